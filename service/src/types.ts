@@ -1,0 +1,9 @@
+import type { Config } from './config';
+import type { DatabaseHandle } from './db/database';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: Config;
+    database: DatabaseHandle;
+  }
+}
