@@ -1,0 +1,94 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+import { ROOT_DIR } from '../src/config';
+
+export interface Server {
+  url: string;
+  stop(): Promise<void>;
+}
+
+const TSX = path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx');
+
+/** Starts a child process and waits for the line in which it names its URL. */
+function startChild(args: string[], env: NodeJS.ProcessEnv): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const child: ChildProcess = spawn(TSX, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = out.match(/http:\/\/[\w.]+:(\d+)\//);
+      if (m) {
+        child.stdout?.off('data', onData);
+        child.stdout?.resume();
+        resolve({
+          url: `http://127.0.0.1:${m[1]}`,
+          stop: () =>
+            new Promise((done) => {
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}: ${out}`)));
+  });
+}
+
+/** The service as `npm start` runs it, on a fresh embedded database. */
+export function startService(env: NodeJS.ProcessEnv = {}): Promise<Server> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-'));
+  return startChild([path.join(ROOT_DIR, 'service', 'src', 'server.ts')], {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DATABASE_URL: path.join(dir, 'bench.db'),
+    STATIC_DIR: '',
+    LOG_LEVEL: 'warn',
+    ...env,
+  });
+}
+
+/** A bare Fastify answering a small JSON object: the ceiling for our routes. */
+export function startBaseline(): Promise<Server> {
+  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'baseline-server.ts')], {});
+}
+
+export interface LoadResult {
+  requestsPerSec: number;
+  p99: number;
+  errors: number;
+  non2xx: number;
+}
+
+export interface LoadOptions {
+  method?: 'GET' | 'POST';
+  body?: string;
+  connections?: number;
+  seconds?: number;
+}
+
+export async function load(url: string, opts: LoadOptions = {}): Promise<LoadResult> {
+  const result = await autocannon({
+    url,
+    method: opts.method ?? 'GET',
+    body: opts.body,
+    headers: opts.body ? { 'content-type': 'application/json' } : undefined,
+    connections: opts.connections ?? 50,
+    duration: opts.seconds ?? Number(process.env.BENCH_SECONDS ?? 10),
+  });
+  return {
+    requestsPerSec: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
+export function row(label: string, r: LoadResult, baseline?: LoadResult): string {
+  const ratio = baseline ? `  ${((100 * r.requestsPerSec) / baseline.requestsPerSec).toFixed(0)} % of baseline` : '';
+  const bad = r.errors || r.non2xx ? `  (${r.errors} errors, ${r.non2xx} non-2xx)` : '';
+  return `${label.padEnd(34)} ${r.requestsPerSec.toFixed(0).padStart(8)} req/s  p99 ${String(r.p99).padStart(4)} ms${ratio}${bad}`;
+}
