@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,7 +15,29 @@ export interface Config {
   /** Built client served at `/`; absent when the service runs without it. */
   staticDir: string | null;
   logLevel: string;
+  update: UpdateSettings;
+  /** HS256 key for session tokens; null means the one generated and kept in the database. */
+  tokenSecret: string | null;
+  loginThrottle: LoginThrottleSettings;
 }
+
+export interface UpdateSettings {
+  /** Version name of the latest client; the client offers an update when its own differs. */
+  versionName: string;
+  /** An https:// address, a path on this service ("/downloads/lnxu.apk"), or "" for none. */
+  url: string;
+  description: string;
+  force: boolean;
+}
+
+export interface LoginThrottleSettings {
+  maxFailuresPerPhone: number;
+  maxFailuresPerAddress: number;
+  windowMinutes: number;
+}
+
+const DEFAULT_UPDATE_DESCRIPTION = '新版本带来更流畅的体验，并修正了一些已知问题。';
+const MIN_TOKEN_SECRET_LENGTH = 32;
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
@@ -28,5 +51,74 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     readingTz: env.READING_TZ || 'Asia/Shanghai',
     staticDir: env.STATIC_DIR === '' ? null : path.resolve(ROOT_DIR, env.STATIC_DIR ?? 'app/dist'),
     logLevel: env.LOG_LEVEL || 'info',
+    update: {
+      versionName: env.APP_VERSION_NAME || clientVersionName(),
+      url: updateUrl(env.APP_UPDATE_URL ?? ''),
+      description: env.APP_UPDATE_DESCRIPTION || DEFAULT_UPDATE_DESCRIPTION,
+      force: booleanSetting('APP_UPDATE_FORCE', env.APP_UPDATE_FORCE, false),
+    },
+    tokenSecret: tokenSecret(env.TOKEN_SECRET),
+    loginThrottle: {
+      maxFailuresPerPhone: positiveInteger('LOGIN_MAX_FAILURES_PER_PHONE', env.LOGIN_MAX_FAILURES_PER_PHONE, 5),
+      maxFailuresPerAddress: positiveInteger('LOGIN_MAX_FAILURES_PER_ADDRESS', env.LOGIN_MAX_FAILURES_PER_ADDRESS, 20),
+      windowMinutes: positiveInteger('LOGIN_FAILURE_WINDOW_MINUTES', env.LOGIN_FAILURE_WINDOW_MINUTES, 15),
+    },
   };
+}
+
+/** The version name of the client in this repository, so a fresh install is offered no update. */
+function clientVersionName(): string {
+  const file = path.join(ROOT_DIR, 'app', 'package.json');
+  try {
+    const version = (JSON.parse(fs.readFileSync(file, 'utf8')) as { version?: unknown }).version;
+    if (typeof version === 'string' && version) return version;
+  } catch {
+    // reported below
+  }
+  throw new Error(`APP_VERSION_NAME is not set and no version could be read from ${file}`);
+}
+
+/**
+ * The client downloads and installs whatever this address serves, so it must be protected in transit
+ * (https) or come from this service itself (a path, resolved against the address the client used).
+ */
+export function updateUrl(raw: string): string {
+  const value = raw.trim();
+  if (value === '') return '';
+  if (/^\/(?![/\\])/.test(value) && !/[\s\\]/.test(value)) return value;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (url && url.protocol === 'https:' && !url.username && !url.password) return url.toString();
+  throw new Error(
+    `APP_UPDATE_URL must be an https:// address or a path on this service such as /downloads/lnxu.apk, got "${raw}"`,
+  );
+}
+
+function tokenSecret(raw: string | undefined): string | null {
+  if (raw === undefined || raw === '') return null;
+  if (raw.length < MIN_TOKEN_SECRET_LENGTH) {
+    throw new Error(
+      `TOKEN_SECRET must be at least ${MIN_TOKEN_SECRET_LENGTH} characters long; leave it unset to have one generated`,
+    );
+  }
+  return raw;
+}
+
+function booleanSetting(name: string, raw: string | undefined, fallback: boolean): boolean {
+  if (raw === undefined || raw === '') return fallback;
+  const value = raw.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new Error(`${name} must be true or false, got "${raw}"`);
+}
+
+function positiveInteger(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
+  return value;
 }

@@ -1,5 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import feedback from './feedback';
 import legal from './legal';
+import login from './login';
+import versions from './versions';
+import xuyuan from './xuyuan';
+import yunshi from './yunshi';
 
 /** Every route plugin of the service; one file per resource. */
-export const routePlugins: FastifyPluginAsync[] = [legal];
+export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan];

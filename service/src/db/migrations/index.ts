@@ -1,7 +1,15 @@
 import type { Migration } from 'kysely';
 import * as m001 from './001_settings';
+import * as m002 from './002_accounts';
+import * as m003 from './003_login_attempts';
+import * as m004 from './004_feedback';
+import * as m005 from './005_wishes';
 
 /** Every migration, in order. Names sort as they run; never rename or edit a landed one. */
 export const migrations: Record<string, Migration> = {
   '001_settings': m001,
+  '002_accounts': m002,
+  '003_login_attempts': m003,
+  '004_feedback': m004,
+  '005_wishes': m005,
 };

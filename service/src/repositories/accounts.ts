@@ -1,0 +1,55 @@
+import type { Selectable } from 'kysely';
+import type { AccountsTable, DB } from '../db/schema';
+
+export type Account = Selectable<AccountsTable>;
+
+export interface NewAccount {
+  phone: string;
+  name: string;
+  username: string;
+  sex: number;
+  passwordHash: string;
+}
+
+export class AccountsRepository {
+  constructor(private readonly db: DB) {}
+
+  findByPhone(phone: string): Promise<Account | undefined> {
+    return this.db.selectFrom('accounts').selectAll().where('phone', '=', phone).executeTakeFirst();
+  }
+
+  /** Answers null when the phone already has an account. */
+  async create(account: NewAccount, now = new Date()): Promise<Account | null> {
+    const at = now.toISOString();
+    const row = await this.db
+      .insertInto('accounts')
+      .values({
+        phone: account.phone,
+        name: account.name,
+        username: account.username,
+        sex: account.sex,
+        password_hash: account.passwordHash,
+        created_at: at,
+        updated_at: at,
+      })
+      .onConflict((oc) => oc.column('phone').doNothing())
+      .returningAll()
+      .executeTakeFirst();
+    return row ?? null;
+  }
+
+  /** Answers false when no account has this phone. */
+  async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<boolean> {
+    const result = await this.db
+      .updateTable('accounts')
+      .set({ password_hash: passwordHash, updated_at: now.toISOString() })
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
+  async delete(phone: string): Promise<boolean> {
+    const result = await this.db.deleteFrom('accounts').where('phone', '=', phone).executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+}

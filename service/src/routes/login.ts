@@ -1,0 +1,65 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { LoginService } from '../auth/login';
+import { makeDummyHash, verifyPassword } from '../auth/passwords';
+import { resolveTokenSecret } from '../auth/secret';
+import { TokenIssuer } from '../auth/tokens';
+import { fail, ok } from '../envelope';
+import { AccountsRepository } from '../repositories/accounts';
+import { LoginAttemptsRepository } from '../repositories/login-attempts';
+import { SettingsRepository } from '../repositories/settings';
+import { answerOversizedBodyWith, parseBody } from './body';
+
+export const LOGIN_REJECTED = '手机号或密码错误';
+export const LOGIN_THROTTLED = '尝试次数过多，请稍后再试';
+const MALFORMED = '请输入手机号和密码';
+
+/** Envelope codes of a refused login; the HTTP status stays 200 so the client shows the text. */
+export const LoginCodes = { rejected: 401, throttled: 429 } as const;
+
+const LoginBody = z.object(
+  {
+    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
+    password: z.string({ error: MALFORMED }).max(1024, { error: MALFORMED }),
+  },
+  { error: MALFORMED },
+);
+
+const login: FastifyPluginAsync = async (app) => {
+  const db = app.database.db;
+  const service = new LoginService({
+    accounts: new AccountsRepository(db),
+    attempts: new LoginAttemptsRepository(db),
+    verify: verifyPassword,
+    dummyHash: await makeDummyHash(),
+    tokens: new TokenIssuer(await resolveTokenSecret(app.config.tokenSecret, new SettingsRepository(db))),
+    throttle: app.config.loginThrottle,
+  });
+
+  answerOversizedBodyWith(app, MALFORMED);
+
+  app.post('/api/login', { bodyLimit: 4096 }, async (req) => {
+    const { phone, password } = parseBody(LoginBody, req.body);
+    const outcome = await service.login(phone, password, req.ip);
+    if (outcome.kind === 'throttled') {
+      req.log.warn({ phone: maskPhone(phone) }, 'login throttled');
+      return fail(LoginCodes.throttled, LOGIN_THROTTLED);
+    }
+    if (outcome.kind === 'rejected') {
+      req.log.info({ phone: maskPhone(phone) }, 'login rejected');
+      return fail(LoginCodes.rejected, LOGIN_REJECTED);
+    }
+    const { account, token } = outcome;
+    return ok(
+      { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
+      '登录成功',
+    );
+  });
+};
+
+/** Enough of the number to follow an incident in the log, not enough to collect numbers from it. */
+function maskPhone(phone: string): string {
+  return phone.length <= 4 ? '*'.repeat(phone.length) : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
+}
+
+export default login;

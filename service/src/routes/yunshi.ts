@@ -1,0 +1,18 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { DailyCache } from '../domain/yunshi/daily-cache';
+import { dailyFortune } from '../domain/yunshi/fortune';
+import { ReadingDayClock } from '../domain/yunshi/reading-day';
+import { ok } from '../envelope';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const yunshi: FastifyPluginAsync = async (app) => {
+  // The reply is the same for everyone all day: keep it serialised.
+  const today = new DailyCache(new ReadingDayClock(app.config.readingTz), (day) =>
+    JSON.stringify(ok(dailyFortune(day.year, day.month, day.day))),
+  );
+
+  app.get('/api/yunshi/daily', async (_req, reply) => reply.type(JSON_TYPE).send(today.get()));
+};
+
+export default yunshi;
