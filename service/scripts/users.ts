@@ -1,0 +1,83 @@
+// Operator commands for accounts: add, passwd, del. The app has no sign-up; accounts are made here.
+import { hashPassword } from '../src/auth/passwords';
+import { AccountsRepository } from '../src/repositories/accounts';
+import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
+
+const USAGE = `usage:
+  npm run user:add -- --phone 13800138000 [--name 张三] [--username 小张] [--sex 男|女|1|2]
+  npm run user:passwd -- --phone 13800138000
+  npm run user:del -- --phone 13800138000
+The password is asked on the terminal, or read as the first line of standard input.`;
+
+const MIN_PASSWORD = 8;
+const MAX_PASSWORD = 1024;
+const PHONE = /^\+?\d{5,20}$/;
+
+function phoneOf(value: string | undefined): string {
+  const phone = required(value, '--phone');
+  if (!PHONE.test(phone)) throw new UsageError(`--phone must be a phone number (digits only), got "${phone}"`);
+  return phone;
+}
+
+function sexOf(value: string | undefined): number {
+  if (value === undefined) return 0;
+  const sex = { '0': 0, '1': 1, '2': 2, 男: 1, 女: 2 }[value.trim()];
+  if (sex === undefined) throw new UsageError(`--sex must be 男, 女, 1 or 2, got "${value}"`);
+  return sex;
+}
+
+async function newPassword(): Promise<string> {
+  const password = await readPassword();
+  const length = [...password].length;
+  if (length < MIN_PASSWORD) throw new UsageError(`the password needs at least ${MIN_PASSWORD} characters`);
+  if (length > MAX_PASSWORD) throw new UsageError(`the password may have at most ${MAX_PASSWORD} characters`);
+  return password;
+}
+
+async function main(command: string | undefined, args: string[]): Promise<void> {
+  if (command === 'add') {
+    const o = options(args, {
+      phone: { type: 'string' },
+      name: { type: 'string' },
+      username: { type: 'string' },
+      sex: { type: 'string' },
+    });
+    const phone = phoneOf(o.phone);
+    const name = o.name?.trim() ?? '';
+    const username = o.username?.trim() || name || phone;
+    const sex = sexOf(o.sex);
+    const passwordHash = await hashPassword(await newPassword());
+    await withAccounts(async (accounts) => {
+      const account = await accounts.create({ phone, name, username, sex, passwordHash });
+      if (!account) throw new UsageError(`an account with the phone ${phone} exists already (use user:passwd)`);
+      console.log(`added account ${phone}, username "${username}"`);
+    });
+  } else if (command === 'passwd') {
+    const phone = phoneOf(options(args, { phone: { type: 'string' } }).phone);
+    await withAccounts(async (accounts) => {
+      if (!(await accounts.findByPhone(phone))) throw new UsageError(`no account has the phone ${phone}`);
+      const passwordHash = await hashPassword(await newPassword());
+      if (!(await accounts.setPasswordHash(phone, passwordHash))) throw new UsageError(`no account has the phone ${phone}`);
+      console.log(`changed the password of ${phone}`);
+    });
+  } else if (command === 'del') {
+    const phone = phoneOf(options(args, { phone: { type: 'string' } }).phone);
+    await withAccounts(async (accounts) => {
+      if (!(await accounts.delete(phone))) throw new UsageError(`no account has the phone ${phone}`);
+      console.log(`deleted account ${phone}`);
+    });
+  } else {
+    throw new UsageError(`unknown command "${command ?? ''}"\n${USAGE}`);
+  }
+}
+
+async function withAccounts(work: (accounts: AccountsRepository) => Promise<void>): Promise<void> {
+  const handle = await openServiceDatabase();
+  try {
+    await work(new AccountsRepository(handle.db));
+  } finally {
+    await handle.close();
+  }
+}
+
+run(() => main(process.argv[2], process.argv.slice(3)));
