@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('tab frame', () => {
+  test('opens on the frame with 首页 selected, switches tabs and keeps their pages', async ({ page }) => {
+    await page.goto('/');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['首页', '许愿树', '我的']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await page.locator('[data-tab="0"] .lx-page-body').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await tabs.nth(2).tap();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
+    await tabs.nth(0).tap();
+    await expect(page.locator('[data-tab="0"] .lx-page-body')).toHaveAttribute('data-kept', 'yes');
+    await page.screenshot({ path: 'test-results/screens/frame.png' });
+  });
+
+  test('the back action shows the toast first and leaves on a second press within a second', async ({ page }) => {
+    await page.goto('/legal/agreement');
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('status')).toHaveText('再按一次退出澜岫算命');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/legal\/agreement$/);
+  });
+
+  test('a pushed page slides in over the frame and the back action returns to the frame', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('八字测算').first().tap();
+    const bar = page.locator('.lx-layer-page .lx-appbar-title', { hasText: '八字排盘' });
+    await expect(bar).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/pushed.png' });
+    await page.goBack();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+  });
+});
+
+test.describe('named routes', () => {
+  test('a name outside the table shows "page not found", and back returns to the frame', async ({ page }) => {
+    await page.goto('/#/nowhere');
+    await expect(page.getByText('page not found')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('page not found')).toHaveCount(0);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+  });
+
+  test('#/login opens the login page over the frame', async ({ page }) => {
+    await page.goto('/#/login');
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
+  });
+});

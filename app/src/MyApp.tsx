@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { VersionDao } from './dao/VersionDao';
+import { platform } from './native/platform';
+import type { BuildContext } from './navigator/BuildContext';
+import type { NavigatorState } from './navigator/NavigatorState';
+import { NavigatorView } from './navigator/NavigatorView';
+import { TabNavigatorBar } from './navigator/TabNavigatorBar';
+import { ModelsProvider, type ModelRegistry } from './provider/models';
+import { UserModel } from './provider/UserModel';
+
+/** Application-wide settings of the root. */
+export const APP_SETTINGS = {
+  title: '澜岫算命',
+  primaryColor: 0xff2196f3,
+  supportedLocales: [{ languageCode: 'zh', countryCode: 'CH' }],
+  debugShowCheckedModeBanner: false,
+} as const;
+
+/** Work done when the root is built: the version lookup for the debug log, and the stored session. */
+export function init(context: BuildContext, registry: ModelRegistry): void {
+  VersionDao.getVersion().then(
+    async (reply) => {
+      const latest = reply.data?.version;
+      console.debug(latest);
+      const installed = await platform().app.versionName();
+      console.debug(installed === latest ? '没有信版本' : '有新版本');
+    },
+    () => {},
+  );
+  void context;
+  registry.read(UserModel).tryLogin().catch((err: unknown) => console.error(err));
+}
+
+export function MyApp({ registry, navigator }: { registry: ModelRegistry; navigator: NavigatorState }) {
+  useEffect(() => {
+    document.title = APP_SETTINGS.title;
+    init(navigator.baseContext, registry);
+  }, [navigator, registry]);
+  return (
+    <ModelsProvider registry={registry}>
+      <NavigatorView navigator={navigator} base={<TabNavigatorBar />} />
+    </ModelsProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import { useBuildContext } from '../navigator/ScreenContext';
+import { BRAND_RED } from './MyAppBar';
+import { MyAppBarX } from './MyAppBarX';
+
+export interface DefaultPopAppBarProps {
+  title: string;
+  color?: number;
+  height?: number;
+}
+
+/** A title bar with a back arrow that closes its page. */
+export function DefaultPopAppBar({ title, color = BRAND_RED, height }: DefaultPopAppBarProps) {
+  const context = useBuildContext();
+  const leftCallBack = () => context.navigator.pop();
+  return (
+    <MyAppBarX
+      color={color}
+      height={height}
+      left={
+        <button type="button" className="lx-back" aria-label="返回" onClick={leftCallBack}>
+          <img src="images/appbar/back.png" width={16} height={16} alt="" />
+        </button>
+      }
+      title={<span className="lx-appbar-title">{title}</span>}
+    />
+  );
+}

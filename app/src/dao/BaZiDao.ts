@@ -1,0 +1,25 @@
+import { AjaxRequest } from '../constant/AjaxRequest';
+import { JsonConvert } from '../generated/json/json_convert';
+import { BaZiEntity, type BaZiData } from '../model/BaZiEntity';
+import { BaseDao } from './BaseDao';
+
+export interface BaZiQuery {
+  name: string;
+  man: number;
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+export class BaZiDao extends BaseDao {
+  static readonly BAZI = '/api/bazi';
+
+  /** Completes with the chart, the reply's data (unset when the reply has none). */
+  async getBaZiInfo(query: BaZiQuery): Promise<BaZiData | undefined> {
+    const res = await this.get(AjaxRequest.SERVER_URL + BaZiDao.BAZI, { ...query });
+    return JsonConvert.fromJsonAsT(BaZiEntity, BaseDao.objectOf(res)).data;
+  }
+}

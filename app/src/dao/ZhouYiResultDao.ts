@@ -1,0 +1,13 @@
+import { AjaxRequest } from '../constant/AjaxRequest';
+import { JsonConvert } from '../generated/json/json_convert';
+import { ZhouYiResultEntity } from '../model/ZhouYiResultEntity';
+import { BaseDao } from './BaseDao';
+
+export class ZhouYiResultDao extends BaseDao {
+  static readonly MEIHUA = '/api/zhouyi/meihua';
+
+  async getResult(num1: number, num2: number, description: string): Promise<ZhouYiResultEntity> {
+    const res = await this.get(AjaxRequest.SERVER_URL + ZhouYiResultDao.MEIHUA, { num1, num2, description });
+    return JsonConvert.fromJsonAsT(ZhouYiResultEntity, BaseDao.objectOf(res));
+  }
+}

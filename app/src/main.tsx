@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { HistoryEntity } from './model/HistoryEntity';
+import { TodayYunshiEntity } from './model/TodayYunshiEntity';
+import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
+import { MyApp } from './MyApp';
+import { platform } from './native/platform';
+import { connectHistory } from './navigator/historySync';
+import { BaZiSelectDate } from './provider/BaZiSelectDate';
+import { ModelRegistry } from './provider/models';
+import { UserModel } from './provider/UserModel';
+import { createAppNavigator } from './routes';
+import './styles/app.css';
+
+/** The run's shared models, in the order they are registered; each is made at its first lookup. */
+export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];
+
+export function main(): void {
+  const registry = new ModelRegistry(SHARED_MODELS);
+  const navigator = createAppNavigator();
+  createRoot(document.getElementById('root')!).render(<MyApp registry={registry} navigator={navigator} />);
+  if (platform().app.isNative) platform().statusBar.makeTransparent();
+  connectHistory(navigator, platform().app);
+}
+
+main();

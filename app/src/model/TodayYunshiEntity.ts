@@ -1,0 +1,68 @@
+import { YunshiDao } from '../dao/YunshiDao';
+import type { BuildContext } from '../navigator/BuildContext';
+import { JsonConvert } from '../generated/json/json_convert';
+import { envelopeFields } from './envelope';
+import { JsonEntity, ObservableEntity } from './JsonEntity';
+
+export class TodayYunshiData extends JsonEntity {
+  id?: number;
+  zongti?: string;
+  score?: number;
+  aiqing?: string;
+  aiqingLevel?: number;
+  shiye?: string;
+  shiyeLevel?: number;
+  caifu?: string;
+  caifuLevel?: number;
+  jiankang?: string;
+  jiankangLevel?: number;
+  scoreDescription?: string;
+  time?: string;
+  lunar?: string;
+  shengxiao?: string;
+}
+
+/** Today's fortune; one instance is also the run's shared model, of which only `data` is used. */
+export class TodayYunshiEntity extends ObservableEntity {
+  code?: number;
+  msg?: string;
+  data?: TodayYunshiData;
+
+  /** Refreshes the shared model; a transport failure is reported over `context`. */
+  load(context: BuildContext): void {
+    void new YunshiDao(context).todayYunshi().then(
+      (reply) => {
+        this.data = reply.data;
+        this.notifyListeners();
+      },
+      () => {},
+    );
+  }
+}
+
+/** The word for an area level: below 3 凶, 3 or 4 吉, exactly 5 大吉, above 5 none. */
+export function levelWord(level: number | undefined): string {
+  if (level === undefined) return '';
+  if (level < 3) return '凶';
+  if (level < 5) return '吉';
+  return level === 5 ? '大吉' : '';
+}
+
+JsonConvert.register(TodayYunshiData, [
+  { key: 'id', kind: 'int' },
+  { key: 'zongti', kind: 'text' },
+  { key: 'score', kind: 'int' },
+  { key: 'aiqing', kind: 'text' },
+  { key: 'aiqingLevel', kind: 'int' },
+  { key: 'shiye', kind: 'text' },
+  { key: 'shiyeLevel', kind: 'int' },
+  { key: 'caifu', kind: 'text' },
+  { key: 'caifuLevel', kind: 'int' },
+  { key: 'jiankang', kind: 'text' },
+  { key: 'jiankangLevel', kind: 'int' },
+  { key: 'scoreDescription', kind: 'text' },
+  { key: 'time', kind: 'text' },
+  { key: 'lunar', kind: 'text' },
+  { key: 'shengxiao', kind: 'text' },
+]);
+JsonConvert.register(TodayYunshiEntity, envelopeFields({ entity: TodayYunshiData }));

@@ -1,0 +1,73 @@
+import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
+import { Motion } from '@capacitor/motion';
+import { Preferences } from '@capacitor/preferences';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Toast } from '@capacitor/toast';
+import { AjaxRequest } from '../../constant/AjaxRequest';
+import type { Platform } from '../contracts';
+import { acceptedPackageUrl } from '../upgradeUrl';
+import { webCompass } from '../web/webCompass';
+
+/** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
+interface UpgraderPlugin {
+  upgrade(options: { url: string; fileName: string; install: boolean }): Promise<{ id: number }>;
+  status(options: { id: number }): Promise<{ status: string }>;
+}
+const Upgrader = registerPlugin<UpgraderPlugin>('Upgrader');
+
+export function capacitorPlatform(): Platform {
+  return {
+    channel: {
+      async toast({ msg }) {
+        await Toast.show({ text: msg, duration: 'short' });
+        return 'ok';
+      },
+    },
+    store: {
+      get: async (key) => (await Preferences.get({ key })).value,
+      set: (key, value) => Preferences.set({ key, value }),
+      remove: (key) => Preferences.remove({ key }),
+    },
+    app: {
+      isNative: true,
+      versionName: async () => (await App.getInfo()).version,
+      exit: () => void App.exitApp(),
+      onBackButton(handler) {
+        const listener = App.addListener('backButton', handler);
+        return () => void listener.then((l) => l.remove());
+      },
+    },
+    statusBar: {
+      setIconsDark: (dark) => void StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark }).catch(() => {}),
+      makeTransparent: () => {
+        void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+        void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
+      },
+      height: () => {
+        const v = getComputedStyle(document.documentElement).getPropertyValue('--sat');
+        return Number.parseFloat(v) || 24;
+      },
+    },
+    compass: {
+      requestPermission: () => webCompass().requestPermission(),
+      watch(onHeading) {
+        const handle = Motion.addListener('orientation', (e) => {
+          if (typeof e.alpha === 'number') onHeading((360 - e.alpha) % 360);
+        });
+        return () => void handle.then((h) => h.remove());
+      },
+    },
+    upgrader: {
+      async upgrade(url, fileName, install) {
+        const href = acceptedPackageUrl(url, AjaxRequest.SERVER_URL);
+        if (!href) {
+          console.warn(`refused package url ${url}: only https or this service's own address`);
+          return -1;
+        }
+        return (await Upgrader.upgrade({ url: href, fileName, install })).id;
+      },
+      status: async (id) => (id < 0 ? 'refused' : (await Upgrader.status({ id })).status),
+    },
+  };
+}

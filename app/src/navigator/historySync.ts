@@ -1,0 +1,99 @@
+import type { AppShell } from '../native/contracts';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './Route';
+
+interface Entry {
+  lx: number;
+}
+
+/** A named route at `#/name`, with an integer argument as `?arg=37`. */
+export function parseDeepLink(hash: string): { name: string; arg?: number } | null {
+  const m = /^#\/([^?#/]+)(?:\?arg=(-?\d+))?$/.exec(hash);
+  if (!m) return null;
+  return { name: decodeURIComponent(m[1]), arg: m[2] === undefined ? undefined : Number(m[2]) };
+}
+
+function urlFor(route: Route, base: string): string {
+  const { name, arguments: arg } = route.settings;
+  if (!name) return base;
+  return `${base}#/${encodeURIComponent(name)}${Number.isInteger(arg) ? `?arg=${String(arg)}` : ''}`;
+}
+
+/**
+ * Keeps the browser's history in step with the stack, so the browser's back (and the phone's back button,
+ * which goes through it) closes the topmost route. Entry 0 is a guard below the frame: reaching it is a
+ * back press on the frame, which the frame may refuse (entry 1 is then put back) or let leave the app.
+ */
+export function connectHistory(navigator: NavigatorState, shell: AppShell): () => void {
+  const base = location.href.replace(/#.*$/, '');
+  const deepLink = parseDeepLink(location.hash);
+  history.replaceState({ lx: 0 } satisfies Entry, '', base);
+  history.pushState({ lx: 1 } satisfies Entry, '', base);
+  /** Backs we asked for ourselves after a route was closed by the app: their popstate changes nothing. */
+  let ownBacks = 0;
+  let fromHistory = false;
+  let leaving = false;
+
+  const removeObserver = navigator.addObserver({
+    didPush(route) {
+      history.pushState({ lx: navigator.routes.length + 1 } satisfies Entry, '', urlFor(route, base));
+    },
+    didPop() {
+      if (fromHistory) return;
+      ownBacks++;
+      history.back();
+    },
+  });
+
+  const onPopState = (e: PopStateEvent) => {
+    if (leaving) return;
+    const index = (e.state as Entry | null)?.lx ?? 0;
+    if (ownBacks > 0) {
+      ownBacks--;
+      return;
+    }
+    const depth = navigator.routes.length + 1;
+    if (index > depth) {
+      // A forward step to an entry whose route is gone: step back to where the stack is.
+      ownBacks++;
+      history.go(depth - index);
+      return;
+    }
+    fromHistory = true;
+    try {
+      if (index === 0 && navigator.routes.length === 0) {
+        if (navigator.handleBack()) {
+          leaving = true;
+          shell.exit();
+        } else {
+          history.pushState({ lx: 1 } satisfies Entry, '', base);
+        }
+        return;
+      }
+      while (navigator.routes.length + 1 > Math.max(index, 1)) {
+        const before = navigator.routes.length;
+        navigator.handleBack();
+        if (navigator.routes.length === before) {
+          // The route refused to close: put its entry back.
+          history.pushState({ lx: before + 1 } satisfies Entry, '', location.href);
+          break;
+        }
+      }
+      // A press that closed a route does not also leave the app.
+      if (index === 0) history.pushState({ lx: 1 } satisfies Entry, '', base);
+    } finally {
+      fromHistory = false;
+    }
+  };
+  window.addEventListener('popstate', onPopState);
+  // The phone's back button walks the same history.
+  const removeBack = shell.onBackButton(() => history.back());
+
+  if (deepLink) navigator.pushNamed(deepLink.name, deepLink.arg);
+
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    removeObserver();
+    removeBack();
+  };
+}

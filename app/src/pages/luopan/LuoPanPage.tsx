@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../component/PlaceholderPage';
+
+export function LuoPanPage() {
+  return <PlaceholderPage title="罗盘" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../component/PlaceholderPage';
+
+export function ZhouYi64Gua() {
+  return <PlaceholderPage title="周易" />;
+}

@@ -1,0 +1,15 @@
+export const DateUtils = {
+  /** Two digits for 0–9 ("07"), the plain digits from 10 on. */
+  append0(n: number): string {
+    return n > 9 ? String(n) : `0${n}`;
+  },
+
+  /** "2020-03-07 09:05": local date and time to the minute. */
+  parse(dateTime: Date): string {
+    const { append0 } = DateUtils;
+    return (
+      `${dateTime.getFullYear()}-${append0(dateTime.getMonth() + 1)}-${append0(dateTime.getDate())} ` +
+      `${append0(dateTime.getHours())}:${append0(dateTime.getMinutes())}`
+    );
+  },
+};

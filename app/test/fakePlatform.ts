@@ -1,0 +1,61 @@
+import type { Platform } from '../src/native/contracts';
+import { platform } from '../src/native/platform';
+
+/** What a fake platform has recorded. */
+export interface FakeRecord {
+  toasts: string[];
+  store: Map<string, string>;
+  statusBarDark: boolean[];
+  exits: number;
+  downloads: Array<{ url: string; fileName: string; install: boolean }>;
+}
+
+export type FakePlatform = Platform & { record: FakeRecord; setVersionName(v: string): void };
+
+/** An in-memory stand-in for the phone's facilities, plugged in through the same contracts. */
+export function fakePlatform(initialStore: Record<string, string> = {}): FakePlatform {
+  const record: FakeRecord = {
+    toasts: [],
+    store: new Map(Object.entries(initialStore)),
+    statusBarDark: [],
+    exits: 0,
+    downloads: [],
+  };
+  let versionName = '1.0.0';
+  return {
+    record,
+    setVersionName: (v) => (versionName = v),
+    channel: {
+      toast: async ({ msg }) => {
+        record.toasts.push(msg);
+        return 'ok';
+      },
+    },
+    store: {
+      get: async (key) => record.store.get(key) ?? null,
+      set: async (key, value) => void record.store.set(key, value),
+      remove: async (key) => void record.store.delete(key),
+    },
+    app: {
+      isNative: false,
+      versionName: async () => versionName,
+      exit: () => void record.exits++,
+      onBackButton: () => () => {},
+    },
+    statusBar: {
+      setIconsDark: (dark) => void record.statusBarDark.push(dark),
+      makeTransparent: () => {},
+      height: () => 0,
+    },
+    compass: { requestPermission: async () => false, watch: () => () => {} },
+    upgrader: {
+      upgrade: async (url, fileName, install) => record.downloads.push({ url, fileName, install }),
+      status: async () => 'pending',
+    },
+  };
+}
+
+/** The fake that the current test runs on. */
+export function currentFake(): FakePlatform {
+  return platform() as FakePlatform;
+}
