@@ -5,6 +5,7 @@ import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { connectHistory } from './navigator/historySync';
+import { preloadPages } from './navigator/lazyPage';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
@@ -20,6 +21,7 @@ export function main(): void {
   createRoot(document.getElementById('root')!).render(<MyApp registry={registry} navigator={navigator} />);
   if (platform().app.isNative) platform().statusBar.makeTransparent();
   connectHistory(navigator, platform().app);
+  preloadPages();
 }
 
 main();

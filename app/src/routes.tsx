@@ -1,13 +1,8 @@
 import { AnimationPageRoute } from './navigator/AnimationPageRoute';
 import { NavigatorState } from './navigator/NavigatorState';
 import { Route, type RouteSettings } from './navigator/Route';
-import { TestHistory } from './pages/history/TestHistory';
 import { HomePage } from './pages/home/HomePage';
-import { LoginPage } from './pages/login/LoginPage';
-import { MessagePage } from './pages/message/MessagePage';
-import { RechargePage } from './pages/recharge/RechargePage';
-import { Yunshi } from './pages/yunshi/Yunshi';
-import { ZhouYiResultPage } from './pages/zhanbu/ZhouYiResultPage';
+import { LoginPage, MessagePage, RechargePage, TestHistory, Yunshi, ZhouYiResultPage } from './pages/lazy';
 import { useWatchModel } from './provider/models';
 import { UserModel } from './provider/UserModel';
 

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NativeInvoker } from '../native/NativeInvoker';
 import { platform } from '../native/platform';
 import { HomePage } from '../pages/home/HomePage';
-import { MyPage } from '../pages/my/MyPage';
-import { XuYuanPage } from '../pages/xuyuan/XuYuanPage';
+import { MyPage, XuYuanPage } from '../pages/lazy';
 import { useBuildContext } from './ScreenContext';
 
 const BRAND_RED = '#DE3D38';
