@@ -1,7 +1,5 @@
 import { sameDay, type CivilDay, type ReadingDayClock } from './reading-day';
 
-const RECHECK_MS = 60_000;
-
 /**
  * Holds one value per reading day: worked out at the first call of a day and kept until the next
  * day begins, so a request costs a clock read. Nothing here needs to survive the process.
@@ -19,10 +17,10 @@ export class DailyCache<T> {
     const t = this.now();
     const entry = this.entry;
     if (entry && t >= entry.from && t < entry.until) return entry.value;
+    // A new day, or a clock set back: find the day again.
     const day = this.clock.dayAt(t);
     const value = entry && sameDay(entry.day, day) ? entry.value : this.compute(day);
-    const next = this.clock.nextDayStart(day);
-    this.entry = { day, value, from: t, until: next > t ? next : t + RECHECK_MS };
+    this.entry = { day, value, from: t, until: this.clock.nextDayStart(t) };
     return value;
   }
 }

@@ -1,7 +1,7 @@
 import { activitiesOf, AREAS, type Area } from './areas';
 import type { DayAlmanac } from './almanac';
 
-/** Everything is advised against today. */
+/** Everything not listed under 宜 is advised against today. */
 const NOTHING_ADVISED = '诸事不宜';
 /** Only the listed activities are advised; leave the rest alone. */
 const NOTHING_ELSE = '馀事勿取';
@@ -34,8 +34,11 @@ export function readArea(almanac: DayAlmanac, area: Area): AreaReading {
   const recommends = activitiesOf(area, almanac.recommends);
   const avoids = activitiesOf(area, almanac.avoids);
   let balance = Math.min(2, recommends.length) - Math.min(2, avoids.length);
-  if (almanac.avoids.includes(NOTHING_ADVISED)) balance = -2;
-  else if (almanac.recommends.includes(NOTHING_ELSE) && recommends.length === 0) balance -= 1;
+  // Both phrases leave the listed 宜 standing and speak against everything else.
+  if (recommends.length === 0) {
+    if (almanac.avoids.includes(NOTHING_ADVISED)) balance = -2;
+    else if (almanac.recommends.includes(NOTHING_ELSE)) balance -= 1;
+  }
   const table = LEVEL_BY_BALANCE[almanac.auspicious ? 'auspicious' : 'inauspicious'];
   return { level: table[Math.max(-2, balance) + 2], recommends, avoids };
 }
