@@ -1,0 +1,3 @@
+import { agreementShard } from './bazi-agreement';
+
+agreementShard(6);
