@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import bazi from './bazi';
 import feedback from './feedback';
 import legal from './legal';
 import login from './login';
@@ -7,4 +8,4 @@ import xuyuan from './xuyuan';
 import yunshi from './yunshi';
 
 /** Every route plugin of the service; one file per resource. */
-export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan];
+export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi];
