@@ -58,6 +58,19 @@ describe('hourReader', () => {
     expect(hourReader(zone)(new Date(instant))).toBe(hour);
   });
 
+  it('keeps following the clock when one reader is asked again and again across an hour', () => {
+    const hourOf = hourReader('Asia/Shanghai');
+    const at = (iso: string) => hourOf(new Date(iso));
+    expect([
+      at('2024-03-01T15:59:00Z'),
+      at('2024-03-01T15:59:59.999Z'),
+      at('2024-03-01T16:00:00Z'),
+      at('2024-03-01T16:00:30Z'),
+      at('2024-03-01T15:59:30Z'),
+      at('2024-03-02T03:00:00Z'),
+    ]).toEqual([23, 23, 0, 0, 23, 11]);
+  });
+
   it('refuses an unknown time zone when it is made, not on first use', () => {
     expect(() => hourReader('Mars/Olympus')).toThrow(RangeError);
   });

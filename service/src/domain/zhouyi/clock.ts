@@ -1,6 +1,19 @@
+const MINUTE_MS = 60_000;
+
 /** Reads the clock hour (0–23) of an instant in one time zone. */
 export function hourReader(timeZone: string): (at: Date) => number {
   // One formatter per zone: building it is far dearer than using it.
   const format = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', hourCycle: 'h23' });
-  return (at) => Number(format.formatToParts(at).find((p) => p.type === 'hour')!.value);
+  // Zone offsets are whole minutes, so the hour can only change at a minute boundary; formatting costs
+  // microseconds that a busy casting route would otherwise pay on every request.
+  let minute = NaN;
+  let hour = 0;
+  return (at) => {
+    const m = Math.floor(at.getTime() / MINUTE_MS);
+    if (m !== minute) {
+      hour = Number(format.formatToParts(at).find((p) => p.type === 'hour')!.value);
+      minute = m;
+    }
+    return hour;
+  };
 }

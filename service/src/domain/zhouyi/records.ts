@@ -86,7 +86,8 @@ export function hexagramReading(h: Hexagram, reading: HexagramReading): ZhouYiDa
     overview: reading.overview,
     level: reading.level,
     xiangyue: h.image,
-    description: reading.description,
+    // The judgement first, as the casting reply gives it, then what it means for the reader.
+    description: `${h.judgement}\n${reading.description}`,
     shiye: reading.shiye,
     jingshang: reading.jingshang,
     qiuming: reading.qiuming,
