@@ -3,9 +3,10 @@ import bazi from './bazi';
 import feedback from './feedback';
 import legal from './legal';
 import login from './login';
+import shuli from './shuli';
 import versions from './versions';
 import xuyuan from './xuyuan';
 import yunshi from './yunshi';
 
 /** Every route plugin of the service; one file per resource. */
-export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi];
+export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi, shuli];

@@ -47,7 +47,7 @@ const SECONDS_PER_LUCK_MONTH = 6 * 3600;
 const SECONDS_PER_LUCK_DAY = 12 * 60;
 const SECONDS_PER_LUCK_HOUR = 30;
 
-export interface Pillars {
+interface Pillars {
   year: number;
   month: number;
   day: number;
@@ -56,7 +56,7 @@ export interface Pillars {
   jie: number;
 }
 
-export function pillarsAt(t: ClockTime): Pillars {
+function pillarsAt(t: ClockTime): Pillars {
   const seconds = toClockSeconds(t);
   const pillarYear = seconds < jieInstant(lichunOrdinal(t.year)) ? t.year - 1 : t.year;
   const jie = jieOrdinalAt(seconds, t.year, t.month);
@@ -72,7 +72,7 @@ export function pillarsAt(t: ClockTime): Pillars {
   };
 }
 
-export interface LuckStart {
+interface LuckStart {
   forward: boolean;
   /** The calendar year in which the first luck period begins. */
   startYear: number;
@@ -83,7 +83,7 @@ export interface LuckStart {
  * otherwise; they begin after the distance from birth to the next (forward) or last (backward)
  * 节, counted at three days to the year, six hours to the month, twelve minutes to the day.
  */
-export function luckStart(t: ClockTime, p: Pillars, male: boolean): LuckStart {
+function luckStart(t: ClockTime, p: Pillars, male: boolean): LuckStart {
   const yang = stemOf(p.year) % 2 === 0;
   const forward = yang === male;
   let rest = Math.abs(jieInstant(forward ? p.jie + 1 : p.jie) - toClockSeconds(t));
@@ -96,12 +96,10 @@ export function luckStart(t: ClockTime, p: Pillars, male: boolean): LuckStart {
   const hours = Math.floor(rest / SECONDS_PER_LUCK_HOUR);
   const minutes = (rest % SECONDS_PER_LUCK_HOUR) * 2;
 
-  // Add the span to the birth moment; only the year of the result is used.
-  let minute = t.minute + minutes + Math.floor(t.second / 60);
-  let hour = t.hour + hours + Math.floor(minute / 60);
-  minute %= 60;
+  // Add the span to the birth moment, carrying as a calendar does; only the year of the result is used.
+  const minute = t.minute + minutes;
+  const hour = t.hour + hours + Math.floor(minute / 60);
   let day = t.day + days + Math.floor(hour / 24);
-  hour %= 24;
   let monthIndex = (t.year + years) * 12 + t.month - 1 + months;
   let length = daysInMonth(Math.floor(monthIndex / 12), (monthIndex % 12) + 1);
   while (day > length) {
@@ -151,6 +149,7 @@ export function computeChart(req: ChartRequest): BaZiData {
   return {
     name: req.name,
     sex: sexCode(req.man),
+    // The zodiac animal follows the year pillar, turning at 立春 as the chart does.
     shengxiao: ZODIAC_NAMES[branchOf(p.year)],
     year: req.given.year,
     month: req.given.month,

@@ -1,0 +1,28 @@
+/** The classical verdict of one of the 81 numbers. */
+export type Verdict = '吉' | '半吉' | '凶';
+
+/** The overall grade of a name or a number. */
+export type Grade = '大吉' | '吉' | '半吉' | '凶';
+
+export interface NumberReading {
+  /** The number's traditional name, e.g. 春日牡丹. */
+  name: string;
+  verdict: Verdict;
+  /** 0–100, within the band of the verdict. */
+  score: number;
+  text: string;
+}
+
+/** The reply of both tests; the name page shows shuli, description and result, the number page the rest. */
+export interface ShuliTestVoData {
+  /** The 81 number of a phone; the 总格 of a name. */
+  number: number;
+  param: string;
+  shuli: string;
+  description: string;
+  result: string;
+  score: number;
+}
+
+/** A test either reads its input or says, for the user, what is wrong with it. */
+export type TestOutcome = { ok: true; data: ShuliTestVoData } | { ok: false; msg: string };
