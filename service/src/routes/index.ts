@@ -7,6 +7,7 @@ import shuli from './shuli';
 import versions from './versions';
 import xuyuan from './xuyuan';
 import yunshi from './yunshi';
+import zhouyi from './zhouyi';
 
 /** Every route plugin of the service; one file per resource. */
-export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi, shuli];
+export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi, shuli, zhouyi];
