@@ -1,5 +1,85 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useState, type MouseEvent } from 'react';
+import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { BaZiDao } from '../../dao/BaZiDao';
+import type { BaZiData } from '../../model/BaZiEntity';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { BaZi } from './BaZi';
+import { birthAt, birthText, type BirthTime } from './birthTime';
+import './paipan.css';
 
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The birth chart form: a name and a birth time, sent to the chart service. */
 export function BaZiForm() {
-  return <PlaceholderPage title="八字排盘" />;
+  const context = useBuildContext();
+  const [name, setName] = useState('张三');
+  const [birth, setBirth] = useState<BirthTime>(() => birthAt(new Date()));
+  const [error, setError] = useState('');
+
+  const _onBackgroundTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+  };
+
+  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
+    e.currentTarget.blur();
+    CalendarPicker.showPicker(context, (dateTime, hourKnown) => setBirth(birthAt(dateTime, hourKnown)));
+  };
+
+  const _showChart = (data: BaZiData | undefined) => {
+    if (!context.mounted) return;
+    if (!data) {
+      void NativeInvoker.showToast('排盘失败，请稍后再试');
+      return;
+    }
+    void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
+  };
+
+  const _submit = () => {
+    hideKeyboard();
+    if (name === '') {
+      setError('请输入姓名');
+      return;
+    }
+    setError('');
+    // Failures have already been shown by the service client; the form stays as it is.
+    void new BaZiDao(context)
+      .getBaZiInfo({ name, man: 1, ...birth, minute: 0, second: 0 })
+      .then(_showChart, () => {});
+  };
+
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title="八字排盘" />
+      <div className="lx-page-body lx-bazi-form" onClick={_onBackgroundTap}>
+        <input
+          className="lx-bazi-field"
+          type="text"
+          aria-label="姓名"
+          placeholder="请输入您的姓名"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
+        <div className="lx-bazi-error" role="alert">
+          {error}
+        </div>
+        <input
+          className="lx-bazi-field lx-bazi-birth"
+          type="text"
+          aria-label="生日"
+          placeholder="点击设置生日"
+          readOnly
+          value={birthText(birth)}
+          onClick={_pickBirth}
+        />
+        <button type="button" className="lx-bazi-submit" onClick={_submit}>
+          测 算
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import type { BuildContext } from '../../navigator/BuildContext';
+import { showModalBottomSheet } from '../../navigator/dialogs';
+import { Navigator } from '../../navigator/Navigator';
+import { useModel } from '../../provider/models';
+import { BaZiSelectDate } from '../../provider/BaZiSelectDate';
+import {
+  confirmPick,
+  initialPick,
+  pickDay,
+  pickHour,
+  pickMonth,
+  pickYear,
+  positionsOf,
+  setCalendar,
+  wheelLabels,
+  yearItems,
+  type PickState,
+} from './pickState';
+import { Wheel } from './Wheel';
+import './datepicker.css';
+
+/**
+ * Receives the picked birth time as a local date-time of the solar calendar. Without an hour (时辰未知) it is
+ * midnight of the picked day and hourKnown is false.
+ */
+export type OnConfirm = (dateTime: Date, hourKnown: boolean) => void;
+
+export const PANEL_HEIGHT = 300;
+
+export const CalendarPicker = {
+  /** Opens the panel over the screen of context; a tap outside leaves it open, the back action cancels it. */
+  showPicker(context: BuildContext, onConfirm: OnConfirm): void {
+    void showModalBottomSheet(context, (sheetContext) => <PickBody context={sheetContext} onConfirm={onConfirm} />, {
+      barrierDismissible: false,
+    });
+  },
+};
+
+interface PickBodyProps {
+  context: BuildContext;
+  onConfirm: OnConfirm;
+}
+
+/** The panel: the action row with the calendar switch, and the year, month, day and hour wheels. */
+export function PickBody({ context, onConfirm }: PickBodyProps) {
+  const selectDate = useModel(BaZiSelectDate);
+  const [years] = useState(() => yearItems(new Date()));
+  const [pick, setPick] = useState<PickState>(initialPick);
+  const labels = wheelLabels(pick, years);
+  const at = positionsOf(pick);
+
+  const _select = (step: (state: PickState, index: number) => PickState) => (index: number) =>
+    setPick((state) => step(state, index));
+  const _cancel = () => Navigator.close(context);
+  const _confirm = () => {
+    const { dateTime, hourKnown, texts } = confirmPick(pick);
+    onConfirm(dateTime, hourKnown);
+    selectDate.setDate(...texts);
+    Navigator.close(context);
+  };
+
+  return (
+    <div className="lx-picker" style={{ height: PANEL_HEIGHT }}>
+      <div className="lx-picker-bar">
+        <button type="button" className="lx-picker-action lx-picker-cancel" onClick={_cancel}>
+          取消
+        </button>
+        <div className="lx-picker-switch" role="radiogroup" aria-label="历法">
+          {(['公历', '农历'] as const).map((name, i) => {
+            const lunar = i === 1;
+            return (
+              <button
+                key={name}
+                type="button"
+                role="radio"
+                aria-checked={pick.lunar === lunar}
+                className={`lx-picker-mode${pick.lunar === lunar ? ' lx-picker-mode-on' : ''}`}
+                onClick={() => setPick((state) => setCalendar(state, lunar))}
+              >
+                {name}
+              </button>
+            );
+          })}
+        </div>
+        <button type="button" className="lx-picker-action lx-picker-ok" onClick={_confirm}>
+          确定
+        </button>
+      </div>
+      <div className="lx-picker-wheels">
+        <div className="lx-picker-band" aria-hidden />
+        <Wheel label="年" items={labels.year} index={at.year} onSelect={_select(pickYear)} />
+        <Wheel label="月" items={labels.month} index={at.month} onSelect={_select(pickMonth)} />
+        <Wheel label="日" items={labels.day} index={at.day} onSelect={_select(pickDay)} />
+        <Wheel label="时" items={labels.hour} index={at.hour} onSelect={_select(pickHour)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import type { BaZiData } from '../../model/BaZiEntity';
+import { cell, lunarLine, luckPeriods, sexWord, solarLine, startAgeLine } from './chartCells';
+import './paipan.css';
+
+const PILLARS = [0, 1, 2, 3] as const;
+
+function LabelledRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="lx-chart-row lx-chart-dated">
+      <div className="lx-chart-label">{label}</div>
+      <div className="lx-chart-value">{value}</div>
+    </div>
+  );
+}
+
+function PillarRow({ label, cells, tall }: { label: string; cells: readonly string[][]; tall?: boolean }) {
+  return (
+    <div className={`lx-chart-row lx-chart-pillars${tall ? ' lx-chart-tall' : ''}`}>
+      <div className="lx-chart-cell">{label}</div>
+      {cells.map((lines, i) => (
+        <div key={i} className="lx-chart-cell">
+          {lines.map((line, j) => (
+            <span key={j}>{line}</span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One text per pillar from a chart list. */
+const pillarsOf = (list: BaZiData['bazi']) => PILLARS.map((i) => [cell(list, i)]);
+/** A pillar's hidden stems, every entry on a line of its own. */
+const stemsOf = (list: BaZiData['nianzanggan']) => (list ?? []).map((_, i) => cell(list, i));
+
+/** The birth chart: details, both calendars, the four pillars and the luck periods. */
+export function BaZi({ data }: { data: BaZiData }) {
+  return (
+    <div className="lx-page lx-chart-page">
+      <DefaultPopAppBar title="八字信息" />
+      <div className="lx-page-body">
+        <div className="lx-chart">
+          <div className="lx-chart-row lx-chart-person">
+            <span>姓名：{data.name ?? ''}</span>
+            <span>性别：{sexWord(data.sex)}</span>
+            <span>生肖：{data.shengxiao ?? ''}</span>
+          </div>
+          <LabelledRow label="公历" value={solarLine(data)} />
+          <LabelledRow label="农历" value={lunarLine(data.gongli)} />
+          <PillarRow label="乾造" cells={pillarsOf(data.bazi)} />
+          <PillarRow label="四柱" cells={[['年柱'], ['月柱'], ['日柱'], ['时柱']]} />
+          <PillarRow label="十神" cells={pillarsOf(data.shisheng)} />
+          <PillarRow
+            label="臧干"
+            tall
+            cells={[data.nianzanggan, data.yuezanggan, data.rizanggan, data.shizanggan].map(stemsOf)}
+          />
+          <PillarRow label="纳音" cells={pillarsOf(data.nayin)} />
+          <div className="lx-chart-row lx-chart-start">{startAgeLine(data.dayunStartAge)}</div>
+          <div className="lx-chart-row lx-chart-luck">
+            <div className="lx-chart-cell lx-chart-luck-label">
+              <span>大</span>
+              <span>运</span>
+            </div>
+            {luckPeriods(data).map((period, i) => (
+              <div key={i} className="lx-chart-cell" data-testid="luck-period">
+                <span className="lx-chart-luck-year">{period.startYear}</span>
+                <span className="lx-chart-luck-pillar">{period.stem}</span>
+                <span className="lx-chart-luck-pillar">{period.branch}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

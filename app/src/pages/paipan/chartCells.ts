@@ -1,0 +1,51 @@
+import type { BaZiData } from '../../model/BaZiEntity';
+
+/** Element i of a chart list as text; a missing list or element gives an empty cell. */
+export function cell(list: readonly (string | number | null)[] | undefined, i: number): string {
+  const value = list?.[i];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+export const sexWord = (sex: number | undefined) => (sex === 1 ? '女' : '男');
+
+/** 2002 年 6 月 15 日 8 时; 时辰未知 in place of a missing hour; empty when the record has no date. */
+export function solarLine({ year, month, day, hour }: BaZiData): string {
+  if (year === undefined && month === undefined && day === undefined) return '';
+  return `${text(year)} 年 ${text(month)} 月 ${text(day)} 日 ${hour === undefined ? '时辰未知' : hour} 时`;
+}
+
+/**
+ * The lunar year, month, day and hour of gongli, the first three followed by 年, 月 and 日; a text that already
+ * ends in its unit ("五月") does not get it twice.
+ */
+export function lunarLine(gongli: BaZiData['gongli']): string {
+  return ['年', '月', '日', '']
+    .map((unit, i) => {
+      const part = cell(gongli, i);
+      return part === '' || part.endsWith(unit) ? part : part + unit;
+    })
+    .join('');
+}
+
+export function startAgeLine(age: number | undefined): string {
+  return age === undefined ? '' : `${age} 岁开始起大运`;
+}
+
+export interface LuckPeriod {
+  startYear: string;
+  /** The stem and the branch, one per line. */
+  stem: string;
+  branch: string;
+}
+
+export const LUCK_PERIODS = 8;
+
+/** The chart's eight luck periods, each with the year it begins. */
+export function luckPeriods({ dayun, dayunStartYear }: BaZiData): LuckPeriod[] {
+  return Array.from({ length: LUCK_PERIODS }, (_, i) => {
+    const [stem = '', ...rest] = Array.from(cell(dayun, i));
+    return { startYear: cell(dayunStartYear, i), stem, branch: rest.join('') };
+  });
+}
