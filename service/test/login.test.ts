@@ -214,6 +214,32 @@ describe.each(testDatabases)('equal failures on $name', (db) => {
   });
 });
 
+describe.each(testDatabases)('old attempts on $name', (db) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(db);
+  });
+  afterAll(() => t.close());
+
+  it('are cleared once they have left the window', async () => {
+    let now = new Date('2026-12-19T08:00:00Z');
+    const service = new LoginService({
+      accounts: new AccountsRepository(t.database.db),
+      attempts: new LoginAttemptsRepository(t.database.db),
+      verify: verifyPassword,
+      dummyHash: await makeDummyHash(),
+      tokens: new TokenIssuer('x'.repeat(32)),
+      throttle: loadConfig({}).loginThrottle,
+      now: () => now,
+    });
+    for (const phone of ['13000000001', '13000000002']) await service.login(phone, 'x', '192.0.2.9');
+    now = new Date('2026-12-19T08:16:00Z');
+    await service.login('13000000003', 'x', '192.0.2.9');
+    const left = await t.database.db.selectFrom('login_attempts').select('phone').execute();
+    expect(left.map((r) => r.phone)).toEqual(['13000000003']);
+  });
+});
+
 describe.each(testDatabases)('the log on $name', (db) => {
   let t: TestApp;
   let log = '';

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ShortLivedCache } from '../src/cache/short-lived';
 import { WishesRepository } from '../src/repositories/wishes';
-import { WISH_LIST_LIMIT } from '../src/routes/xuyuan';
+import { WISH_LIST_FRESH_MS, WISH_LIST_LIMIT } from '../src/routes/xuyuan';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
 interface WishData {
@@ -11,6 +12,9 @@ interface WishData {
   location: string;
   createTime: string;
 }
+
+/** Lets the list's cache run out, as a second later. */
+const later = () => vi.setSystemTime(Date.now() + WISH_LIST_FRESH_MS);
 
 const list = async (t: TestApp): Promise<WishData[]> => {
   const res = await t.app.inject({ url: '/api/xuyuan/list' });
@@ -23,10 +27,15 @@ describe.each(testDatabases)('GET /api/xuyuan/list on $name', (db) => {
   let t: TestApp;
   let wishes: WishesRepository;
   beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-19T12:00:00Z'));
     t = await startTestApp(db);
     wishes = new WishesRepository(t.database.db);
   });
-  afterAll(() => t.close());
+  afterAll(async () => {
+    vi.useRealTimers();
+    await t.close();
+  });
 
   it(db.name === 'sqlite' ? 'starts a new embedded database with sample wishes' : 'starts a shared database empty', async () => {
     const first = await list(t);
@@ -42,6 +51,7 @@ describe.each(testDatabases)('GET /api/xuyuan/list on $name', (db) => {
   it('lists wishes newest first with their fields, the time as ISO 8601 with its zone', async () => {
     const older = await wishes.add({ username: '云舒', userId: 7, content: '愿所念之人平安喜乐', location: '大理' }, new Date('2030-01-01T08:00:00Z'));
     const newer = await wishes.add({ username: '<b>阿九</b>', userId: null, content: "1' OR '1'='1; <img src=x onerror=alert(1)>", location: '' }, new Date('2030-01-02T08:00:00.250Z'));
+    later();
     const [a, b] = await list(t);
     expect(a).toEqual({
       id: newer.id,
@@ -60,9 +70,36 @@ describe.each(testDatabases)('GET /api/xuyuan/list on $name', (db) => {
     for (let i = 0; i < WISH_LIST_LIMIT + 5; i++) {
       await wishes.add({ username: `u${i}`, userId: null, content: `wish ${i}`, location: '' }, new Date(start + i * 1000));
     }
+    later();
     const got = await list(t);
     expect(got).toHaveLength(WISH_LIST_LIMIT);
     expect(got[0].content).toBe(`wish ${WISH_LIST_LIMIT + 4}`);
     expect(got[WISH_LIST_LIMIT - 1].content).toBe('wish 5');
+  });
+});
+
+describe('the short-lived cache', () => {
+  it('shares one load among callers, keeps it for its time, and loads again after', async () => {
+    let now = 1_000_000;
+    let loads = 0;
+    const cache = new ShortLivedCache(1000, async () => ++loads, () => now);
+    expect(await Promise.all([cache.get(), cache.get(), cache.get()])).toEqual([1, 1, 1]);
+    now += 999;
+    expect(await cache.get()).toBe(1);
+    now += 1;
+    expect(await cache.get()).toBe(2);
+    now -= 5000; // a clock set back does not keep an old value alive
+    expect(await cache.get()).toBe(3);
+  });
+
+  it('keeps no failed load', async () => {
+    let fail = true;
+    const cache = new ShortLivedCache(1000, async () => {
+      if (fail) throw new Error('database down');
+      return 'list';
+    });
+    await expect(cache.get()).rejects.toThrow('database down');
+    fail = false;
+    expect(await cache.get()).toBe('list');
   });
 });

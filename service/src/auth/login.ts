@@ -4,6 +4,8 @@ import type { LoginAttemptsRepository } from '../repositories/login-attempts';
 import type { VerifyPassword } from './passwords';
 import type { TokenIssuer } from './tokens';
 
+const PRUNE_INTERVAL_MS = 60_000;
+
 export type LoginOutcome =
   | { kind: 'success'; account: Account; token: string }
   | { kind: 'rejected' }
@@ -29,6 +31,7 @@ export interface LoginDependencies {
  */
 export class LoginService {
   private readonly now: () => Date;
+  private lastPrune = 0;
 
   constructor(private readonly deps: LoginDependencies) {
     this.now = deps.now ?? (() => new Date());
@@ -38,7 +41,11 @@ export class LoginService {
     const { accounts, attempts, throttle } = this.deps;
     const now = this.now();
     const windowStart = new Date(now.getTime() - throttle.windowMinutes * 60_000);
-    await attempts.pruneBefore(windowStart);
+    // Rows out of the window no longer count; clearing them is housekeeping, not needed on every attempt.
+    if (Math.abs(now.getTime() - this.lastPrune) >= PRUNE_INTERVAL_MS) {
+      this.lastPrune = now.getTime();
+      await attempts.pruneBefore(windowStart);
+    }
     const attemptId = await attempts.record(phone, address, now);
     const counts = await attempts.countSince(phone, address, windowStart);
     if (counts.phone > throttle.maxFailuresPerPhone || counts.address > throttle.maxFailuresPerAddress) {

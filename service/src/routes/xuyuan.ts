@@ -1,8 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { ShortLivedCache } from '../cache/short-lived';
 import { ok } from '../envelope';
 import { WishesRepository, type Wish } from '../repositories/wishes';
 
 export const WISH_LIST_LIMIT = 100;
+/** A wish added anywhere is listed by every instance within this time. */
+export const WISH_LIST_FRESH_MS = 1000;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface WishData {
   id: number;
@@ -26,8 +31,11 @@ export function toWishData(wish: Wish): WishData {
 
 const xuyuan: FastifyPluginAsync = async (app) => {
   const repository = new WishesRepository(app.database.db);
+  const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
+    JSON.stringify(ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData))),
+  );
 
-  app.get('/api/xuyuan/list', async () => ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)));
+  app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
 };
 
 export default xuyuan;

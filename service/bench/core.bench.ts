@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { hashPassword } from '../src/auth/passwords';
+import { migrateToLatest, openDatabase } from '../src/db/database';
+import { AccountsRepository } from '../src/repositories/accounts';
+import { load, row, startBaseline, startService, type LoadResult } from './lib';
+
+// Today's fortune, the wish list and a refused login, each beside a bare Fastify on this machine;
+// then today's fortune while logins are hashing, to show that hashing leaves the event loop free.
+
+const PHONE = '13800138000';
+const wrongPassword = JSON.stringify({ phone: PHONE, password: 'not the password' });
+const unknownPhone = JSON.stringify({ phone: '13999999999', password: 'not the password' });
+
+async function prepareDatabase(): Promise<string> {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-')), 'core.db');
+  const handle = openDatabase(file);
+  await migrateToLatest(handle.db);
+  await new AccountsRepository(handle.db).create({
+    phone: PHONE,
+    name: '压测',
+    username: '压测',
+    sex: 0,
+    passwordHash: await hashPassword('the right password'),
+  });
+  await handle.close();
+  return file;
+}
+
+const verdict = (met: boolean, target: string) => `${met ? 'meets' : 'MISSES'} ${target}`;
+const share = (r: LoadResult, base: LoadResult) => r.requestsPerSec / base.requestsPerSec;
+
+const baseline = await startBaseline();
+let base: LoadResult;
+try {
+  base = await load(`${baseline.url}/`);
+  console.log(row('bare Fastify hello-world', base));
+} finally {
+  await baseline.stop();
+}
+
+const service = await startService({
+  DATABASE_URL: await prepareDatabase(),
+  // Every refused login must reach the password check here, not the throttle.
+  LOGIN_MAX_FAILURES_PER_PHONE: String(Number.MAX_SAFE_INTEGER),
+  LOGIN_MAX_FAILURES_PER_ADDRESS: String(Number.MAX_SAFE_INTEGER),
+});
+try {
+  const yunshi = await load(`${service.url}/api/yunshi/daily`);
+  console.log(row('GET /api/yunshi/daily', yunshi, base), ' ', verdict(share(yunshi, base) >= 0.8, '>= 80 %'));
+  const wishes = await load(`${service.url}/api/xuyuan/list`);
+  console.log(row('GET /api/xuyuan/list', wishes, base), ' ', verdict(share(wishes, base) >= 0.8, '>= 80 %'));
+  const login = await load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword });
+  console.log(row('POST /api/login (wrong password)', login, base));
+
+  const [underLoad, loginBeside] = await Promise.all([
+    load(`${service.url}/api/yunshi/daily`, { connections: 10 }),
+    load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword }),
+  ]);
+  console.log(row('  logins while the fortune is read', loginBeside));
+  console.log(row('GET /api/yunshi/daily beside logins', underLoad), ' ', verdict(underLoad.p99 < 20, 'p99 < 20 ms'));
+
+  // One request at a time, so the two refusals can be compared by their latency.
+  const wrong = await load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword, connections: 1, seconds: 5 });
+  const unknown = await load(`${service.url}/api/login`, { method: 'POST', body: unknownPhone, connections: 1, seconds: 5 });
+  const ms = (r: LoadResult) => (1000 / r.requestsPerSec).toFixed(1);
+  console.log(`login refusal, one at a time: wrong password ${ms(wrong)} ms, unknown phone ${ms(unknown)} ms on average`);
+} finally {
+  await service.stop();
+}
