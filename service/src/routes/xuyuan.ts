@@ -32,7 +32,7 @@ export function toWishData(wish: Wish): WishData {
 const xuyuan: FastifyPluginAsync = async (app) => {
   const repository = new WishesRepository(app.database.db);
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
-    JSON.stringify(ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData))),
+    Buffer.from(JSON.stringify(ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
   );
 
   app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));

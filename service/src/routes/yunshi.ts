@@ -7,9 +7,9 @@ import { ok } from '../envelope';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 const yunshi: FastifyPluginAsync = async (app) => {
-  // The reply is the same for everyone all day: keep it serialised.
+  // The reply is the same for everyone all day: keep it serialised and encoded.
   const today = new DailyCache(new ReadingDayClock(app.config.readingTz), (day) =>
-    JSON.stringify(ok(dailyFortune(day.year, day.month, day.day))),
+    Buffer.from(JSON.stringify(ok(dailyFortune(day.year, day.month, day.day)))),
   );
 
   app.get('/api/yunshi/daily', async (_req, reply) => reply.type(JSON_TYPE).send(today.get()));
