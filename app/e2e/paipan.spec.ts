@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const ITEM = 35;
+
+/** 14:05 on 3 May 2024 in Beijing, the time zone the browser runs in. */
+const NOW = new Date('2024-05-03T14:05:00+08:00');
+
+async function openForm(page: Page) {
+  await page.clock.setFixedTime(NOW);
+  // Consent was given on an earlier run.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+  await page.goto('/');
+  await page.getByText('八字测算').first().tap();
+  const form = page.locator('.lx-layer-page').last();
+  await expect(form.locator('.lx-appbar-title')).toHaveText('八字排盘');
+  await page.waitForTimeout(300);
+  return form;
+}
+
+const wheel = (page: Page, name: string) => page.getByRole('listbox', { name });
+const centre = (page: Page, name: string) => wheel(page, name).getByRole('option', { selected: true });
+
+/** Waits until a wheel has come to rest on an item and gives that item's index. */
+async function restingIndex(w: Locator): Promise<number> {
+  const position = () => w.evaluate((el) => el.scrollTop);
+  let top = -1;
+  await expect
+    .poll(async () => {
+      const before = await position();
+      await new Promise((r) => setTimeout(r, 150));
+      top = await position();
+      return before === top && top % ITEM === 0;
+    })
+    .toBe(true);
+  return top / ITEM;
+}
+
+/** A finger drag on a wheel: negative dy pulls later items up. */
+async function swipe(page: Page, w: Locator, dy: number) {
+  const box = (await w.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y0 = Math.round(box.y + box.height / 2 - dy / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', Math.round(y0 + (dy * i) / steps));
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(60);
+  await touch('touchEnd', y0 + dy);
+  await cdp.detach();
+}
+
+test.describe('birth chart', () => {
+  test('the form starts with 张三 and the current hour', async ({ page }) => {
+    const form = await openForm(page);
+    await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('张三');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 5 月 3 日 14 时');
+    await page.screenshot({ path: 'test-results/screens/paipan-form.png' });
+  });
+
+  test('the picker is a 300-high sheet whose wheels follow a finger and a mouse wheel', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    const panel = page.locator('.lx-picker');
+    await expect(panel).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = (await panel.boundingBox())!;
+    expect(box.height).toBe(300);
+    expect(box.y + box.height).toBe(844);
+    expect(box.width).toBe(390);
+    for (const [name, text] of [['年', '2002年'], ['月', '6月'], ['日', '15日'], ['时', '时辰未知']]) {
+      await expect(centre(page, name)).toHaveText(text);
+    }
+    await page.screenshot({ path: 'test-results/screens/paipan-picker-solar.png' });
+
+    const hours = wheel(page, '时');
+    await swipe(page, hours, -4 * ITEM);
+    const rested = await restingIndex(hours);
+    expect(rested).toBeGreaterThan(0);
+    await expect(centre(page, '时')).toHaveText(`${rested - 1} 时`);
+    // The wheels end at their first and last items instead of wrapping around.
+    for (let i = 0; i < 6; i++) await swipe(page, hours, -5 * ITEM);
+    await expect.poll(() => restingIndex(hours)).toBe(24);
+    await expect(centre(page, '时')).toHaveText('23 时');
+    await swipe(page, wheel(page, '月'), 5 * ITEM);
+    await swipe(page, wheel(page, '月'), 5 * ITEM);
+    await expect.poll(() => restingIndex(wheel(page, '月'))).toBe(0);
+    await expect(centre(page, '月')).toHaveText('1月');
+
+    const years = wheel(page, '年');
+    await years.hover();
+    await page.mouse.wheel(0, -3 * ITEM);
+    await expect.poll(() => restingIndex(years)).toBeLessThan(22);
+    const year = 1980 + (await restingIndex(years));
+    await expect(centre(page, '年')).toHaveText(`${year}年`);
+
+    await page.getByRole('radio', { name: '农历' }).tap();
+    await expect(centre(page, '月')).toHaveText('正月');
+    await expect(centre(page, '日')).toHaveText('十五日');
+    await page.screenshot({ path: 'test-results/screens/paipan-picker-lunar.png' });
+
+    // A tap above the panel leaves it open; the back action closes it like 取消.
+    await page.touchscreen.tap(195, 200);
+    await expect(panel).toBeVisible();
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 5 月 3 日 14 时');
+    await expect(form.locator('.lx-appbar-title')).toHaveText('八字排盘');
+  });
+
+  test('a picked birth time is shown, sent and charted', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await page.waitForTimeout(300);
+    await wheel(page, '时').hover();
+    await page.mouse.wheel(0, 9 * ITEM);
+    await expect(centre(page, '时')).toHaveText('8 时');
+    await page.getByText('确定').tap();
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2002 年 6 月 15 日 8 时');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect([...query.entries()]).toEqual([
+      ['name', '张三'], ['man', '1'], ['year', '2002'], ['month', '6'], ['day', '15'], ['hour', '8'],
+      ['minute', '0'], ['second', '0'],
+    ]);
+    const chart = page.locator('.lx-chart');
+    await expect(chart).toBeVisible();
+    await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).toHaveText('八字信息');
+    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2002 年 6 月 15 日 8 时');
+    await expect(chart.locator('.lx-chart-row').nth(3)).toHaveText('乾造壬午丙午甲寅戊辰');
+    await expect(chart.getByTestId('luck-period')).toHaveCount(8);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/paipan-chart.png', fullPage: true });
+  });
+
+  test('a lunar pick without an hour is sent as its solar date with hour 24 and charted as 时辰未知', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await page.waitForTimeout(300);
+    await page.getByRole('radio', { name: '农历' }).tap();
+    // Lunar 2001, 五月初一: the month right after the leap fourth month.
+    await wheel(page, '年').getByRole('option', { name: '2001年' }).tap();
+    await wheel(page, '月').getByRole('option', { name: '五月' }).tap();
+    await wheel(page, '日').getByRole('option', { name: '初一日' }).tap();
+    await expect(centre(page, '日')).toHaveText('初一日');
+    await expect.poll(() => restingIndex(wheel(page, '日'))).toBe(0);
+    await page.getByText('确定').tap();
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2001 年 6 月 21 日 时辰未知');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2001', '6', '21', '24']);
+    const chart = page.locator('.lx-chart');
+    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知 时');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toContainText('五月初一日');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
+  });
+});
