@@ -140,29 +140,29 @@ describe('panel selection', () => {
   });
 
   it.each([
-    [0, 24, false],
-    [1, 0, true],
-    [9, 8, true],
-    [24, 23, true],
-  ])('hour item %i stands for hour %i', (index, hour, known) => {
+    [0, 24],
+    [1, 0],
+    [9, 8],
+    [24, 23],
+  ])('hour item %i stands for hour %i', (index, hour) => {
     const state = pickHour(initialPick(), index);
     expect(state.hour).toBe(hour);
     expect(positionsOf(state).hour).toBe(index);
-    expect(confirmPick(state).hourKnown).toBe(known);
+    expect(confirmPick(state).dateTime.hour).toBe(hour);
   });
 
-  it('confirms the start as 15 June 2002 without an hour, not as midnight of the 16th', () => {
-    const { dateTime, hourKnown, texts } = confirmPick(initialPick());
-    expect([dateTime.getFullYear(), dateTime.getMonth() + 1, dateTime.getDate(), dateTime.getHours()]).toEqual([2002, 6, 15, 0]);
-    expect(hourKnown).toBe(false);
-    expect(texts).toEqual(['2002', '6', '15', '24']);
+  it('confirms the start as 15 June 2002 with hour 24, not as midnight of the 16th', () => {
+    expect(confirmPick(initialPick())).toEqual({
+      dateTime: { year: 2002, month: 6, day: 15, hour: 24, minute: 0, second: 0 },
+      texts: ['2002', '6', '15', '24'],
+    });
   });
 
   it('confirms a lunar pick as the solar date of that lunar day, with the wheel texts as they stand', () => {
     const pick = pickHour(pickDay(pickMonth(pickYear(setCalendar(initialPick(), true), 21), 4), 0), 9);
-    const { dateTime, hourKnown, texts } = confirmPick(pick);
-    expect([dateTime.getFullYear(), dateTime.getMonth() + 1, dateTime.getDate(), dateTime.getHours()]).toEqual([2001, 6, 21, 8]);
-    expect(hourKnown).toBe(true);
-    expect(texts).toEqual(['2001', '5', '1', '8']);
+    expect(confirmPick(pick)).toEqual({
+      dateTime: { year: 2001, month: 6, day: 21, hour: 8, minute: 0, second: 0 },
+      texts: ['2001', '5', '1', '8'],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalendarPicker } from '../src/component/datepicker/CalendarPicker';
+import { CalendarPicker, type OnConfirm } from '../src/component/datepicker/CalendarPicker';
 import { ITEM_HEIGHT } from '../src/component/datepicker/Wheel';
 import { NavigatorState } from '../src/navigator/NavigatorState';
 import { NavigatorView } from '../src/navigator/NavigatorView';
@@ -11,7 +11,7 @@ import { SHARED_MODELS_FOR_TEST } from './models';
 
 process.env.TZ = 'Asia/Shanghai';
 
-function Opener({ onConfirm }: { onConfirm: (dateTime: Date, hourKnown: boolean) => void }) {
+function Opener({ onConfirm }: { onConfirm: OnConfirm }) {
   const context = useBuildContext();
   return (
     <button type="button" onClick={() => CalendarPicker.showPicker(context, onConfirm)}>
@@ -23,7 +23,7 @@ function Opener({ onConfirm }: { onConfirm: (dateTime: Date, hourKnown: boolean)
 function openPicker() {
   const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
   const navigator = new NavigatorState();
-  const onConfirm = vi.fn<(dateTime: Date, hourKnown: boolean) => void>();
+  const onConfirm = vi.fn<OnConfirm>();
   render(
     <ModelsProvider registry={registry}>
       <NavigatorView navigator={navigator} base={<Opener onConfirm={onConfirm} />} />
@@ -50,10 +50,8 @@ function spin(name: string, index: number) {
   });
 }
 
-const picked = (call: [Date, boolean]) => {
-  const [d, hourKnown] = call;
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), hourKnown];
-};
+const picked = ([{ year, month, day, hour, minute, second }]: Parameters<OnConfirm>) =>
+  [year, month, day, hour, minute, second];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -78,10 +76,20 @@ describe('date picker panel', () => {
     const { navigator, onConfirm, selectDate, changes } = openPicker();
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(picked(onConfirm.mock.calls[0])).toEqual([2002, 6, 15, 0, 0, 0, false]);
+    expect(picked(onConfirm.mock.calls[0])).toEqual([2002, 6, 15, 24, 0, 0]);
     expect([selectDate.year, selectDate.month, selectDate.day, selectDate.hour]).toEqual(['2002', '6', '15', '24']);
     expect(changes).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(0);
+  });
+
+  it('hands on an hour that summer time skipped as it stands (2 时 on 4 May 1986 in Beijing)', () => {
+    const { onConfirm } = openPicker();
+    spin('年', 6);
+    spin('月', 4);
+    spin('日', 3);
+    spin('时', 3);
+    fireEvent.click(screen.getByText('确定'));
+    expect(picked(onConfirm.mock.calls[0])).toEqual([1986, 5, 4, 2, 0, 0]);
   });
 
   it('follows the wheels as they come to rest', () => {
@@ -93,7 +101,7 @@ describe('date picker panel', () => {
     spin('时', 9);
     expect([centre('年'), centre('月'), centre('日'), centre('时')]).toEqual(['2004年', '2月', '29日', '8 时']);
     fireEvent.click(screen.getByText('确定'));
-    expect(picked(onConfirm.mock.calls[0])).toEqual([2004, 2, 29, 8, 0, 0, true]);
+    expect(picked(onConfirm.mock.calls[0])).toEqual([2004, 2, 29, 8, 0, 0]);
   });
 
   it('also moves by tapping an item and by the arrow keys', () => {
@@ -141,7 +149,7 @@ describe('date picker panel', () => {
     expect([centre('月'), centre('日')]).toEqual(['腊月', '廿九日']);
     spin('时', 1);
     fireEvent.click(screen.getByText('确定'));
-    expect(picked(onConfirm.mock.calls[0])).toEqual([2003, 1, 31, 0, 0, 0, true]);
+    expect(picked(onConfirm.mock.calls[0])).toEqual([2003, 1, 31, 0, 0, 0]);
     expect([selectDate.year, selectDate.month, selectDate.day, selectDate.hour]).toEqual(['2002', '12', '29', '0']);
   });
 

@@ -106,12 +106,13 @@ describe('birth chart form', () => {
     ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
     ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
     ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 5, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
+    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
     const navigator = openForm();
     fireEvent.click(birthField());
     expect(navigator.top?.kind).toBe('sheet');
-    if (lunar) {
-      fireEvent.click(screen.getByRole('radio', { name: '农历' }));
+    if (lunar) fireEvent.click(screen.getByRole('radio', { name: '农历' }));
+    if (year !== undefined) {
       spin('年', year - 1980);
       spin('月', month - 1);
       spin('日', day - 1);

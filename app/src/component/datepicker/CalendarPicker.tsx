@@ -15,16 +15,14 @@ import {
   setCalendar,
   wheelLabels,
   yearItems,
+  type LocalDateTime,
   type PickState,
 } from './pickState';
 import { Wheel } from './Wheel';
 import './datepicker.css';
 
-/**
- * Receives the picked birth time as a local date-time of the solar calendar. Without an hour (时辰未知) it is
- * midnight of the picked day and hourKnown is false.
- */
-export type OnConfirm = (dateTime: Date, hourKnown: boolean) => void;
+/** Receives the picked birth time in the solar calendar; its hour is UNKNOWN_HOUR for "时辰未知". */
+export type OnConfirm = (dateTime: LocalDateTime) => void;
 
 export const PANEL_HEIGHT = 300;
 
@@ -54,8 +52,8 @@ export function PickBody({ context, onConfirm }: PickBodyProps) {
     setPick((state) => step(state, index));
   const _cancel = () => Navigator.close(context);
   const _confirm = () => {
-    const { dateTime, hourKnown, texts } = confirmPick(pick);
-    onConfirm(dateTime, hourKnown);
+    const { dateTime, texts } = confirmPick(pick);
+    onConfirm(dateTime);
     selectDate.setDate(...texts);
     Navigator.close(context);
   };

@@ -1,4 +1,4 @@
-import { getNongliDay, lunarToSolar, type CalendarDate } from './lunarTable';
+import { getNongliDay, lunarToSolar } from './lunarTable';
 import { getYangliDay } from './solarMonth';
 
 /** The hour value that stands for "时辰未知". */
@@ -82,21 +82,32 @@ export function wheelLabels(state: PickState, years: readonly string[]): WheelLa
   };
 }
 
+/**
+ * A wall-clock date and time, free of any time zone. A Date would not do: it moves an hour lost to summer time
+ * (China kept it 1986–1991) to the next one, and an hour of 24 to the next day.
+ */
+export interface LocalDateTime {
+  year: number;
+  month: number;
+  day: number;
+  /** 0–23, or UNKNOWN_HOUR. */
+  hour: number;
+  minute: number;
+  second: number;
+}
+
 export interface Confirmed {
-  /** Local midnight of the solar day when the hour is unknown, else that day at the hour. */
-  dateTime: Date;
-  hourKnown: boolean;
+  /** The solar date of the pick at its hour. */
+  dateTime: LocalDateTime;
   /** The selected year, month, day and hour texts as the wheels hold them. */
   texts: [string, string, string, string];
 }
 
 /** What "确定" hands on: a lunar pick becomes the solar date of that lunar day. */
 export function confirmPick(state: PickState): Confirmed {
-  const solar: CalendarDate = state.lunar ? lunarToSolar(state.year, state.month, state.day) : state;
-  const hourKnown = state.hour !== UNKNOWN_HOUR;
+  const { year, month, day } = state.lunar ? lunarToSolar(state.year, state.month, state.day) : state;
   return {
-    dateTime: new Date(solar.year, solar.month - 1, solar.day, hourKnown ? state.hour : 0, 0, 0),
-    hourKnown,
+    dateTime: { year, month, day, hour: state.hour, minute: 0, second: 0 },
     texts: [String(state.year), String(state.month), String(state.day), String(state.hour)],
   };
 }

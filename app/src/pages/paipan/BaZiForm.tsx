@@ -27,7 +27,7 @@ export function BaZiForm() {
 
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
     e.currentTarget.blur();
-    CalendarPicker.showPicker(context, (dateTime, hourKnown) => setBirth(birthAt(dateTime, hourKnown)));
+    CalendarPicker.showPicker(context, ({ year, month, day, hour }) => setBirth({ year, month, day, hour }));
   };
 
   const _showChart = (data: BaZiData | undefined) => {

@@ -8,13 +8,9 @@ export interface BirthTime {
   hour: number;
 }
 
-export function birthAt(dateTime: Date, hourKnown = true): BirthTime {
-  return {
-    year: dateTime.getFullYear(),
-    month: dateTime.getMonth() + 1,
-    day: dateTime.getDate(),
-    hour: hourKnown ? dateTime.getHours() : UNKNOWN_HOUR,
-  };
+/** The local date and hour of a moment. */
+export function birthAt(now: Date): BirthTime {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours() };
 }
 
 /** 2024 年 5 月 3 日 14 时, or 2002 年 6 月 15 日 时辰未知. */
