@@ -1,5 +1,116 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useState, type ClipboardEvent } from 'react';
+import { MyAppBar } from '../../component/MyAppBar';
+import { LoginDao } from '../../dao/LoginDao';
+import type { LoginEntity } from '../../model/LoginEntity';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import type { BuildContext } from '../../navigator/BuildContext';
+import { Navigator } from '../../navigator/Navigator';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { useModel } from '../../provider/models';
+import { UserModel } from '../../provider/UserModel';
+import { registerRoute } from '../register/RegisterPage';
+import { LegalLinks } from '../xieyi/LegalLinks';
+import { CloseIcon } from './CloseIcon';
+import { closeKeyboard, closeKeyboardOnBackground } from './keyboard';
+import { onRequestFailed } from './requestFailed';
+import './login.css';
 
+/** Shown when the service refuses a login without saying why. */
+export const LOGIN_FAILED = '登录失败，请稍后再试';
+
+/** The password may be pasted and selected, but never copied or cut out of the field. */
+const keepInField = (e: ClipboardEvent) => e.preventDefault();
+
+/**
+ * Applies a login reply. A success counts only while the page is still open: one that arrives after the
+ * page was closed logs nobody in. A refusal is shown even then, so the user learns why.
+ */
+function applyReply(context: BuildContext, user: UserModel, reply: LoginEntity): void {
+  if (reply.code !== 0) {
+    console.debug('登录不了哦');
+    void NativeInvoker.showToast(reply.msg ?? LOGIN_FAILED);
+    return;
+  }
+  if (!context.mounted) return;
+  const token = reply.data?.token;
+  // A success without a session token has nothing to log in with: the page stays as it is.
+  if (token === undefined) return;
+  // The model keeps the session and stores the token for the next start.
+  user.login(reply.data?.name, token);
+  Navigator.close(context);
+}
+
+/** Sign-in by phone number and password. */
 export function LoginPage() {
-  return <PlaceholderPage title="登录" />;
+  const context = useBuildContext();
+  const user = useModel(UserModel);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  const _doLogin = () => {
+    closeKeyboard();
+    // Sent as typed: the service decides what a valid number and password are.
+    new LoginDao(context).login(phone, password).then((reply) => applyReply(context, user, reply), onRequestFailed);
+  };
+
+  return (
+    <div className="lx-page lx-login">
+      <MyAppBar
+        backGroundColor={0xfffafafa}
+        height={60}
+        child={
+          <div className="lx-login-bar">
+            <button type="button" className="lx-login-close" aria-label="关闭" onClick={() => Navigator.close(context)}>
+              <CloseIcon />
+            </button>
+            <button type="button" className="lx-login-register" onClick={() => void context.navigator.push(registerRoute())}>
+              注册
+            </button>
+          </div>
+        }
+      />
+      <div className="lx-login-body" onClick={closeKeyboardOnBackground}>
+        <div className="lx-login-main">
+          <h1 className="lx-login-title">欢迎登录澜岫算命</h1>
+          <div className="lx-login-form">
+            <input
+              className="lx-login-field"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              placeholder="请输入您的手机号码"
+              aria-label="手机号码"
+              value={phone}
+              onChange={(e) => setPhone(e.target.value)}
+            />
+            <input
+              className="lx-login-field lx-login-password"
+              type="password"
+              inputMode="text"
+              autoComplete="current-password"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              placeholder="请输入密码"
+              aria-label="密码"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              onCopy={keepInField}
+              onCut={keepInField}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') _doLogin();
+              }}
+            />
+            <button type="button" className="lx-login-button" onClick={_doLogin}>
+              立即登录
+            </button>
+            <div className="lx-login-forgot">
+              <span>忘记密码</span>
+            </div>
+          </div>
+        </div>
+        <LegalLinks className="lx-login-legal" lead="登录即代表同意" />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,11 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 
+/** The messages. The route's argument is kept for the messages to come; nothing is shown from it yet. */
 export function MessagePage(_props: { arg?: unknown }) {
-  return <PlaceholderPage title="消息" />;
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title="消息" />
+      <div className="lx-page-body" />
+    </div>
+  );
 }

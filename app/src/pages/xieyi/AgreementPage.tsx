@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { LegalPage } from './LegalPage';
 
+export const PRIVACY_PATH = '/legal/privacy';
+
+/** The privacy policy. */
 export function AgreementPage() {
-  return <PlaceholderPage title="隐私政策" />;
+  return <LegalPage title="隐私政策" path={PRIVACY_PATH} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { LegalPage } from './LegalPage';
 
+export const AGREEMENT_PATH = '/legal/agreement';
+
+/** The user agreement. */
 export function XieYiPage() {
-  return <PlaceholderPage title="用户协议" />;
+  return <LegalPage title="用户协议" path={AGREEMENT_PATH} />;
 }

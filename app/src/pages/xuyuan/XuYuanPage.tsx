@@ -1,10 +1,80 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { DateView } from '../../component/DateView';
+import { EmptyData } from '../../component/EmptyData';
 import { MyAppBarX } from '../../component/MyAppBarX';
+import { XuYuanDao } from '../../dao/XuYuanDao';
+import type { XuYuanData } from '../../model/XuYuanEntity';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import { showModalBottomSheet } from '../../navigator/dialogs';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { HYSizeFit } from '../../utils/HYSizeFit';
+import { onRequestFailed } from '../login/requestFailed';
+import { detailOf, type Detail } from './Detail';
+import { PencilIcon } from './PencilIcon';
+import { WishSheet } from './WishSheet';
+import './xuyuan.css';
 
-export function XuYuanPage() {
+function WishCard({ detail }: { detail: Detail }) {
   return (
-    <div className="lx-page">
-      <MyAppBarX title={<span className="lx-appbar-title">许愿树</span>} />
-      <div className="lx-page-body lx-center lx-muted">许愿树</div>
+    <article className="lx-wish-card">
+      <div className="lx-wish-head">
+        <img className="lx-wish-avatar" src="images/my/default_avatar.png" alt="" />
+        <div className="lx-wish-who">
+          <span className="lx-wish-name">{detail.name}</span>
+          <div className="lx-wish-meta">
+            {detail.time && <DateView date={detail.time} />}
+            <span className="lx-wish-location">{detail.location}</span>
+          </div>
+        </div>
+      </div>
+      <p className="lx-wish-content">{detail.content}</p>
+    </article>
+  );
+}
+
+function _contentDetailList(list: XuYuanData[]) {
+  return list.map((wish, i) => <WishCard key={wish.id ?? `i${i}`} detail={detailOf(wish)} />);
+}
+
+/** The second tab: the wishes users have posted, newest as the service orders them. */
+export function XuYuanPage() {
+  const context = useBuildContext();
+  const [list, setList] = useState<XuYuanData[] | undefined>(undefined);
+
+  useEffect(() => {
+    // Loaded once, when the tab is first shown; the list changes with no later reply.
+    new XuYuanDao(context).getList().then((reply) => setList(reply.data), onRequestFailed);
+  }, [context]);
+
+  const write = () => {
+    void NativeInvoker.showToast('写内容');
+    void showModalBottomSheet(context, (sheetContext) => <WishSheet sheetContext={sheetContext} />, {
+      barrierDismissible: false,
+    });
+  };
+
+  // Another tab may be shown first, before the home page has measured the screen.
+  if (Number.isNaN(HYSizeFit.rpx)) HYSizeFit.initialize(context);
+  const rpx = { '--rpx': `${HYSizeFit.rpx}px` } as CSSProperties;
+
+  return (
+    <div className="lx-page lx-xuyuan" style={rpx}>
+      <MyAppBarX
+        title={<span className="lx-appbar-title">许愿</span>}
+        right={
+          <span className="lx-wish-write" aria-label="写愿望">
+            <PencilIcon />
+          </span>
+        }
+        rightCallBack={write}
+      />
+      {list === undefined || list.length === 0 ? (
+        <div className="lx-page-body">
+          <EmptyData />
+        </div>
+      ) : (
+        <div className="lx-page-body lx-wish-list">{_contentDetailList(list)}</div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+/** Line icons of the settings list, drawn in the current text colour. */
+function Icon({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function ChatBubbleIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M5 3.5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8.5L4 21v-3.5h1a2 2 0 0 1-2-2v-10a2 2 0 0 1 2-2z" />
+    </Icon>
+  );
+}
+
+export function CloudIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M7 19h10.5a4.5 4.5 0 0 0 .6-8.96A6.5 6.5 0 0 0 5.6 9.1 5 5 0 0 0 7 19z" />
+    </Icon>
+  );
+}
+
+export function CardIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <rect x="2.5" y="5" width="19" height="14" rx="2" />
+      <path d="M2.5 10h19M6 15h4" />
+    </Icon>
+  );
+}
+
+export function ForwardIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M9 4l8 8-8 8" />
+    </Icon>
+  );
+}

@@ -1,0 +1,26 @@
+import { AlertDialog } from '../../component/AlertDialog';
+import { showUpdateDialog } from '../../component/VersionUpdate';
+import { VersionDao } from '../../dao/VersionDao';
+import { platform } from '../../native/platform';
+import type { BuildContext } from '../../navigator/BuildContext';
+import { showDialog } from '../../navigator/dialogs';
+
+/**
+ * The check the user asks for from the My page. Any difference from the installed version name offers the
+ * update, in the same dialog as the home page's, whose "更新" starts the same upgrade; here it always closes
+ * on a tap outside, even for a mandatory update, since the user asked for it and may look again. A reply
+ * that names no version has nothing newer to offer. A failed lookup shows nothing.
+ */
+export function showVersionUpdate(context: BuildContext): Promise<void> {
+  return VersionDao.getVersion()
+    .then(async (reply) => {
+      const installed = await platform().app.versionName();
+      const latest = reply.data;
+      if (latest?.version === undefined || latest.version === installed) {
+        void showDialog(context, () => <AlertDialog content={<span className="lx-my-noupdate">暂时没有新版本</span>} />);
+        return;
+      }
+      void showUpdateDialog(context, latest, { barrierDismissible: true });
+    })
+    .catch((err: unknown) => console.error('the version check failed', err));
+}

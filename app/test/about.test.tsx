@@ -1,0 +1,26 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ABOUT_TEXT, About } from '../src/pages/about/About';
+import { currentFake } from './fakePlatform';
+import { showScreen } from './loginKit';
+
+afterEach(() => vi.useRealTimers());
+
+describe('about page', () => {
+  it('shows the description and a footer with the year, the name and the version name after v', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 5, 1, 12, 0));
+    currentFake().setVersionName('2.3.4-beta');
+    showScreen(() => <About />);
+    expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
+    expect((await screen.findByText(/v2\.3\.4-beta$/)).textContent).toBe('Copyright © 2031 澜岫算命 v2.3.4-beta');
+  });
+
+  it('keeps an empty version when the name cannot be read', async () => {
+    vi.spyOn(currentFake().app, 'versionName').mockRejectedValue(new Error('no package info'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    showScreen(() => <About />);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(document.querySelector('.lx-about-footer')?.textContent).toMatch(/澜岫算命 v$/);
+  });
+});
