@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+// These tests are about the frame, so the first-run consent is taken as given.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+});
+
 test.describe('tab frame', () => {
   test('opens on the frame with 首页 selected, switches tabs and keeps their pages', async ({ page }) => {
     await page.goto('/');
