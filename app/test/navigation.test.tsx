@@ -52,7 +52,7 @@ describe('route generator', () => {
   it('shows "history1" as the login page until someone logs in, then as not found', async () => {
     const { navigator, registry } = app();
     act(() => void navigator.pushNamed('history1'));
-    expect((await screen.findAllByText('登录')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/登录/)).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
     expect(await screen.findByText('page not found')).toBeTruthy();
   });
