@@ -14,6 +14,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Lists each chunk with its imports, so the bundle benchmark can tell what the first screen loads.
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: {

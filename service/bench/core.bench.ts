@@ -32,14 +32,6 @@ const verdict = (met: boolean, target: string) => `${met ? 'meets' : 'MISSES'} $
 const share = (r: LoadResult, base: LoadResult) => r.requestsPerSec / base.requestsPerSec;
 
 const baseline = await startBaseline();
-let base: LoadResult;
-try {
-  base = await load(`${baseline.url}/`);
-  console.log(row('bare Fastify hello-world', base));
-} finally {
-  await baseline.stop();
-}
-
 const service = await startService({
   DATABASE_URL: await prepareDatabase(),
   // Every refused login must reach the password check here, not the throttle.
@@ -47,19 +39,31 @@ const service = await startService({
   LOGIN_MAX_FAILURES_PER_ADDRESS: String(Number.MAX_SAFE_INTEGER),
 });
 try {
-  const yunshi = await load(`${service.url}/api/yunshi/daily`);
-  console.log(row('GET /api/yunshi/daily', yunshi, base), ' ', verdict(share(yunshi, base) >= 0.8, '>= 80 %'));
-  const wishes = await load(`${service.url}/api/xuyuan/list`);
-  console.log(row('GET /api/xuyuan/list', wishes, base), ' ', verdict(share(wishes, base) >= 0.8, '>= 80 %'));
-  const login = await load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword });
-  console.log(row('POST /api/login (wrong password)', login, base));
+  // The baseline is measured again right before each route, so a machine busy with other work
+  // weighs on both figures of a pair alike.
+  const beside = async (label: string, url: string, opts: Parameters<typeof load>[1] = {}) => {
+    const base = await load(`${baseline.url}/`);
+    const r = await load(url, opts);
+    console.log(row('bare Fastify hello-world', base));
+    console.log(row(label, r, base));
+    return { r, base };
+  };
+  for (const [label, path] of [
+    ['GET /api/yunshi/daily', '/api/yunshi/daily'],
+    ['GET /api/xuyuan/list', '/api/xuyuan/list'],
+  ] as const) {
+    const { r, base } = await beside(label, `${service.url}${path}`);
+    console.log(`  ${verdict(share(r, base) >= 0.8, 'the target of >= 80 % of the baseline')}`);
+  }
+  await beside('POST /api/login (wrong password)', `${service.url}/api/login`, { method: 'POST', body: wrongPassword });
 
   const [underLoad, loginBeside] = await Promise.all([
     load(`${service.url}/api/yunshi/daily`, { connections: 10 }),
     load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword }),
   ]);
-  console.log(row('  logins while the fortune is read', loginBeside));
-  console.log(row('GET /api/yunshi/daily beside logins', underLoad), ' ', verdict(underLoad.p99 < 20, 'p99 < 20 ms'));
+  console.log(row('POST /api/login (wrong password)', loginBeside));
+  console.log(row('  GET /api/yunshi/daily meanwhile', underLoad));
+  console.log(`  ${verdict(underLoad.p99 < 20, 'the target of p99 < 20 ms while logins hash')}`);
 
   // One request at a time, so the two refusals can be compared by their latency.
   const wrong = await load(`${service.url}/api/login`, { method: 'POST', body: wrongPassword, connections: 1, seconds: 5 });
@@ -67,5 +71,5 @@ try {
   const ms = (r: LoadResult) => (1000 / r.requestsPerSec).toFixed(1);
   console.log(`login refusal, one at a time: wrong password ${ms(wrong)} ms, unknown phone ${ms(unknown)} ms on average`);
 } finally {
-  await service.stop();
+  await Promise.all([baseline.stop(), service.stop()]);
 }

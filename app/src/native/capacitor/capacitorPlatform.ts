@@ -6,7 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
-import { acceptedPackageUrl } from '../upgradeUrl';
+import { checkedPackageUrl } from '../upgradeUrl';
 import { webCompass } from '../web/webCompass';
 
 /** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
@@ -15,6 +15,8 @@ interface UpgraderPlugin {
   status(options: { id: number }): Promise<{ status: string }>;
 }
 const Upgrader = registerPlugin<UpgraderPlugin>('Upgrader');
+/** The id answered for an address that was refused: no download was started, so the plugin has none. */
+const REFUSED_DOWNLOAD = -1;
 
 export function capacitorPlatform(): Platform {
   return {
@@ -60,14 +62,11 @@ export function capacitorPlatform(): Platform {
     },
     upgrader: {
       async upgrade(url, fileName, install) {
-        const href = acceptedPackageUrl(url, AjaxRequest.SERVER_URL);
-        if (!href) {
-          console.warn(`refused package url ${url}: only https or this service's own address`);
-          return -1;
-        }
+        const href = checkedPackageUrl(url, AjaxRequest.SERVER_URL);
+        if (!href) return REFUSED_DOWNLOAD;
         return (await Upgrader.upgrade({ url: href, fileName, install })).id;
       },
-      status: async (id) => (id < 0 ? 'refused' : (await Upgrader.status({ id })).status),
+      status: async (id) => (id === REFUSED_DOWNLOAD ? 'refused' : (await Upgrader.status({ id })).status),
     },
   };
 }

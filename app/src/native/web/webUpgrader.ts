@@ -1,28 +1,55 @@
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { PackageUpgrader } from '../contracts';
-import { acceptedPackageUrl } from '../upgradeUrl';
+import { checkedPackageUrl } from '../upgradeUrl';
 
-/** In the browser "installing" means handing the file to the user: it is saved under the given name. */
+/** Hands a finished download to the user as a file with the given name. */
+function saveAs(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  // The click starts the save; the object url is only needed until then.
+  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+/**
+ * The browser cannot install a package: "upgrading" downloads it and saves it under the given name.
+ * The file is fetched first so the name holds for other origins too; where another origin does not
+ * allow that, the address is opened for the browser's own download instead.
+ */
 export function webUpgrader(): PackageUpgrader {
   const statuses = new Map<number, string>();
   let nextId = 1;
+
+  async function download(id: number, href: string, fileName: string): Promise<void> {
+    try {
+      const res = await fetch(href);
+      if (!res.ok) {
+        statuses.set(id, `failed: status ${res.status}`);
+        return;
+      }
+      const blob = await res.blob();
+      saveAs(blob, fileName);
+      statuses.set(id, `saved ${fileName} (${blob.size} bytes)`);
+    } catch {
+      window.open(href, '_blank', 'noopener');
+      statuses.set(id, 'handed to the browser');
+    }
+  }
+
   return {
     async upgrade(url, fileName) {
       const id = nextId++;
-      const href = acceptedPackageUrl(url, AjaxRequest.SERVER_URL);
+      const href = checkedPackageUrl(url, AjaxRequest.SERVER_URL);
       if (!href) {
-        console.warn(`refused package url ${url}: only https or this service's own address`);
         statuses.set(id, 'refused');
         return id;
       }
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = fileName;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      statuses.set(id, 'handed to the browser');
+      statuses.set(id, 'downloading');
+      void download(id, href, fileName);
       return id;
     },
     async status(id) {

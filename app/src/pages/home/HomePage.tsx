@@ -1,33 +1,45 @@
-import type { ReactNode } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { LoadingPage } from '../../component/LoadingPage';
 import { MyAppBarX } from '../../component/MyAppBarX';
-import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm } from '../paipan/BaZiForm';
-import { GuanDiLingQian } from '../qiuqian/GuanDiLingQian';
-import { GuanYinLinQian } from '../qiuqian/GuanYinLinQian';
-import { LuoPanPage } from '../luopan/LuoPanPage';
-import { NameTest } from '../shuli/NameTest';
-import { PhoneTest } from '../shuli/PhoneTest';
-import { ZhouYi64Gua } from '../zhanbu/ZhouYi64Gua';
+import { showVersionUpdate } from '../../component/VersionUpdate';
+import { TodayYunshiEntity } from '../../model/TodayYunshiEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { useModel, useWatchModel } from '../../provider/models';
+import { HYSizeFit } from '../../utils/HYSizeFit';
+import { FortuneCard } from './FortuneCard';
+import { HomeEntries } from './HomeEntries';
+import { AgreedPrivacy } from './privacy';
+import './home.css';
 
-const ENTRIES: Array<[string, () => ReactNode]> = [
-  ['八字测算', () => <BaZiForm />],
-  ['姓名测算', () => <NameTest />],
-  ['号码凶吉', () => <PhoneTest />],
-  ['观音灵签', () => <GuanYinLinQian />],
-  ['关帝灵签', () => <GuanDiLingQian />],
-  ['周易测算', () => <ZhouYi64Gua />],
-  ['罗盘', () => <LuoPanPage />],
-];
-
+/** The home tab: today's fortune in brief, then an entry for every reading and tool. */
 export function HomePage() {
+  const context = useBuildContext();
+  const fortune = useModel(TodayYunshiEntity);
+  const { data } = useWatchModel(TodayYunshiEntity);
+
+  useEffect(() => {
+    fortune.load(context);
+    void AgreedPrivacy(context);
+    void showVersionUpdate(context);
+  }, [context, fortune]);
+
+  HYSizeFit.initialize(context);
+  const rpx = { '--rpx': `${HYSizeFit.rpx}px` } as CSSProperties;
+
   return (
-    <div className="lx-page">
+    <div className="lx-page lx-home" style={rpx}>
       <MyAppBarX title={<span className="lx-appbar-title">首页</span>} />
-      <div className="lx-page-body">
-        {ENTRIES.map(([title, page]) => (
-          <RouteBox key={title} page={page} child={<div className="lx-entry-title">{title}</div>} />
-        ))}
-      </div>
+      {data === undefined ? (
+        <div className="lx-page-body lx-home-loading">
+          <LoadingPage />
+        </div>
+      ) : (
+        <div className="lx-page-body lx-home-list">
+          <FortuneCard data={data} />
+          <HomeEntries />
+          <footer className="lx-home-footer">— 我是有底线的 —</footer>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,75 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useState } from 'react';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
+import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { closeKeyboard } from './keyboard';
+import './shuli.css';
 
+const INTRO =
+  '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
+
+/** Type 1 asks for a single surname, the only choice this page offers. */
+const SINGLE_SURNAME = 1;
+
+function _result(reply: ShuliTestVoEntity | null) {
+  if (!reply) return null;
+  const data = reply.data;
+  return (
+    <div className="lx-name-result">
+      <h2 className="lx-name-result-title">测算结果</h2>
+      <p>描述：{data?.shuli ?? ''}</p>
+      <p>详解：{data?.description ?? ''}</p>
+      <p>结果：{data?.result ?? ''}</p>
+    </div>
+  );
+}
+
+/** A name's auspiciousness by its strokes; the verdict appears under the form. */
 export function NameTest() {
-  return <PlaceholderPage title="姓名测算" />;
+  const context = useBuildContext();
+  const [name, setName] = useState('');
+  const [reply, setReply] = useState<ShuliTestVoEntity | null>(null);
+
+  const test = () => {
+    closeKeyboard();
+    if (name === '') return;
+    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then(setReply, (err: unknown) => {
+      if (!(err instanceof TransportError || err instanceof TimeLimitError)) console.error('the name test reply could not be read', err);
+    });
+  };
+
+  return (
+    <div className="lx-page lx-shuli-name">
+      <DefaultPopAppBar title="姓名测算" />
+      <div className="lx-page-body" onClick={closeKeyboard}>
+        <img className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
+        <div className="lx-name-form">
+          <p className="lx-name-intro">{INTRO}</p>
+          <input
+            className="lx-shuli-field"
+            type="text"
+            inputMode="text"
+            placeholder="请输入姓名"
+            aria-label="姓名"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            onClick={(e) => e.stopPropagation()}
+          />
+          <label className="lx-name-radio">
+            <input type="radio" name="surname" checked readOnly />
+            <span>单姓</span>
+          </label>
+          <button type="button" className="lx-shuli-button lx-name-button" onClick={test}>
+            测 算
+          </button>
+          {/* Fades in the first time; later replies replace the shown one at once. */}
+          <div className="lx-result-fade" style={{ opacity: reply ? 1 : 0 }}>
+            {_result(reply)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

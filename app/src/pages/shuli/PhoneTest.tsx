@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useState } from 'react';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
+import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { closeKeyboard } from './keyboard';
+import { numberError, type NumberType } from './numberCheck';
+import { ShuliResult, TEAL } from './ShuliResult';
+import './shuli.css';
 
+const SEX_IMAGE = { 1: 'images/phone/number_ic_male.png', 0: 'images/phone/number_ic_female.png' } as const;
+const TYPE_IMAGE = { 0: 'images/phone/number_ic_phone.png', 1: 'images/phone/number_ic_qq.png' } as const;
+const BACKGROUND = 'images/phone/number_ic_bg.jpg';
+const HINT = { 0: '请输入手机号码', 1: '请输入QQ号码' } as const;
+
+/** A mobile phone or QQ number's auspiciousness; the verdict opens on a page of its own. */
 export function PhoneTest() {
-  return <PlaceholderPage title="号码测算" />;
+  const context = useBuildContext();
+  // Shown only: the sex is not part of the request.
+  const [sex, setSex] = useState<0 | 1>(1);
+  const [type, setType] = useState<NumberType>(0);
+  const [number, setNumber] = useState('');
+  const [error, setError] = useState('');
+
+  const test = () => {
+    closeKeyboard();
+    const problem = numberError(type, number);
+    setError(problem);
+    if (problem) return;
+    new ShuLiTestDao(context).testPhone(number).then(
+      (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
+      (err: unknown) => {
+        if (!(err instanceof TransportError || err instanceof TimeLimitError)) console.error('the number test reply could not be read', err);
+      },
+    );
+  };
+
+  return (
+    <div className="lx-page lx-shuli-phone">
+      <DefaultPopAppBar title="号码测算" color={TEAL} />
+      <div className="lx-page-body lx-phone-body" style={{ backgroundImage: `url(${BACKGROUND})` }} onClick={closeKeyboard}>
+        <div className="lx-phone-card">
+          <div className="lx-phone-choosers">
+            <button type="button" className="lx-phone-chooser" onClick={() => setSex(sex === 1 ? 0 : 1)}>
+              <img src={SEX_IMAGE[sex]} width={40} height={40} alt={sex === 1 ? '男' : '女'} />
+              <span>选择性别</span>
+            </button>
+            <span className="lx-phone-divider" />
+            <button type="button" className="lx-phone-chooser" onClick={() => setType(type === 1 ? 0 : 1)}>
+              <img src={TYPE_IMAGE[type]} width={40} height={40} alt={type === 0 ? '手机' : 'QQ'} />
+              <span>选择号码类型</span>
+            </button>
+          </div>
+          <input
+            className="lx-shuli-field"
+            type="text"
+            inputMode="numeric"
+            placeholder={HINT[type]}
+            aria-label="号码"
+            value={number}
+            onChange={(e) => setNumber(e.target.value)}
+            onClick={(e) => e.stopPropagation()}
+          />
+          <div className="lx-phone-error" role="alert">
+            {error}
+          </div>
+          <button type="button" className="lx-shuli-button lx-phone-button" onClick={test}>
+            测 算
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+type Fortune = Record<string, string | number | undefined>;
+
+async function agreedBefore(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+}
+
+const AREAS = ['健康', '财富', '事业', '爱情'];
+
+/**
+ * Where the bar of area i stands on the canvas: the four areas share the plot evenly. `y` is the
+ * height of the plot's foot (in CSS pixels from the canvas top), just above the axis.
+ */
+async function barSpot(canvas: Locator, i: number) {
+  const box = (await canvas.boundingBox())!;
+  const padding = 6;
+  const x = padding + ((box.width - 2 * padding) * (i + 0.5)) / 4;
+  return { x, footY: box.height - 30 };
+}
+
+/** The colour drawn on the canvas at a spot given in CSS pixels. */
+function pixelAt(canvas: Locator, x: number, y: number) {
+  return canvas.evaluate(
+    (el, [px, py]) => {
+      const c = el as HTMLCanvasElement;
+      const scale = c.width / c.getBoundingClientRect().width;
+      return Array.from(c.getContext('2d')!.getImageData(Math.round(px * scale), Math.round(py * scale), 1, 1).data);
+    },
+    [x, y] as const,
+  );
+}
+
+const isBarRed = ([r, g, b, a]: number[]) => a > 200 && r > 200 && g < 110 && b < 100;
+
+test.describe('daily fortune page', () => {
+  test('opens on the health reading; a tap on a bar shows that area\'s, a tap beside the bars keeps it', async ({ page, request }) => {
+    const { data } = (await (await request.get('/api/yunshi/daily')).json()) as { data: Fortune };
+    await agreedBefore(page);
+    await page.goto('/#/yunshi');
+    const yunshi = page.locator('[data-route="yunshi"]');
+    await expect(yunshi.locator('.lx-yunshi-time')).toHaveText(String(data.time));
+    await expect(yunshi.locator('.lx-yunshi-lunar')).toHaveText(String(data.lunar));
+    await expect(yunshi.locator('.lx-yunshi-shengxiao')).toHaveText(String(data.shengxiao));
+    const reading = yunshi.getByTestId('yunshi-reading');
+    await expect(reading).toHaveText(`健康：${data.jiankang}`);
+    const canvas = yunshi.locator('canvas');
+    await expect.poll(async () => isBarRed(await pixelAt(canvas, (await barSpot(canvas, 0)).x, (await barSpot(canvas, 0)).footY))).toBe(
+      Number(data.jiankangLevel) > 0,
+    );
+    await page.screenshot({ path: 'test-results/screens/yunshi.png', fullPage: true });
+
+    const tapBar = async (i: number) => {
+      const { x } = await barSpot(canvas, i);
+      await canvas.tap({ position: { x, y: 60 } });
+    };
+    await tapBar(1);
+    await expect(reading).toHaveText(`财富：${data.caifu}`);
+    await tapBar(3);
+    await expect(reading).toHaveText(`爱情：${data.aiqing}`);
+    await page.screenshot({ path: 'test-results/screens/yunshi-love.png' });
+    // Beside the bars nothing is selected: the last selected area stays.
+    await canvas.tap({ position: { x: 2, y: 60 } });
+    await expect(reading).toHaveText(`爱情：${data.aiqing}`);
+    await tapBar(0);
+    await expect(reading).toHaveText(`健康：${data.jiankang}`);
+  });
+
+  test('an absent level draws no bar and no word; the others keep theirs', async ({ page }) => {
+    await agreedBefore(page);
+    const fortune: Fortune = {
+      time: '2026年5月1日 星期五',
+      lunar: '丙午年 三月十五',
+      shengxiao: '马',
+      zongti: '平稳。',
+      jiankang: '健康读法',
+      jiankangLevel: 5,
+      caifu: '财富读法',
+      shiye: '事业读法',
+      shiyeLevel: 6,
+      aiqing: '爱情读法',
+      aiqingLevel: 2,
+    };
+    await page.route('**/api/yunshi/daily', (route) => route.fulfill({ json: { code: 0, msg: '', data: fortune } }));
+    await page.goto('/#/yunshi');
+    const canvas = page.locator('[data-route="yunshi"] canvas');
+    const spots = await Promise.all(AREAS.map((_, i) => barSpot(canvas, i)));
+    await expect.poll(async () => isBarRed(await pixelAt(canvas, spots[0].x, spots[0].footY))).toBe(true);
+    expect(isBarRed(await pixelAt(canvas, spots[1].x, spots[1].footY))).toBe(false);
+    expect(isBarRed(await pixelAt(canvas, spots[2].x, spots[2].footY))).toBe(true);
+    expect(isBarRed(await pixelAt(canvas, spots[3].x, spots[3].footY))).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/yunshi-absent.png' });
+    // The absent area can still be chosen for its reading.
+    await canvas.tap({ position: { x: spots[1].x, y: 60 } });
+    await expect(page.getByTestId('yunshi-reading')).toHaveText('财富：财富读法');
+  });
+
+  test('the chart library arrives with the page, not with the home screen', async ({ page }) => {
+    await agreedBefore(page);
+    const chartChunks: string[] = [];
+    page.on('request', (r) => {
+      if (/yunshiChart-[\w-]+\.js$/.test(r.url())) chartChunks.push(r.url());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(chartChunks).toEqual([]);
+    await page.getByRole('link', { name: '今日运势' }).tap();
+    await expect(page.locator('[data-route="yunshi"] canvas')).toBeVisible();
+    await expect.poll(() => chartChunks.length).toBe(1);
+  });
+});

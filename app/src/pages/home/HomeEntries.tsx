@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { RouteBox } from '../../navigator/RouteBox';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZhouYi64Gua } from '../lazy';
+
+type EntryKind = 'normal' | 'tall' | 'wide';
+
+interface Entry {
+  title: string;
+  subtitle: string;
+  image: string;
+  page: () => ReactNode;
+  kind: EntryKind;
+}
+
+const BAZI: Entry = { title: '八字测算', subtitle: '根据你的生辰进行测算', image: 'images/home/home_bagua_bg.png', page: () => <BaZiForm />, kind: 'tall' };
+const NAME: Entry = { title: '姓名测算', subtitle: '测测你名字的吉凶', image: 'images/home/home_name_bg.png', page: () => <NameTest />, kind: 'normal' };
+const PHONE: Entry = { title: '号码凶吉', subtitle: '测测你号码的吉凶', image: 'images/home/home_phone.jpg', page: () => <PhoneTest />, kind: 'normal' };
+const GUANYIN: Entry = { title: '观音灵签', subtitle: '抽观音灵签', image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
+const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
+const ZHOUYI: Entry = { title: '周易测算', subtitle: '周易测算未来', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、寻找眼位、选择方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
+
+function EntryBox({ entry }: { entry: Entry }) {
+  const texts = (
+    <div className="lx-entry-texts">
+      <span className="lx-entry-name">{entry.title}</span>
+      <span className="lx-entry-subtitle">{entry.subtitle}</span>
+    </div>
+  );
+  const image = <img className="lx-entry-image" src={entry.image} alt="" />;
+  return (
+    <RouteBox
+      className={`lx-card lx-entry lx-entry-${entry.kind}`}
+      page={entry.page}
+      child={
+        entry.kind === 'normal' ? (
+          <>
+            {texts}
+            {image}
+          </>
+        ) : (
+          <>
+            {image}
+            {texts}
+          </>
+        )
+      }
+    />
+  );
+}
+
+function Section({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <section className="lx-home-section" aria-label={name}>
+      <h2 className="lx-home-heading">
+        <img src="images/home/home_bagua.png" width={18} height={18} alt="" />
+        {name}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** Every reading and tool, grouped as the home page lists them. */
+export function HomeEntries() {
+  return (
+    <>
+      <Section name="测算">
+        <div className="lx-home-cesuan">
+          <EntryBox entry={BAZI} />
+          <div className="lx-home-column">
+            <EntryBox entry={NAME} />
+            <EntryBox entry={PHONE} />
+          </div>
+        </div>
+      </Section>
+      <Section name="求签">
+        <div className="lx-home-pair">
+          <EntryBox entry={GUANYIN} />
+          <EntryBox entry={GUANDI} />
+        </div>
+      </Section>
+      <Section name="周易">
+        <EntryBox entry={ZHOUYI} />
+      </Section>
+      <Section name="工具">
+        <EntryBox entry={LUOPAN} />
+      </Section>
+    </>
+  );
+}

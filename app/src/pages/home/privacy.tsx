@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { AlertDialog, DialogButton } from '../../component/AlertDialog';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import type { BuildContext } from '../../navigator/BuildContext';
+import { showDialog } from '../../navigator/dialogs';
+import { lazyPage } from '../../navigator/lazyPage';
+import { Navigator } from '../../navigator/Navigator';
+import { CacheUtil } from '../../utils/CacheUtil';
+import { HYSizeFit } from '../../utils/HYSizeFit';
+import { closeApp } from './closeApp';
+
+export const AGREE_PRIVACY_KEY = 'AgreePrivacy';
+
+const XieYiPage = lazyPage(() => import('../xieyi/XieYiPage').then((m) => m.XieYiPage));
+const AgreementPage = lazyPage(() => import('../xieyi/AgreementPage').then((m) => m.AgreementPage));
+
+function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
+  const open = (page: () => ReactNode) => void dialogContext.navigator.push(new AnimationPageRoute(page));
+  const agree = () => {
+    CacheUtil.setString(AGREE_PRIVACY_KEY, '1').catch((err: unknown) => console.error('storing the consent failed', err));
+    Navigator.close(dialogContext);
+  };
+  return (
+    <AlertDialog
+      title="温馨提示"
+      content={
+        <p className="lx-privacy-text" style={{ fontSize: HYSizeFit.setRpx(30) }}>
+          {'感谢您下载澜岫算命，我们非常重视您的个人信息和隐私保护。\n为了更好的保障您的权益，请您认真阅读'}
+          <a className="lx-privacy-link" role="link" onClick={() => open(() => <XieYiPage />)}>
+            《用户协议》
+          </a>
+          与
+          <a className="lx-privacy-link" role="link" onClick={() => open(() => <AgreementPage />)}>
+            《隐私政策》
+          </a>
+          的全部内容，同意并接受全部条款后开始使用我们的产品和服务。
+        </p>
+      }
+      actions={
+        <>
+          <DialogButton onClick={agree}>同意</DialogButton>
+          <DialogButton color="#ef7a76" onClick={closeApp}>
+            不同意
+          </DialogButton>
+        </>
+      }
+    />
+  );
+}
+
+/** Asks for consent until it has been given once ("AgreePrivacy" = "1"); a store that cannot be read asks nothing. */
+export async function AgreedPrivacy(context: BuildContext): Promise<void> {
+  let agreed: string | null;
+  try {
+    agreed = await CacheUtil.getString(AGREE_PRIVACY_KEY);
+  } catch (err) {
+    console.error('reading the consent failed', err);
+    return;
+  }
+  if (agreed === '1') return;
+  // After the frame that is being drawn, so the dialog opens over the finished page.
+  requestAnimationFrame(() => {
+    void showDialog(context, (dialogContext) => <PrivacyDialog dialogContext={dialogContext} />, {
+      barrierDismissible: false,
+    });
+  });
+}
