@@ -21,7 +21,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
   const app = Fastify({
     logger: logger ?? loggerOptions(config.logLevel),
     bodyLimit: 16 * 1024,
-    trustProxy: true,
+    trustProxy: config.trustProxy,
   });
 
   const handle = database ?? openDatabase(config.databaseUrl);

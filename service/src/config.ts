@@ -15,6 +15,12 @@ export interface Config {
   /** Built client served at `/`; absent when the service runs without it. */
   staticDir: string | null;
   logLevel: string;
+  /**
+   * Which forwarding proxies to believe about the client's address (X-Forwarded-For): false for none,
+   * or the load balancer's addresses / CIDR ranges. Believing anyone would let a client pick its own
+   * address and slip past the per-address login limit.
+   */
+  trustProxy: false | string[];
   update: UpdateSettings;
   /** HS256 key for session tokens; null means the one generated and kept in the database. */
   tokenSecret: string | null;
@@ -51,6 +57,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     readingTz: env.READING_TZ || 'Asia/Shanghai',
     staticDir: env.STATIC_DIR === '' ? null : path.resolve(ROOT_DIR, env.STATIC_DIR ?? 'app/dist'),
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: env.TRUST_PROXY ? env.TRUST_PROXY.split(',').map((a) => a.trim()).filter(Boolean) : false,
     update: {
       versionName: env.APP_VERSION_NAME || clientVersionName(),
       url: updateUrl(env.APP_UPDATE_URL ?? ''),

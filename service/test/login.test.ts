@@ -22,7 +22,8 @@ const post = (t: TestApp, payload: unknown, headers: Record<string, string> = {}
 describe.each(testDatabases)('POST /api/login on $name', (db) => {
   let t: TestApp;
   beforeAll(async () => {
-    t = await startTestApp(db);
+    // As behind a load balancer on this host, whose X-Forwarded-For names the client.
+    t = await startTestApp(db, { TRUST_PROXY: '127.0.0.1' });
     await addAccount(t.database.db, PHONE, PASSWORD, { name: '张三', sex: 1 });
   });
   afterAll(() => t.close());
@@ -273,5 +274,21 @@ describe.each(testDatabases)('the log on $name', (db) => {
     // Refusals are logged with the phone masked.
     expect(log).toContain('*******8000');
     expect(log).not.toContain(PHONE);
+  });
+});
+
+describe('client address without a trusted proxy', () => {
+  it('ignores X-Forwarded-For, so a client cannot dodge the address limit by naming itself', async () => {
+    const t = await startTestApp(testDatabases[0]);
+    try {
+      await addAccount(t.database.db, PHONE, PASSWORD, { name: '张三', sex: 1 });
+      for (let i = 0; i < 20; i++) {
+        await post(t, { phone: `1370000${String(i).padStart(4, '0')}`, password: 'x' }, { 'x-forwarded-for': `198.51.100.${i}` });
+      }
+      const res = await post(t, { phone: PHONE, password: PASSWORD }, { 'x-forwarded-for': '198.51.100.99' });
+      expect(res.json().msg).toBe(LOGIN_THROTTLED);
+    } finally {
+      await t.close();
+    }
   });
 });
