@@ -34,8 +34,9 @@ test.describe('home page', () => {
     }
     for (const name of ['测算', '求签', '周易', '工具']) await expect(page.getByRole('heading', { name })).toBeVisible();
     // Every picture of the page is there: none failed to load.
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     const broken = await page.locator('img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && !i.src.endsWith('luopan.png')).map((i) => i.src),
+      (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
     );
     expect(broken).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/home.png' });
