@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Adds a wish to the database of the service under test, as the operator would. */
+function addWish(args: string[]): void {
+  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'service', 'scripts', 'wishes.ts'), 'add', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db') },
+  });
+  if (r.status !== 0) throw new Error(`adding the wish failed: ${r.stderr}`);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+const cards = (page: Page) => page.locator('.lx-wish-card');
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+});
+
+test.describe('wish tree', () => {
+  test('lists the wishes of the service, one card each, with name, time, place and text', async ({ page, request }) => {
+    const content = `愿此行顺遂平安 ${Date.now()}`;
+    addWish(['--username', '远行人', '--content', content]);
+    // The service lists a new wish within a second.
+    await expect.poll(async () => JSON.stringify(await (await request.get('/api/xuyuan/list')).json())).toContain(content);
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: '许愿树' }).tap();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await cards(page).count()).toBeGreaterThan(1);
+    const mine = cards(page).filter({ hasText: content });
+    await expect(mine.locator('.lx-wish-name')).toHaveText('远行人');
+    // Added without a place: the time stands alone.
+    await expect(mine.locator('.lx-wish-meta')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await expect(mine.locator('.lx-wish-location')).toHaveText('');
+    for (const meta of await cards(page).locator('.lx-wish-meta').allTextContents()) {
+      expect(meta).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    }
+    const avatar = cards(page).first().locator('img');
+    expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await avatar.boundingBox())?.width).toBeCloseTo((390 * 80) / 750, 0);
+    await shot(page, 'xuyuan');
+  });
+
+  test('shows the placeholder for an empty list', async ({ page }) => {
+    // A fresh service always has its sample wishes; the empty list is only had by answering for it.
+    await page.route('**/api/xuyuan/list', (route) => route.fulfill({ json: { code: 0, msg: 'ok', data: [] } }));
+    await page.goto('/');
+    await page.getByRole('tab', { name: '许愿树' }).tap();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await shot(page, 'xuyuan-empty');
+  });
+
+  test('the pencil shows "写内容" and the sheet, which "确定" closes without sending', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '许愿树' }).tap();
+    await expect(cards(page).first()).toBeVisible();
+    const before = await cards(page).count();
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+
+    await page.getByRole('button', { name: '写愿望' }).tap();
+    await expect(page.getByRole('status')).toHaveText('写内容');
+    await expect(page.getByText('发表许愿')).toBeVisible();
+    await page.getByLabel('许愿内容').fill('愿所有人都被温柔以待');
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await shot(page, 'xuyuan-sheet');
+
+    await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('发表许愿')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('发表许愿')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(before);
+    expect(requests.filter((u) => u.includes('/api/'))).toEqual([]);
+  });
+});
