@@ -81,6 +81,7 @@ describe('login page', () => {
     ['a success without "data"', { code: 0, msg: 'ok' }],
     ['a success without a token', { code: 0, data: { name: '张三' } }],
     ['a "code" that is not a number', { code: '0', data: { token: TOKEN, name: '张三' } }],
+    ['a "data" that is not an object', { code: 0, data: [{ token: TOKEN }] }],
   ])('changes nothing for %s', async (_case, reply) => {
     service = await useService({ '/api/login': json(reply) });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -93,6 +94,7 @@ describe('login page', () => {
     expect(currentFake().record.store.has('token')).toBe(false);
     expect(currentFake().record.toasts).toEqual([]);
     expect(error.mock.calls.flat().map(String).join('\n')).not.toContain(TOKEN);
+    expect(error.mock.calls.length).toBe(_case.startsWith('a success') ? 0 : 1);
   });
 
   it('logs in with a token and no name when the reply has no "name"', async () => {

@@ -50,7 +50,12 @@ export function LoginPage() {
   const _doLogin = () => {
     closeKeyboard();
     // Sent as typed: the service decides what a valid number and password are.
-    new LoginDao(context).login(phone, password).then((reply) => applyReply(context, user, reply), onRequestFailed);
+    new LoginDao(context)
+      .login(phone, password)
+      .then(
+        (reply) => applyReply(context, user, reply),
+        (err: unknown) => onRequestFailed(err, { withDetail: false }),
+      );
   };
 
   return (
