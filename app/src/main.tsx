@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { HistoryEntity } from './model/HistoryEntity';
 import { TodayYunshiEntity } from './model/TodayYunshiEntity';
 import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
+import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { connectHistory } from './navigator/historySync';
@@ -18,9 +19,14 @@ export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, 
 export function main(): void {
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
-  createRoot(document.getElementById('root')!).render(<MyApp registry={registry} navigator={navigator} />);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<MyApp registry={registry} navigator={navigator} />);
   if (platform().app.isNative) platform().statusBar.makeTransparent();
-  connectHistory(navigator, platform().app);
+  const disconnect = connectHistory(navigator, platform().app);
+  onAppTeardown(() => {
+    disconnect();
+    root.unmount();
+  });
   preloadPages();
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onAppTeardown } from '../src/appTeardown';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
 import { levelWord, TodayYunshiData, TodayYunshiEntity } from '../src/model/TodayYunshiEntity';
 import { setPlatform } from '../src/native/platform';
@@ -269,6 +270,8 @@ describe('privacy consent', () => {
     const fake = usePlatform({});
     const root = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
     mount(<HomePage />, root);
+    // As start-up registers it: ending the interface takes the app's root away.
+    onAppTeardown(() => root.remove());
     fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
     expect(document.getElementById('root')).toBeNull();
     expect(screen.getByText('澜岫算命已关闭')).toBeTruthy();

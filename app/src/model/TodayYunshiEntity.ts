@@ -35,7 +35,9 @@ export class TodayYunshiEntity extends ObservableEntity {
         this.data = reply.data;
         this.notifyListeners();
       },
-      () => {},
+      // The service client has already told the user about transport failures; a reply that could not
+      // be read only reaches the error log.
+      (err: unknown) => console.error('today\'s fortune could not be loaded:', err),
     );
   }
 }

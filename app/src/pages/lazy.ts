@@ -16,3 +16,5 @@ export const RechargePage = lazyPage(() => import('./recharge/RechargePage').the
 export const MessagePage = lazyPage(() => import('./message/MessagePage').then((m) => m.MessagePage));
 export const XuYuanPage = lazyPage(() => import('./xuyuan/XuYuanPage').then((m) => m.XuYuanPage));
 export const MyPage = lazyPage(() => import('./my/MyPage').then((m) => m.MyPage));
+export const XieYiPage = lazyPage(() => import('./xieyi/XieYiPage').then((m) => m.XieYiPage));
+export const AgreementPage = lazyPage(() => import('./xieyi/AgreementPage').then((m) => m.AgreementPage));

@@ -1,16 +1,12 @@
+import { tearDownApp } from '../../appTeardown';
 import { platform } from '../../native/platform';
-
-/** Keeps the closed app from answering the browser's back: the navigator's own listener never hears it. */
-function ignoreHistory(e: Event): void {
-  e.stopImmediatePropagation();
-}
 
 /**
  * A page cannot close its own tab, so in the browser the app ends its interface instead: the root is
  * replaced by a notice that it has closed, with a way to start it again.
  */
 export function closeWebInterface(doc: Document = document): void {
-  window.addEventListener('popstate', ignoreHistory, true);
+  tearDownApp();
   const closed = doc.createElement('main');
   closed.className = 'lx-closed';
   closed.setAttribute('role', 'status');
@@ -27,9 +23,7 @@ export function closeWebInterface(doc: Document = document): void {
   reopen.textContent = '重新打开';
   reopen.addEventListener('click', () => window.location.reload());
   closed.append(logo, title, reopen);
-  const root = doc.getElementById('root');
-  if (root) root.replaceWith(closed);
-  else doc.body.append(closed);
+  doc.body.append(closed);
 }
 
 /** Leaves the app: the phone closes it; the browser shows that it has closed. */

@@ -3,16 +3,13 @@ import { AlertDialog, DialogButton } from '../../component/AlertDialog';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { showDialog } from '../../navigator/dialogs';
-import { lazyPage } from '../../navigator/lazyPage';
 import { Navigator } from '../../navigator/Navigator';
 import { CacheUtil } from '../../utils/CacheUtil';
 import { HYSizeFit } from '../../utils/HYSizeFit';
+import { AgreementPage, XieYiPage } from '../lazy';
 import { closeApp } from './closeApp';
 
 export const AGREE_PRIVACY_KEY = 'AgreePrivacy';
-
-const XieYiPage = lazyPage(() => import('../xieyi/XieYiPage').then((m) => m.XieYiPage));
-const AgreementPage = lazyPage(() => import('../xieyi/AgreementPage').then((m) => m.AgreementPage));
 
 function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
   const open = (page: () => ReactNode) => void dialogContext.navigator.push(new AnimationPageRoute(page));
