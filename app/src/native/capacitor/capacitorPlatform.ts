@@ -7,7 +7,7 @@ import { Toast } from '@capacitor/toast';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
 import { checkedPackageUrl } from '../upgradeUrl';
-import { webCompass } from '../web/webCompass';
+import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../web/webCompass';
 
 /** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
 interface UpgraderPlugin {
@@ -52,10 +52,14 @@ export function capacitorPlatform(): Platform {
       },
     },
     compass: {
-      requestPermission: () => webCompass().requestPermission(),
+      requestPermission: requestOrientationPermission,
       watch(onHeading) {
+        // Android's WebView ties its angles to north only in the absolute event; Motion's orientation
+        // stream is relative there, while on iOS it carries the compass heading.
+        if (hasAbsoluteOrientation()) return webCompass().watch(onHeading);
         const handle = Motion.addListener('orientation', (e) => {
-          if (typeof e.alpha === 'number') onHeading((360 - e.alpha) % 360);
+          const heading = headingOf(e as OrientationReading);
+          if (heading !== null) onHeading(heading);
         });
         return () => void handle.then((h) => h.remove());
       },

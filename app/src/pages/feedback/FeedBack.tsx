@@ -3,7 +3,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { FeedBackDao } from '../../dao/FeedBackDao';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { onRequestFailed } from '../login/requestFailed';
+import { onRequestFailed } from '../../dao/requestFailed';
 import './feedback.css';
 
 /** A suggestion for the makers, sent as typed. */

@@ -11,8 +11,8 @@ import { UserModel } from '../../provider/UserModel';
 import { registerRoute } from '../register/RegisterPage';
 import { LegalLinks } from '../xieyi/LegalLinks';
 import { CloseIcon } from './CloseIcon';
-import { closeKeyboard, closeKeyboardOnBackground } from './keyboard';
-import { onRequestFailed } from './requestFailed';
+import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
+import { onRequestFailed } from '../../dao/requestFailed';
 import './login.css';
 
 /** Shown when the service refuses a login without saying why. */

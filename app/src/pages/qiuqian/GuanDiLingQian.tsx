@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { QiuQianScene } from './QiuQianScene';
 
-export function GuanDiLingQian() {
-  return <PlaceholderPage title="求签" />;
+/** Drawing a lot before Guandi. */
+export function GuanDiLingQian({ random }: { random?: () => number }) {
+  return <QiuQianScene plate="关帝灵签" deity="images/qiuqian/qiuqian_god_gg.png" random={random} />;
 }

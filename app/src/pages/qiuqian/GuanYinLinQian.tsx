@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { QiuQianScene } from './QiuQianScene';
 
-export function GuanYinLinQian() {
-  return <PlaceholderPage title="求签" />;
+/** Drawing a lot before Guanyin. */
+export function GuanYinLinQian({ random }: { random?: () => number }) {
+  return <QiuQianScene plate="观音灵签" deity="images/qiuqian/qiuqian_god_gy.png" random={random} />;
 }

@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { NativeInvoker } from '../../native/NativeInvoker';
-import { closeKeyboard, isBackgroundTap } from '../login/keyboard';
+import { closeKeyboard, isBackgroundTap } from '../../utils/keyboard';
 import { CHARGE_ITEMS, parseCustomAmount, payText, type ChargeData } from './chargeItems';
 import { serviceQQ } from './serviceContact';
 import './recharge.css';

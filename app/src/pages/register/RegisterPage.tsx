@@ -4,7 +4,7 @@ import { Navigator } from '../../navigator/Navigator';
 import { Route } from '../../navigator/Route';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { CloseIcon } from '../login/CloseIcon';
-import { closeKeyboard, closeKeyboardOnBackground } from '../login/keyboard';
+import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import './register.css';
 
 /** How long the pager takes to move between the two steps. */

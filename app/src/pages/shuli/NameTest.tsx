@@ -4,7 +4,7 @@ import { TimeLimitError, TransportError } from '../../dao/BaseDao';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { closeKeyboard } from './keyboard';
+import { closeKeyboard } from '../../utils/keyboard';
 import './shuli.css';
 
 const INTRO =

@@ -5,7 +5,7 @@ import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { closeKeyboard } from './keyboard';
+import { closeKeyboard } from '../../utils/keyboard';
 import { numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';

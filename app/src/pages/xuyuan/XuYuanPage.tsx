@@ -8,7 +8,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { showModalBottomSheet } from '../../navigator/dialogs';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { HYSizeFit } from '../../utils/HYSizeFit';
-import { onRequestFailed } from '../login/requestFailed';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { detailOf, type Detail } from './Detail';
 import { PencilIcon } from './PencilIcon';
 import { WishSheet } from './WishSheet';

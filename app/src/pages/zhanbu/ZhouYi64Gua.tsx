@@ -1,5 +1,92 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useState, type PointerEvent } from 'react';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { ZhouYiResultDao } from '../../dao/ZhouYiResultDao';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { hourNumber, parseWholeNumber, previewText } from './meihua';
+import { NO_RESULT_TEXT, onRequestFailed } from './requestFailed';
+import { ZhouYiResult } from './ZhouYiResult';
+import './zhanbu.css';
 
-export function ZhouYi64Gua() {
-  return <PlaceholderPage title="周易" />;
+const EXPLANATION =
+  '当有人求测某事时，可以让来人心平气和想着需要求的事情并随意说出两个数，或者可以随便借用其他能得到两数的办法得到两个数，如翻书、日历等等。';
+
+export interface ZhouYi64GuaProps {
+  /** The clock that fixes the two-hour period when the page opens. */
+  now?: () => Date;
+  /** A uniform source in [0, 1) for "生成随机数". */
+  random?: () => number;
+}
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** Casting a hexagram from two numbers by the plum-blossom method. */
+export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: ZhouYi64GuaProps) {
+  const context = useBuildContext();
+  const [hour] = useState(() => hourNumber(now().getHours()));
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  // Sent with every cast; the page has no control for it.
+  const description = '';
+
+  const _randomNumbers = () => {
+    setFirst(String(Math.floor(random() * 64)));
+    setSecond(String(Math.floor(random() * 64)));
+    hideKeyboard();
+  };
+
+  const _query = () => {
+    hideKeyboard();
+    const a = parseWholeNumber(first);
+    const b = parseWholeNumber(second);
+    if (a === null || b === null) return;
+    void NativeInvoker.showToast(previewText(a, b, hour));
+    new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
+      const data = reply.data;
+      if (!data) {
+        void NativeInvoker.showToast(NO_RESULT_TEXT);
+        return;
+      }
+      if (context.mounted) void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+    }, onRequestFailed);
+  };
+
+  const onBackgroundPointerDown = (e: PointerEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+  };
+
+  return (
+    <div className="lx-page zy-cast">
+      <DefaultPopAppBar title="周易" />
+      <div className="lx-page-body zy-cast-body" onPointerDown={onBackgroundPointerDown}>
+        <p className="zy-cast-explain">{EXPLANATION}</p>
+        <input
+          className="zy-cast-field"
+          value={first}
+          onChange={(e) => setFirst(e.target.value)}
+          placeholder="请输入第一个数"
+          inputMode="numeric"
+          aria-label="第一个数"
+        />
+        <input
+          className="zy-cast-field"
+          value={second}
+          onChange={(e) => setSecond(e.target.value)}
+          placeholder="请输入第二个数"
+          inputMode="numeric"
+          aria-label="第二个数"
+        />
+        <button type="button" className="zy-button" onClick={_randomNumbers}>
+          生成随机数
+        </button>
+        <button type="button" className="zy-button" onClick={_query}>
+          查询
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,73 @@
-import { PlaceholderPage } from '../../component/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { ZhouYiDao } from '../../dao/ZhouYiDao';
+import type { ZhouYiData } from '../../model/ZhouYiEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { NO_RESULT_TEXT, onRequestFailed } from './requestFailed';
+import './zhanbu.css';
 
-export function ZhouYiResultPage(_props: { arg?: unknown }) {
-  return <PlaceholderPage title="占卜结果" />;
+type SectionKey = 'xiangyue' | 'description' | 'shiye' | 'jingshang' | 'qiuming' | 'waichu' | 'hunlian' | 'juece';
+
+const SECTIONS: Array<[title: string, key: SectionKey]> = [
+  ['象曰', 'xiangyue'],
+  ['描述', 'description'],
+  ['事业', 'shiye'],
+  ['经商', 'jingshang'],
+  ['求名', 'qiuming'],
+  ['外出', 'waichu'],
+  ['婚恋', 'hunlian'],
+  ['决策', 'juece'],
+];
+
+/** The hexagram number the page was opened with; without one it reads hexagram 1. */
+export function scoreOf(arg: unknown): number {
+  return typeof arg === 'number' && Number.isInteger(arg) ? arg : 1;
+}
+
+type Reading = { state: 'waiting' } | { state: 'empty' } | { state: 'done'; data: ZhouYiData };
+
+/** The reading of one hexagram number by life area; the lot pages open it with the drawn lot. */
+export function ZhouYiResultPage({ arg }: { arg?: unknown }) {
+  const context = useBuildContext();
+  const score = scoreOf(arg);
+  const [reading, setReading] = useState<Reading>({ state: 'waiting' });
+
+  useEffect(() => {
+    let live = true;
+    new ZhouYiDao(context).zhouyi(score).then((reply) => {
+      if (live) setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
+    }, onRequestFailed);
+    return () => {
+      live = false;
+    };
+  }, [context, score]);
+
+  return (
+    <div className="lx-page zy-reading">
+      <DefaultPopAppBar title="占卜结果" />
+      {reading.state === 'waiting' && (
+        <div className="lx-page-body lx-center">
+          <span className="zy-progress" role="progressbar" aria-label="加载中" />
+        </div>
+      )}
+      {reading.state === 'empty' && <div className="lx-page-body lx-center zy-reading-empty">{NO_RESULT_TEXT}</div>}
+      {reading.state === 'done' && (
+        <div className="lx-page-body zy-reading-body">
+          <div className="zy-reading-head">
+            <div className="zy-reading-guaxiang">{reading.data.guaxiang ?? ''}</div>
+            <div className="zy-reading-overview">{reading.data.overview ?? ''}</div>
+            <div className="zy-reading-level">{reading.data.level ?? ''}</div>
+          </div>
+          <div className="zy-reading-sections">
+            {SECTIONS.map(([title, key]) => (
+              <section key={key} className="zy-section">
+                <h3 className="zy-section-title">{title}</h3>
+                <div className="zy-section-text">{reading.data[key] ?? ''}</div>
+              </section>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

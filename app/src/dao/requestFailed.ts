@@ -1,4 +1,4 @@
-import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { TimeLimitError, TransportError } from './BaseDao';
 
 /**
  * The failure continuation of a request from these pages. Transport failures have already been reported
