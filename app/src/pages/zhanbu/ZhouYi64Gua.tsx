@@ -1,11 +1,13 @@
-import { useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiResultDao } from '../../dao/ZhouYiResultDao';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { hourNumber, parseWholeNumber, previewText } from './meihua';
-import { NO_RESULT_TEXT, onRequestFailed } from './requestFailed';
+import { NO_RESULT_TEXT } from './noResult';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
 
@@ -17,11 +19,6 @@ export interface ZhouYi64GuaProps {
   now?: () => Date;
   /** A uniform source in [0, 1) for "生成随机数". */
   random?: () => number;
-}
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** Casting a hexagram from two numbers by the plum-blossom method. */
@@ -36,11 +33,11 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
   const _randomNumbers = () => {
     setFirst(String(Math.floor(random() * 64)));
     setSecond(String(Math.floor(random() * 64)));
-    hideKeyboard();
+    closeKeyboard();
   };
 
   const _query = () => {
-    hideKeyboard();
+    closeKeyboard();
     const a = parseWholeNumber(first);
     const b = parseWholeNumber(second);
     if (a === null || b === null) return;
@@ -55,14 +52,10 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
     }, onRequestFailed);
   };
 
-  const onBackgroundPointerDown = (e: PointerEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
-
   return (
     <div className="lx-page zy-cast">
       <DefaultPopAppBar title="周易" />
-      <div className="lx-page-body zy-cast-body" onPointerDown={onBackgroundPointerDown}>
+      <div className="lx-page-body zy-cast-body" onClick={closeKeyboardOnBackground}>
         <p className="zy-cast-explain">{EXPLANATION}</p>
         <input
           className="zy-cast-field"

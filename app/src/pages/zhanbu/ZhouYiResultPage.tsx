@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { NO_RESULT_TEXT, onRequestFailed } from './requestFailed';
+import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
 
 type SectionKey = 'xiangyue' | 'description' | 'shiye' | 'jingshang' | 'qiuming' | 'waichu' | 'hunlian' | 'juece';

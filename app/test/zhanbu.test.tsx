@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AjaxRequest } from '../src/constant/AjaxRequest';
+import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
+import { NavigatorView } from '../src/navigator/NavigatorView';
+import { hourNumber, parseWholeNumber, previewText } from '../src/pages/zhanbu/meihua';
+import { ZhouYi64Gua } from '../src/pages/zhanbu/ZhouYi64Gua';
+import { ModelRegistry, ModelsProvider } from '../src/provider/models';
+import { createAppNavigator } from '../src/routes';
+import { currentFake } from './fakePlatform';
+import { SHARED_MODELS_FOR_TEST } from './models';
+import { json, startServer, type Handler } from './testServer';
+
+const CAST = {
+  code: 0,
+  msg: 'success',
+  data: {
+    name: '乾为天',
+    bin: '111111',
+    bianyao: 3,
+    bengua: { name: '乾为天', bin: '111111' },
+    hugua: { name: '乾为天', bin: '111111' },
+    biangua: { name: '天泽履', bin: '110111' },
+  },
+};
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let reply: Handler = json(CAST);
+const requests: URLSearchParams[] = [];
+const savedUrl = AjaxRequest.SERVER_URL;
+
+beforeAll(async () => {
+  server = await startServer({
+    '/api/zhouyi/meihua': (req, res) => {
+      requests.push(new URL(req.url ?? '/', 'http://x').searchParams);
+      reply(req, res);
+    },
+  });
+  AjaxRequest.SERVER_URL = server.url;
+});
+afterAll(async () => {
+  AjaxRequest.SERVER_URL = savedUrl;
+  await server.close();
+});
+afterEach(() => {
+  requests.length = 0;
+  reply = json(CAST);
+});
+
+function mount(page: ReactNode) {
+  const navigator = createAppNavigator();
+  render(
+    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
+      <NavigatorView navigator={navigator} base={<div />} />
+    </ModelsProvider>,
+  );
+  act(() => void navigator.push(new AnimationPageRoute(() => page)));
+  return navigator;
+}
+
+/** Local clock times: the page reads the hour of the device it runs on. */
+const at = (h: number, m: number) => () => new Date(2024, 4, 1, h, m);
+
+function cast(first: string, second: string) {
+  fireEvent.change(screen.getByLabelText('第一个数'), { target: { value: first } });
+  fireEvent.change(screen.getByLabelText('第二个数'), { target: { value: second } });
+  fireEvent.click(screen.getByText('查询'));
+}
+
+describe('the two-hour period', () => {
+  it.each([
+    [0, 1], [1, 1], [2, 2], [3, 2], [10, 6], [11, 6], [22, 12], [23, 12], [24, 1],
+  ])('hour %i is period %i', (hour, period) => {
+    expect(hourNumber(hour)).toBe(period);
+  });
+});
+
+describe('whole numbers as typed', () => {
+  it.each([
+    ['12', 12], [' -7 ', -7], ['+3', 3], ['0', 0],
+    ['', null], ['abc', null], ['1.5', null], ['1e3', null], ['--1', null], ['99999999999999999999', null],
+  ])('%j reads as %j', (text, n) => {
+    expect(parseWholeNumber(text)).toBe(n);
+  });
+});
+
+describe('number casting', () => {
+  it.each([
+    ['10:30', at(10, 30), '1', '2', '上乾下兑 变爻： 3'],
+    ['00:15', at(0, 15), '16', '8', '上坤下坤 变爻： 5'],
+    ['00:15', at(0, 15), '1', '4', '上乾下震 变爻： 6'],
+    ['10:30', at(10, 30), '-1', '-9', '上艮下艮 变爻： 2'],
+    ['00:15', at(0, 15), '0', '0', '上坤下坤 变爻： 5'],
+    ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 2'],
+  ])('at %s, %s and %s preview %s and send both numbers', async (_time, now, a, b, toast) => {
+    mount(<ZhouYi64Gua now={now} />);
+    cast(a, b);
+    expect(currentFake().record.toasts).toEqual([toast]);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect([...requests[0].entries()]).toEqual([
+      ['num1', String(Number(a))],
+      ['num2', String(Number(b))],
+      ['description', ''],
+    ]);
+  });
+
+  it('keeps the period of the moment it opened, not of the press', async () => {
+    let now = new Date(2024, 4, 1, 10, 30);
+    mount(<ZhouYi64Gua now={() => now} />);
+    now = new Date(2024, 4, 1, 0, 15);
+    cast('1', '2');
+    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+
+  it.each([
+    ['', '5'],
+    ['5', ''],
+    ['abc', '5'],
+    ['2.5', '5'],
+  ])('does nothing for %j and %j: no toast, no request', async (a, b) => {
+    mount(<ZhouYi64Gua now={at(10, 30)} />);
+    cast(a, b);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(currentFake().record.toasts).toEqual([]);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('"生成随机数" fills each field from its own draw over 0..63 and sends nothing', async () => {
+    const draws = [0, 0.999999];
+    mount(<ZhouYi64Gua now={at(10, 30)} random={() => draws.shift()!} />);
+    fireEvent.click(screen.getByText('生成随机数'));
+    expect((screen.getByLabelText('第一个数') as HTMLInputElement).value).toBe('0');
+    expect((screen.getByLabelText('第二个数') as HTMLInputElement).value).toBe('63');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests).toHaveLength(0);
+    expect(currentFake().record.toasts).toEqual([]);
+  });
+
+  it('opens the result page with the reply\'s record, once per press', async () => {
+    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('1', '2');
+    fireEvent.click(screen.getByText('查询'));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
+    expect(screen.getAllByText('结果')).toHaveLength(2);
+    expect(screen.getAllByText('天泽履').length).toBeGreaterThan(0);
+    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3', '上乾下兑 变爻： 3']);
+  });
+
+  it('a reply without a record shows "获取结果失败，请稍后再试" and opens nothing', async () => {
+    reply = json({ code: 1, msg: 'no' });
+    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('1', '2');
+    await vi.waitFor(() => expect(currentFake().record.toasts).toContain('获取结果失败，请稍后再试'));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a failed request shows the network dialog over the page and opens no result', async () => {
+    reply = json({ code: 500, msg: 'boom' }, 500);
+    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('1', '2');
+    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+});
+
+describe('the preview text', () => {
+  it('names the trigrams in casting order 乾兑离震巽坎艮坤', () => {
+    const names = Array.from({ length: 8 }, (_, i) => previewText(i + 1, 1, 6).slice(1, 2));
+    expect(names.join('')).toBe('乾兑离震巽坎艮坤');
+  });
+});
