@@ -1,14 +1,21 @@
 import autocannon from 'autocannon';
 import { load, row, startBaseline, startService, type LoadResult } from './lib';
 
-// The hexagram routes answer from replies encoded at start-up, so they should run close to a bare Fastify.
-// A cast reply is about 7 KB against the baseline's 50 bytes, and one autocannon thread saturates on reading
-// it before the service does; the second set of figures spreads the client over worker threads.
+// The hexagram routes answer from replies encoded (and gzipped) at start-up, so they should run close to a
+// bare Fastify. A cast reply is about 7 KB of JSON (under 3 KB gzipped) against the baseline's 50 bytes, and
+// a single autocannon thread saturates on reading it before the service does. The second set spreads the
+// client over worker threads and asks for gzip as the app's web view does: that is what the service can give.
 
 const CLIENT_WORKERS = 4;
 
-async function loadWithWorkers(url: string): Promise<LoadResult> {
-  const r = await autocannon({ url, connections: 100, workers: CLIENT_WORKERS, duration: Number(process.env.BENCH_SECONDS ?? 10) });
+async function loadLikeTheApp(url: string): Promise<LoadResult> {
+  const r = await autocannon({
+    url,
+    connections: 100,
+    workers: CLIENT_WORKERS,
+    duration: Number(process.env.BENCH_SECONDS ?? 10),
+    headers: { 'accept-encoding': 'gzip, deflate, br' },
+  });
   return { requestsPerSec: r.requests.average, p99: r.latency.p99, errors: r.errors + r.timeouts, non2xx: r.non2xx };
 }
 
@@ -20,8 +27,8 @@ const targets = [
 ] as const;
 try {
   for (const [client, measure] of [
-    ['one client thread', load],
-    [`${CLIENT_WORKERS} client workers`, loadWithWorkers],
+    ['one client thread, plain JSON', (url: string) => load(url)],
+    [`${CLIENT_WORKERS} client workers, Accept-Encoding: gzip`, loadLikeTheApp],
   ] as const) {
     console.log(`-- ${client}`);
     const bare = await measure(`${baseline.url}/`);

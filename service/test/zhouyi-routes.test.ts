@@ -1,7 +1,8 @@
+import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HEXAGRAM_READINGS } from '../src/domain/zhouyi/readings';
-import zhouyi from '../src/routes/zhouyi';
+import zhouyi, { acceptsGzip } from '../src/routes/zhouyi';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
 let clock = new Date('2024-03-01T10:30:00+08:00');
@@ -150,6 +151,40 @@ describe('GET /api/zhouyi', () => {
     const { status, body } = await get(`/api/zhouyi?${query}`);
     expect(status).toBe(400);
     expect(body).toEqual({ code: 400, msg: expect.stringContaining(msg) });
+  });
+});
+
+describe('compressed replies', () => {
+  it.each([
+    ['/api/zhouyi/meihua?num1=37&num2=12'],
+    ['/api/zhouyi?score=17'],
+  ])('%s is gzipped for a client that accepts it, and is the same reply unpacked', async (url) => {
+    const plain = await app.inject({ url });
+    const packed = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(plain.headers.vary).toBe('accept-encoding');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    expect(zlib.gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip', true],
+    ['GZIP', true],
+    ['deflate, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0, *', false],
+    ['*', true],
+    ['*;q=0', false],
+    ['br, deflate', false],
+    ['identity', false],
+    ['x-gzip', true],
+    ['gzip;q=abc', false],
+  ])('Accept-Encoding %j admits gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import zlib from 'node:zlib';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Codes, fail, ok } from '../envelope';
 import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cast';
 import { hourReader } from '../domain/zhouyi/clock';
@@ -21,14 +22,45 @@ const LINES = 6;
 const TRIGRAMS = 8;
 
 const readingOf = (h: Hexagram) => HEXAGRAM_READINGS[h.number - 1];
-const encode = (data: unknown) => Buffer.from(JSON.stringify(ok(data)));
+
+/** A reply body encoded once, plain and gzipped: a cast is 7 KB of text, under 3 KB compressed. */
+interface EncodedReply {
+  plain: Buffer;
+  gzip: Buffer;
+}
+
+function encode(data: unknown): EncodedReply {
+  const plain = Buffer.from(JSON.stringify(ok(data)));
+  return { plain, gzip: zlib.gzipSync(plain) };
+}
+
+/** Whether an Accept-Encoding header admits gzip: named, or covered by *, with a weight above 0. */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  let gzip: number | undefined;
+  let any: number | undefined;
+  for (const part of header.toLowerCase().split(',')) {
+    const [coding, ...params] = part.split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (coding === 'gzip' || coding === 'x-gzip') gzip = weight;
+    else if (coding === '*') any = weight;
+  }
+  return (gzip ?? any ?? 0) > 0;
+}
+
+function sendEncoded(req: FastifyRequest, reply: FastifyReply, body: EncodedReply): FastifyReply {
+  reply.type(JSON_TYPE).header('vary', 'accept-encoding');
+  if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(body.plain);
+  return reply.header('content-encoding', 'gzip').send(body.gzip);
+}
 
 /** Every reply depends only on (upper, lower, changing line) or on the hexagram: all are encoded once. */
 const castIndex = ({ upper, lower, changingLine }: MeihuaCast) =>
   ((upper - 1) * TRIGRAMS + (lower - 1)) * LINES + (changingLine - 1);
 
-function encodeAllCasts(): Buffer[] {
-  const bodies: Buffer[] = [];
+function encodeAllCasts(): EncodedReply[] {
+  const bodies: EncodedReply[] = [];
   for (let upper = 1; upper <= TRIGRAMS; upper++) {
     for (let lower = 1; lower <= TRIGRAMS; lower++) {
       for (let changingLine = 1; changingLine <= LINES; changingLine++) {
@@ -64,13 +96,13 @@ const zhouyi: FastifyPluginAsync<ZhouyiRouteOptions> = async (app, opts) => {
     const num2 = readInteger(req.query, 'num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
     if ('error' in num2) return badRequest(reply, num2.error);
     const cast = castMeihua(num1.value, num2.value, hourNow(now()));
-    return reply.type(JSON_TYPE).send(castBodies[castIndex(cast)]);
+    return sendEncoded(req, reply, castBodies[castIndex(cast)]);
   });
 
   app.get<{ Querystring: Query }>('/api/zhouyi', (req, reply) => {
     const score = readInteger(req.query, 'score', 0, HEXAGRAMS.length - 1);
     if ('error' in score) return badRequest(reply, score.error);
-    return reply.type(JSON_TYPE).send(readingBodies[score.value]);
+    return sendEncoded(req, reply, readingBodies[score.value]);
   });
 };
 
