@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { platform } from '../../native/platform';
 import { _getLocation, nearestTurn, nextTurn } from './direction';
@@ -20,8 +20,6 @@ interface Bearing {
  * (iOS), the first tap on the page asks again. The subscription ends with the page.
  */
 function useHeadings(onHeading: (degrees: number) => void) {
-  const handler = useRef(onHeading);
-  handler.current = onHeading;
   const [askOnTap, setAskOnTap] = useState<(() => void) | null>(null);
 
   useEffect(() => {
@@ -33,12 +31,12 @@ function useHeadings(onHeading: (degrees: number) => void) {
       if (!granted) {
         setAskOnTap(() => () => {
           setAskOnTap(null);
-          compass.requestPermission().then(start, () => {});
+          compass.requestPermission().then(start, () => start(false));
         });
         return;
       }
       stop ??= compass.watch((degrees) => {
-        if (!ended) handler.current(degrees);
+        if (!ended) onHeading(degrees);
       });
     };
     compass.requestPermission().then(start, () => start(false));
@@ -46,7 +44,7 @@ function useHeadings(onHeading: (degrees: number) => void) {
       ended = true;
       stop?.();
     };
-  }, []);
+  }, [onHeading]);
   return askOnTap;
 }
 
@@ -58,11 +56,12 @@ export function LuoPanPage() {
   const [dialOffset, setDialOffset] = useState(0);
   const [pointerSize, setPointerSize] = useState<{ width: number; height: number } | null>(null);
 
-  const askOnTap = useHeadings((heading) => {
+  const _onEvent = useCallback((heading: unknown) => {
     // Anything but a number is not a heading; the page keeps what it shows.
     if (typeof heading !== 'number' || !Number.isFinite(heading)) return;
     setBearing((b) => ({ name: _getLocation(heading), turn: nextTurn(b.turn, heading) }));
-  });
+  }, []);
+  const askOnTap = useHeadings(_onEvent);
 
   const dialTurn = lockedTurn ?? bearing.turn + dialOffset;
   const locked = lockedTurn !== null;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import {
-  CASTS,
   FRAME_MS,
   FRAMES,
   VIEW_TEXT,
@@ -73,7 +72,7 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
       <div className="qq-dialog-panel" role="dialog" aria-label="掷杯">
         <p className="qq-dialog-message">{`你抽中了第${lotNumber}签，需要掷杯方可生效`}</p>
         <div className="qq-casts">
-          {state.slots.slice(0, CASTS).map((slot, k) => (
+          {state.slots.map((slot, k) => (
             <div key={k} className="qq-cast" style={{ opacity: slot.visible ? 1 : 0 }} aria-hidden={!slot.visible} data-testid={`cast-${k}`}>
               <span className="qq-cast-label">{CAST_LABELS[k]}</span>
               <img className="qq-cast-image" src={zhibeiImages[slot.outcome]} width={50} alt="" />

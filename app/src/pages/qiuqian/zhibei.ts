@@ -75,5 +75,5 @@ export function resetZhiBei(s: ZhiBeiState): ZhiBeiState {
 
 /** A uniform whole number in [0, n) from a uniform source in [0, 1). */
 export function uniformInt(random: () => number, n: number): number {
-  return Math.min(n - 1, Math.floor(random() * n));
+  return Math.floor(random() * n);
 }
