@@ -42,13 +42,16 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
   });
 
   it('gives a path on this service as a full address at the origin the client reached', async () => {
+    const forwarded = { host: 'internal:8080', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'api.lanxiu.cn' };
     t = await startTestApp(db, { APP_VERSION_NAME: '1.2.0', APP_UPDATE_URL: '/downloads/lnxu.apk' });
     const direct = await t.app.inject({ url: '/api/versions', headers: { host: 'api.lanxiu.cn:8443' } });
     expect(direct.json().data.url).toBe('http://api.lanxiu.cn:8443/downloads/lnxu.apk');
-    const proxied = await t.app.inject({
-      url: '/api/versions',
-      headers: { host: 'internal:8080', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'api.lanxiu.cn' },
-    });
+    // Forwarding headers count only from a proxy the service is told to trust.
+    const unproxied = await t.app.inject({ url: '/api/versions', headers: forwarded });
+    expect(unproxied.json().data.url).toBe('http://internal:8080/downloads/lnxu.apk');
+    await t.close();
+    t = await startTestApp(db, { APP_VERSION_NAME: '1.2.0', APP_UPDATE_URL: '/downloads/lnxu.apk', TRUST_PROXY: '127.0.0.1' });
+    const proxied = await t.app.inject({ url: '/api/versions', headers: forwarded });
     expect(proxied.json().data.url).toBe('https://api.lanxiu.cn/downloads/lnxu.apk');
   });
 });
