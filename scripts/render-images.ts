@@ -7,6 +7,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
@@ -43,8 +44,86 @@ function onWhite(rgba: Buffer): Buffer {
   return out;
 }
 
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const BAYER4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+
+/** Ordered dithering before the palette is applied, so gradients turn into a fine texture instead of bands. */
+function dither(rgba: Buffer, width: number): Buffer {
+  const out = Buffer.from(rgba);
+  for (let p = 0; p < out.length / 4; p++) {
+    const x = p % width;
+    const y = Math.floor(p / width);
+    const offset = (BAYER4[(y % 4) * 4 + (x % 4)] / 16 - 0.5) * 12;
+    for (let c = 0; c < 3; c++) out[p * 4 + c] = Math.max(0, Math.min(255, Math.round(out[p * 4 + c] + offset)));
+  }
+  return out;
+}
+
+/** An indexed PNG of at most 256 colours (with alpha): large illustrations shrink to a third or less. */
+function encodePng8({ data, width, height }: { data: Buffer; width: number; height: number }): Buffer {
+  const palette = quantize(data, 256, { format: 'rgba4444' });
+  const index = applyPalette(dither(data, width), palette, 'rgba4444');
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width + 1)] = 0;
+    Buffer.from(index.buffer, index.byteOffset + y * width, width).copy(rows, y * (width + 1) + 1);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 3, 0, 0, 0], 8);
+  const plte = Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]));
+  const trns = Buffer.from(palette.map((c) => c[3] ?? 255));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    chunk('tRNS', trns),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * Cut-out illustrations over this size are written with a palette when that is smaller. Opaque pictures
+ * (banners, backgrounds) keep full colour: their wide gradients would band.
+ */
+const PALETTE_ABOVE_BYTES = 48 * 1024;
+
+function hasTransparency(rgba: Buffer): boolean {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return true;
+  return false;
+}
+
 function encode(file: string, svg: string): Buffer {
-  if (file.endsWith('.png')) return new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
+  if (file.endsWith('.png')) {
+    const full = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } }).render().asPng();
+    if (full.length <= PALETTE_ABOVE_BYTES) return full;
+    const raster = rasterize(svg);
+    if (!hasTransparency(raster.data)) return full;
+    const indexed = encodePng8(raster);
+    return indexed.length < full.length ? indexed : full;
+  }
   if (file.endsWith('.jpg')) {
     const { data, width, height } = rasterize(svg);
     return jpeg.encode({ data: onWhite(data), width, height }, 88).data;
