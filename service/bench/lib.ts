@@ -12,10 +12,28 @@ export interface Server {
 
 const TSX = path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx');
 
+// Interrupted, the benchmark still runs its exit handlers, which stop the servers it started.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => process.exit(130));
+
 /** Starts a child process and waits for the line in which it names its URL. */
 function startChild(args: string[], env: NodeJS.ProcessEnv): Promise<Server> {
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(TSX, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    // Its own process group, so stopping it also stops the node process that tsx starts under it.
+    const child: ChildProcess = spawn(TSX, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    });
+    const killGroup = (signal: NodeJS.Signals) => {
+      try {
+        process.kill(-child.pid!, signal);
+      } catch {
+        // already gone
+      }
+    };
+    // A benchmark that dies or is interrupted leaves no server behind.
+    const onExit = () => killGroup('SIGKILL');
+    process.once('exit', onExit);
     let out = '';
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
@@ -27,8 +45,9 @@ function startChild(args: string[], env: NodeJS.ProcessEnv): Promise<Server> {
           url: `http://127.0.0.1:${m[1]}`,
           stop: () =>
             new Promise((done) => {
+              process.off('exit', onExit);
               child.once('exit', () => done());
-              child.kill('SIGTERM');
+              killGroup('SIGTERM');
             }),
         });
       }
@@ -71,14 +90,18 @@ export interface LoadOptions {
 }
 
 export async function load(url: string, opts: LoadOptions = {}): Promise<LoadResult> {
-  const result = await autocannon({
-    url,
-    method: opts.method ?? 'GET',
-    body: opts.body,
-    headers: opts.body ? { 'content-type': 'application/json' } : undefined,
-    connections: opts.connections ?? 50,
-    duration: opts.seconds ?? Number(process.env.BENCH_SECONDS ?? 10),
-  });
+  const run = (duration: number) =>
+    autocannon({
+      url,
+      method: opts.method ?? 'GET',
+      body: opts.body,
+      headers: opts.body ? { 'content-type': 'application/json' } : undefined,
+      connections: opts.connections ?? 50,
+      duration,
+    });
+  // A short unmeasured run first, so both sides of a comparison are measured with their code compiled hot.
+  await run(Number(process.env.BENCH_WARMUP_SECONDS ?? 2));
+  const result = await run(opts.seconds ?? Number(process.env.BENCH_SECONDS ?? 10));
   return {
     requestsPerSec: result.requests.average,
     p99: result.latency.p99,
