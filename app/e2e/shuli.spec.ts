@@ -4,23 +4,12 @@ async function agreedBefore(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
 }
 
-/** The test endpoints answer from a table here; the queries they got are kept. */
-async function routeShuli(page: Page) {
+/** The queries the page sends to the real test endpoints, as they go out. */
+async function recordShuli(page: Page) {
   const queries: URLSearchParams[] = [];
-  await page.route('**/api/test/shuli/*', (route) => {
-    const url = new URL(route.request().url());
-    queries.push(url.searchParams);
-    const data = url.pathname.endsWith('/name')
-      ? { id: 1, number: 31, shuli: '三十一数，智勇得志之数', description: '天格十一、人格二十、地格十二，三才相生，根基稳固。', result: '吉' }
-      : {
-          id: 2,
-          number: 48,
-          param: url.searchParams.get('phone'),
-          score: 86,
-          description: '此号数理四十八，有德智兼备之象，得贵人提携，事业易成。'.repeat(3),
-          result: '大吉：数理吉祥，利于事业与财运。',
-        };
-    return route.fulfill({ json: { code: 0, msg: '', data } });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/test/shuli/')) queries.push(url.searchParams);
   });
   return queries;
 }
@@ -33,7 +22,7 @@ async function openEntry(page: Page, title: string) {
 test.describe('name test', () => {
   test('an empty name sends nothing; a name gets its verdict under the form', async ({ page }) => {
     await agreedBefore(page);
-    const queries = await routeShuli(page);
+    const queries = await recordShuli(page);
     await openEntry(page, '姓名测算');
     const button = page.getByRole('button', { name: '测 算' });
     await expect(page.getByRole('radio')).toBeChecked();
@@ -44,8 +33,11 @@ test.describe('name test', () => {
     await page.getByPlaceholder('请输入姓名').fill('李白');
     await button.tap();
     await expect(page.getByText('测算结果')).toBeVisible();
-    await expect(page.getByText('描述：三十一数，智勇得志之数')).toBeVisible();
-    await expect(page.getByText('结果：吉')).toBeVisible();
+    // The page shows what the service worked out for this name.
+    const reply = (await (await page.request.get('/api/test/shuli/name?name=李白&type=1')).json()).data;
+    await expect(page.getByText(`描述：${reply.shuli}`)).toBeVisible();
+    await expect(page.getByText(`结果：${reply.result}`)).toBeVisible();
+    expect(reply.shuli).toMatch(/天格\d+/);
     expect(queries.map((q) => [q.get('name'), q.get('type')])).toEqual([['李白', '1']]);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'test-results/screens/name-result.png' });
@@ -55,7 +47,7 @@ test.describe('name test', () => {
 test.describe('number test', () => {
   test('checks the number\'s form, then shows the result page', async ({ page }) => {
     await agreedBefore(page);
-    const queries = await routeShuli(page);
+    const queries = await recordShuli(page);
     await openEntry(page, '号码凶吉');
     const field = page.getByRole('textbox', { name: '号码' });
     const button = page.getByRole('button', { name: '测 算' });
@@ -72,7 +64,8 @@ test.describe('number test', () => {
     const result = page.locator('.lx-shuli-result');
     await expect(result.locator('.lx-appbar-title')).toHaveText('号码分析结果');
     await expect(result.locator('.lx-shuli-param')).toHaveText('13800138000');
-    await expect(result.locator('.lx-shuli-score')).toHaveText('86');
+    const reply = (await (await page.request.get('/api/test/shuli/phone?phone=13800138000')).json()).data;
+    await expect(result.locator('.lx-shuli-score')).toHaveText(String(reply.score));
     expect(queries.map((q) => q.get('phone'))).toEqual(['13800138000']);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/number-result.png' });
@@ -85,7 +78,7 @@ test.describe('number test', () => {
 
   test('two quick presses send two requests and open two result pages', async ({ page }) => {
     await agreedBefore(page);
-    const queries = await routeShuli(page);
+    const queries = await recordShuli(page);
     await openEntry(page, '号码凶吉');
     await page.getByRole('textbox', { name: '号码' }).fill('13912345678');
     // Both presses land before the first reply is back.
