@@ -6,6 +6,9 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { onRequestFailed } from '../../dao/requestFailed';
 import './feedback.css';
 
+/** The service keeps at most this much of one suggestion; the field takes no more. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
 /** A suggestion for the makers, sent as typed. */
 export function FeedBack() {
   const context = useBuildContext();
@@ -26,7 +29,14 @@ export function FeedBack() {
       <DefaultPopAppBar title="意见反馈" />
       <div className="lx-page-body lx-feedback-body">
         <label className={`lx-feedback-field${text !== '' ? ' lx-feedback-filled' : ''}`}>
-          <input type="text" inputMode="text" placeholder=" " value={text} onChange={(e) => setText(e.target.value)} />
+          <input
+            type="text"
+            inputMode="text"
+            placeholder=" "
+            maxLength={FEEDBACK_MAX_LENGTH}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
           <span className="lx-feedback-label">请输入您的建议</span>
         </label>
         <button type="button" className="lx-feedback-button" onClick={send}>
