@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { VersionDao } from './dao/VersionDao';
 import { platform } from './native/platform';
-import type { BuildContext } from './navigator/BuildContext';
 import type { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
 import { TabNavigatorBar } from './navigator/TabNavigatorBar';
@@ -17,7 +16,7 @@ export const APP_SETTINGS = {
 } as const;
 
 /** Work done when the root is built: the version lookup for the debug log, and the stored session. */
-export function init(context: BuildContext, registry: ModelRegistry): void {
+export function init(registry: ModelRegistry): void {
   VersionDao.getVersion().then(
     async (reply) => {
       const latest = reply.data?.version;
@@ -27,14 +26,13 @@ export function init(context: BuildContext, registry: ModelRegistry): void {
     },
     () => {},
   );
-  void context;
   registry.read(UserModel).tryLogin().catch((err: unknown) => console.error(err));
 }
 
 export function MyApp({ registry, navigator }: { registry: ModelRegistry; navigator: NavigatorState }) {
   useEffect(() => {
     document.title = APP_SETTINGS.title;
-    init(navigator.baseContext, registry);
+    init(registry);
   }, [navigator, registry]);
   return (
     <ModelsProvider registry={registry}>
