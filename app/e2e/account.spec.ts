@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { agreedBefore } from './support';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PASSWORD = 'lanxiu-e2e-pass';
@@ -27,7 +28,7 @@ const settled = (page: Page) => page.waitForTimeout(350);
 const toast = (page: Page) => page.getByRole('status');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+  await agreedBefore(page);
 });
 
 async function logIn(page: Page, phone: string, password: string) {

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { agreedBefore } from './support';
 
 // These tests are about the frame, so the first-run consent is taken as given.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+  await agreedBefore(page);
 });
 
 test.describe('tab frame', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { agreedBefore } from './support';
 
 const ITEM = 35;
 
@@ -8,7 +9,7 @@ const NOW = new Date('2024-05-03T14:05:00+08:00');
 async function openForm(page: Page) {
   await page.clock.setFixedTime(NOW);
   // Consent was given on an earlier run.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+  await agreedBefore(page);
   await page.goto('/');
   await page.getByText('八字测算').first().tap();
   const form = page.locator('.lx-layer-page').last();

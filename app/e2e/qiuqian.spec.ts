@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
-}
+import { agreedBefore, expectPicturesLoaded } from './support';
 
 async function openLotPage(page: Page, entry: string) {
   await agreedBefore(page);
@@ -12,14 +9,6 @@ async function openLotPage(page: Page, entry: string) {
   await page.waitForTimeout(300);
 }
 
-/** Every picture on the page has loaded and has pixels. */
-async function expectPicturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  const broken = await page.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src')),
-  );
-  expect(broken).toEqual([]);
-}
 
 /** The scene follows the body's size: check the deity group and the blossom against the layout's rules. */
 async function expectSceneLaidOut(page: Page) {

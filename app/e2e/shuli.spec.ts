@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
-}
+import { agreedBefore } from './support';
 
 /** The queries the page sends to the real test endpoints, as they go out. */
 async function recordShuli(page: Page) {

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { agreedBefore } from './support';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -19,7 +20,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const cards = (page: Page) => page.locator('.lx-wish-card');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
+  await agreedBefore(page);
 });
 
 test.describe('wish tree', () => {

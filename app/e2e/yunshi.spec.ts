@@ -1,10 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { agreedBefore } from './support';
 
 type Fortune = Record<string, string | number | undefined>;
-
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
-}
 
 const AREAS = ['健康', '财富', '事业', '爱情'];
 

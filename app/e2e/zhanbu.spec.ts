@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
-}
+import { agreedBefore, expectPicturesLoaded } from './support';
 
 async function openCasting(page: Page) {
   await agreedBefore(page);
@@ -14,13 +11,6 @@ async function openCasting(page: Page) {
   await page.waitForTimeout(300);
 }
 
-async function expectPicturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  const broken = await page.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src')),
-  );
-  expect(broken).toEqual([]);
-}
 
 test.describe('hexagram casting', () => {
   test('two numbers give the preview toast and the result page with its three panels', async ({ page }) => {
