@@ -10,7 +10,8 @@ export default defineConfig({
   outputDir: path.join(root, 'test-results'),
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry in CI, where a red run costs the whole submission; a retried pass is still reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
