@@ -81,11 +81,16 @@ test.describe('daily fortune page', () => {
     await page.route('**/api/yunshi/daily', (route) => route.fulfill({ json: { code: 0, msg: '', data: fortune } }));
     await page.goto('/#/yunshi');
     const canvas = page.locator('[data-route="yunshi"] canvas');
+    // The page slides in and the chart sizes itself and grows its bars: measure again until all is still.
+    const redAtFoot = () =>
+      Promise.all(
+        AREAS.map(async (_, i) => {
+          const spot = await barSpot(canvas, i);
+          return isBarRed(await pixelAt(canvas, spot.x, spot.footY));
+        }),
+      );
+    await expect.poll(redAtFoot).toEqual([true, false, true, true]);
     const spots = await Promise.all(AREAS.map((_, i) => barSpot(canvas, i)));
-    await expect.poll(async () => isBarRed(await pixelAt(canvas, spots[0].x, spots[0].footY))).toBe(true);
-    expect(isBarRed(await pixelAt(canvas, spots[1].x, spots[1].footY))).toBe(false);
-    expect(isBarRed(await pixelAt(canvas, spots[2].x, spots[2].footY))).toBe(true);
-    expect(isBarRed(await pixelAt(canvas, spots[3].x, spots[3].footY))).toBe(true);
     await page.screenshot({ path: 'test-results/screens/yunshi-absent.png' });
     // The absent area can still be chosen for its reading.
     await canvas.tap({ position: { x: spots[1].x, y: 60 } });
