@@ -1,12 +1,8 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaZiData } from '../src/model/BaZiEntity';
 import { JsonConvert } from '../src/generated/json/json_convert';
-import { NavigatorState } from '../src/navigator/NavigatorState';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { BaZi } from '../src/pages/paipan/BaZi';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
-import { SHARED_MODELS_FOR_TEST } from './models';
+import { renderScreens } from './screens';
 
 /** The service's chart for 张三, born 15 June 2002 at 8. */
 const CHART_2002_06_15_8 = {
@@ -26,12 +22,7 @@ const CHART_2002_06_15_8 = {
 
 function showChart(json: Record<string, unknown>) {
   const data = JsonConvert.fromJsonAsT(BaZiData, json);
-  const navigator = new NavigatorState();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={<BaZi data={data} />} />
-    </ModelsProvider>,
-  );
+  renderScreens(<BaZi data={data} />);
 }
 
 /** The ruled table row by row; a cell with several lines gives them joined by "|". */

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
 import { ITEM_HEIGHT } from '../src/component/datepicker/Wheel';
-import { NavigatorState } from '../src/navigator/NavigatorState';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { BaZiForm } from '../src/pages/paipan/BaZiForm';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
 import { currentFake } from './fakePlatform';
-import { SHARED_MODELS_FOR_TEST } from './models';
 import { json, startServer, type Handler } from './testServer';
+import { renderScreens } from './screens';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -47,13 +44,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openForm() {
-  const navigator = new NavigatorState();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={<BaZiForm />} />
-    </ModelsProvider>,
-  );
-  return navigator;
+  return renderScreens(<BaZiForm />).navigator;
 }
 
 const nameField = () => screen.getByRole('textbox', { name: '姓名' }) as HTMLInputElement;

@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
-import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
-import type { NavigatorState } from '../src/navigator/NavigatorState';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { GuanDiLingQian } from '../src/pages/qiuqian/GuanDiLingQian';
 import { GuanYinLinQian } from '../src/pages/qiuqian/GuanYinLinQian';
 import { sceneLayout } from '../src/pages/qiuqian/sceneLayout';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
-import { createAppNavigator } from '../src/routes';
-import { SHARED_MODELS_FOR_TEST } from './models';
 import { json, startServer } from './testServer';
+import { openPage } from './screens';
 
 describe('scene layout', () => {
   // Worked by hand for a 390 × 844 phone (body 794 high) and a 360 × 640 one (body 590 high).
@@ -60,17 +54,6 @@ function script(...values: number[]) {
   return { random, draws };
 }
 
-function mount(page: ReactNode): NavigatorState {
-  const navigator = createAppNavigator();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={<div />} />
-    </ModelsProvider>,
-  );
-  act(() => void navigator.push(new AnimationPageRoute(() => page)));
-  return navigator;
-}
-
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const openLot = () => fireEvent.click(screen.getByLabelText('抽签'));
 const mainButton = () => screen.getByText(/^(开始掷杯|查看结果)$/);
@@ -94,7 +77,7 @@ describe('block casting', () => {
     [0.5, '你抽中了第32签，需要掷杯方可生效'],
     [0.999999, '你抽中了第63签，需要掷杯方可生效'],
   ])('a draw of %f is the lot in the message: %s', (value, message) => {
-    mount(<GuanYinLinQian random={script(value).random} />);
+    openPage(<GuanYinLinQian random={script(value).random} />);
     openLot();
     expect(screen.getByText(message)).toBeTruthy();
     expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
@@ -104,7 +87,7 @@ describe('block casting', () => {
 
   it('tumbles through 圣杯 阳杯 阴杯 every 100 ms for twenty frames, then lands on one drawn outcome', async () => {
     const { random, draws } = script(0.2, 0.7);
-    mount(<GuanYinLinQian random={random} />);
+    openPage(<GuanYinLinQian random={random} />);
     openLot();
     fireEvent.click(mainButton());
     expect(shown(0)).toBe(true);
@@ -126,7 +109,7 @@ describe('block casting', () => {
 
   it('ignores taps while a cast runs: it ends with exactly one outcome and the next slot untouched', async () => {
     const { random, draws } = script(0.1, 0.4);
-    mount(<GuanDiLingQian random={random} />);
+    openPage(<GuanDiLingQian random={random} />);
     openLot();
     fireEvent.click(mainButton());
     await tick(500);
@@ -143,7 +126,7 @@ describe('block casting', () => {
   });
 
   it('three casts of any outcome, even three 阴杯, turn the button into "查看结果" with a reset beside it', async () => {
-    mount(<GuanYinLinQian random={script(0.3, 0.9, 0.9, 0.9).random} />);
+    openPage(<GuanYinLinQian random={script(0.3, 0.9, 0.9, 0.9).random} />);
     openLot();
     await castOnce();
     expect(mainButton().textContent).toBe('开始掷杯');
@@ -158,7 +141,7 @@ describe('block casting', () => {
 
   it('"重新掷杯" hides the columns and allows three new casts for the same lot', async () => {
     const { random, draws } = script(0.25, 0, 0.5, 0.9, 0.5, 0.5, 0.5);
-    const navigator = mount(<GuanYinLinQian random={random} />);
+    const navigator = openPage(<GuanYinLinQian random={random} />);
     openLot();
     for (let i = 0; i < 3; i++) await castOnce();
     fireEvent.click(screen.getByText('重新掷杯'));
@@ -177,7 +160,7 @@ describe('block casting', () => {
   });
 
   it('each tap on "查看结果" opens the reading again, for the same lot, over the dialog', async () => {
-    const navigator = mount(<GuanDiLingQian random={script(0.7).random} />);
+    const navigator = openPage(<GuanDiLingQian random={script(0.7).random} />);
     openLot();
     for (let i = 0; i < 3; i++) await castOnce();
     fireEvent.click(mainButton());
@@ -190,7 +173,7 @@ describe('block casting', () => {
   });
 
   it('closing the dialog and opening it again draws a new lot and starts with no casts', async () => {
-    const navigator = mount(<GuanYinLinQian random={script(0.5, 0, 0.1).random} />);
+    const navigator = openPage(<GuanYinLinQian random={script(0.5, 0, 0.1).random} />);
     openLot();
     await castOnce();
     fireEvent.click(screen.getByTestId('barrier'));
@@ -204,7 +187,7 @@ describe('block casting', () => {
   it('a dialog closed during a cast is left alone: the cast stops and draws no outcome', async () => {
     const errors = vi.spyOn(console, 'error');
     const { random, draws } = script(0.5, 0.5);
-    const navigator = mount(<GuanYinLinQian random={random} />);
+    const navigator = openPage(<GuanYinLinQian random={random} />);
     openLot();
     fireEvent.click(mainButton());
     await tick(700);
@@ -221,7 +204,7 @@ describe('the two lot pages', () => {
     ['观音灵签', () => <GuanYinLinQian />, 'images/qiuqian/qiuqian_god_gy.png'],
     ['关帝灵签', () => <GuanDiLingQian />, 'images/qiuqian/qiuqian_god_gg.png'],
   ])('%s: title 求签, its plate and its deity; tapping the deity does nothing', (plate, page, deity) => {
-    const navigator = mount(page());
+    const navigator = openPage(page());
     expect(screen.getByText('求签')).toBeTruthy();
     expect(screen.getByText(plate, { selector: '.qq-plate' })).toBeTruthy();
     const image = screen.getByAltText(plate);

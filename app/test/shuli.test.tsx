@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
 import { ShuliTestVoData } from '../src/model/ShuliTestVoEntity';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { NameTest } from '../src/pages/shuli/NameTest';
 import { numberError } from '../src/pages/shuli/numberCheck';
 import { PhoneTest } from '../src/pages/shuli/PhoneTest';
 import { ShuliResult } from '../src/pages/shuli/ShuliResult';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
-import { createAppNavigator } from '../src/routes';
-import { SHARED_MODELS_FOR_TEST } from './models';
 import { json, startServer, type Handler } from './testServer';
+import { renderScreens } from './screens';
 
 const NAME_REPLY = { code: 0, msg: '', data: { id: 1, number: 31, shuli: '三十一数', description: '三才相生', result: '吉' } };
 const PHONE_REPLY = { code: 0, msg: '', data: { id: 2, number: 48, param: '13800138000', score: 86, description: '德智兼备', result: '大吉' } };
@@ -46,13 +43,7 @@ afterEach(() => {
 });
 
 function mount(page: ReactNode) {
-  const navigator = createAppNavigator();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={page} />
-    </ModelsProvider>,
-  );
-  return navigator;
+  return renderScreens(page).navigator;
 }
 
 const press = () => fireEvent.click(screen.getByRole('button', { name: '测 算' }));

@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { scoreOf } from '../src/pages/zhanbu/ZhouYiResultPage';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
-import { createAppNavigator } from '../src/routes';
-import { SHARED_MODELS_FOR_TEST } from './models';
 import { json, startServer, type Handler } from './testServer';
+import { renderScreens } from './screens';
 
 const READING = {
   code: 0,
@@ -58,12 +55,7 @@ afterEach(() => {
 });
 
 function openNamed(arg?: unknown) {
-  const navigator = createAppNavigator();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={<div />} />
-    </ModelsProvider>,
-  );
+  const { navigator } = renderScreens();
   act(() => void navigator.pushNamed('qiuquanResult', arg));
   return navigator;
 }

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../src/generated/json/json_convert';
 import { ZhouYiResultData } from '../src/model/ZhouYiResultEntity';
-import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { hexagramPicture } from '../src/pages/zhanbu/hexagramPicture';
 import { ZhouYiResult } from '../src/pages/zhanbu/ZhouYiResult';
-import { createAppNavigator } from '../src/routes';
+import { openPage } from './screens';
 
 const lines = (tag: string) =>
   Object.fromEntries(Array.from({ length: 7 }, (_, i) => [[`c${i + 1}`, `${tag}c${i + 1}`], [`cd${i + 1}`, `${tag}cd${i + 1}`]]).flat());
@@ -37,9 +35,7 @@ function record(overrides: Record<string, unknown> = {}): ZhouYiResultData {
 }
 
 function open(data: ZhouYiResultData) {
-  const navigator = createAppNavigator();
-  render(<NavigatorView navigator={navigator} base={<div />} />);
-  act(() => void navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />)));
+  openPage(<ZhouYiResult data={data} />);
 }
 
 const panel = (caption: string) => screen.getByText(caption, { selector: '.zy-panel-caption' }).closest('button')!;

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
-import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
-import { NavigatorView } from '../src/navigator/NavigatorView';
 import { hourNumber, parseWholeNumber, previewText } from '../src/pages/zhanbu/meihua';
 import { ZhouYi64Gua } from '../src/pages/zhanbu/ZhouYi64Gua';
-import { ModelRegistry, ModelsProvider } from '../src/provider/models';
-import { createAppNavigator } from '../src/routes';
 import { currentFake } from './fakePlatform';
-import { SHARED_MODELS_FOR_TEST } from './models';
 import { json, startServer, type Handler } from './testServer';
+import { openPage } from './screens';
 
 const CAST = {
   code: 0,
@@ -48,17 +43,6 @@ afterEach(() => {
   reply = json(CAST);
 });
 
-function mount(page: ReactNode) {
-  const navigator = createAppNavigator();
-  render(
-    <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
-      <NavigatorView navigator={navigator} base={<div />} />
-    </ModelsProvider>,
-  );
-  act(() => void navigator.push(new AnimationPageRoute(() => page)));
-  return navigator;
-}
-
 /** Local clock times: the page reads the hour of the device it runs on. */
 const at = (h: number, m: number) => () => new Date(2024, 4, 1, h, m);
 
@@ -94,7 +78,7 @@ describe('number casting', () => {
     ['00:15', at(0, 15), '0', '0', '上坤下坤 变爻： 5'],
     ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 2'],
   ])('at %s, %s and %s preview %s and send both numbers', async (_time, now, a, b, toast) => {
-    mount(<ZhouYi64Gua now={now} />);
+    openPage(<ZhouYi64Gua now={now} />);
     cast(a, b);
     expect(currentFake().record.toasts).toEqual([toast]);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
@@ -107,7 +91,7 @@ describe('number casting', () => {
 
   it('keeps the period of the moment it opened, not of the press', async () => {
     let now = new Date(2024, 4, 1, 10, 30);
-    mount(<ZhouYi64Gua now={() => now} />);
+    openPage(<ZhouYi64Gua now={() => now} />);
     now = new Date(2024, 4, 1, 0, 15);
     cast('1', '2');
     expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
@@ -120,7 +104,7 @@ describe('number casting', () => {
     ['abc', '5'],
     ['2.5', '5'],
   ])('does nothing for %j and %j: no toast, no request', async (a, b) => {
-    mount(<ZhouYi64Gua now={at(10, 30)} />);
+    openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast(a, b);
     await new Promise((r) => setTimeout(r, 50));
     expect(currentFake().record.toasts).toEqual([]);
@@ -129,7 +113,7 @@ describe('number casting', () => {
 
   it('"生成随机数" fills each field from its own draw over 0..63 and sends nothing', async () => {
     const draws = [0, 0.999999];
-    mount(<ZhouYi64Gua now={at(10, 30)} random={() => draws.shift()!} />);
+    openPage(<ZhouYi64Gua now={at(10, 30)} random={() => draws.shift()!} />);
     fireEvent.click(screen.getByText('生成随机数'));
     expect((screen.getByLabelText('第一个数') as HTMLInputElement).value).toBe('0');
     expect((screen.getByLabelText('第二个数') as HTMLInputElement).value).toBe('63');
@@ -139,7 +123,7 @@ describe('number casting', () => {
   });
 
   it('opens the result page with the reply\'s record, once per press', async () => {
-    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
     fireEvent.click(screen.getByText('查询'));
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
@@ -150,7 +134,7 @@ describe('number casting', () => {
 
   it('a reply without a record shows "获取结果失败，请稍后再试" and opens nothing', async () => {
     reply = json({ code: 1, msg: 'no' });
-    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
     await vi.waitFor(() => expect(currentFake().record.toasts).toContain('获取结果失败，请稍后再试'));
     expect(navigator.routes).toHaveLength(1);
@@ -158,7 +142,7 @@ describe('number casting', () => {
 
   it('a failed request shows the network dialog over the page and opens no result', async () => {
     reply = json({ code: 500, msg: 'boom' }, 500);
-    const navigator = mount(<ZhouYi64Gua now={at(10, 30)} />);
+    const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
