@@ -2,7 +2,8 @@ import zlib from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HEXAGRAM_READINGS } from '../src/domain/zhouyi/readings';
-import zhouyi, { acceptsGzip } from '../src/routes/zhouyi';
+import { acceptsGzip } from '../src/routes/encoded-reply';
+import zhouyi from '../src/routes/zhouyi';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
 let clock = new Date('2024-03-01T10:30:00+08:00');

@@ -2,12 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ShortLivedCache } from '../cache/short-lived';
 import { ok } from '../envelope';
 import { WishesRepository, type Wish } from '../repositories/wishes';
+import { JSON_TYPE } from './encoded-reply';
 
 export const WISH_LIST_LIMIT = 100;
 /** A wish added anywhere is listed by every instance within this time. */
 export const WISH_LIST_FRESH_MS = 1000;
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface WishData {
   id: number;

@@ -3,8 +3,7 @@ import { DailyCache } from '../domain/yunshi/daily-cache';
 import { dailyFortune } from '../domain/yunshi/fortune';
 import { ReadingDayClock } from '../domain/yunshi/reading-day';
 import { ok } from '../envelope';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
+import { JSON_TYPE } from './encoded-reply';
 
 const yunshi: FastifyPluginAsync = async (app) => {
   // The reply is the same for everyone all day: keep it serialised and encoded.

@@ -1,6 +1,6 @@
-import zlib from 'node:zlib';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { Codes, fail, ok } from '../envelope';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { Codes, fail } from '../envelope';
+import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
 import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cast';
 import { hourReader } from '../domain/zhouyi/clock';
 import { HEXAGRAMS, type Hexagram } from '../domain/zhouyi/hexagrams';
@@ -17,43 +17,10 @@ export interface ZhouyiRouteOptions {
 type Query = Record<string, string | string[] | undefined>;
 type Parsed = { value: number } | { error: string };
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const LINES = 6;
 const TRIGRAMS = 8;
 
 const readingOf = (h: Hexagram) => HEXAGRAM_READINGS[h.number - 1];
-
-/** A reply body encoded once, plain and gzipped: a cast is 7 KB of text, under 3 KB compressed. */
-interface EncodedReply {
-  plain: Buffer;
-  gzip: Buffer;
-}
-
-function encode(data: unknown): EncodedReply {
-  const plain = Buffer.from(JSON.stringify(ok(data)));
-  return { plain, gzip: zlib.gzipSync(plain) };
-}
-
-/** Whether an Accept-Encoding header admits gzip: named, or covered by *, with a weight above 0. */
-export function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  let gzip: number | undefined;
-  let any: number | undefined;
-  for (const part of header.toLowerCase().split(',')) {
-    const [coding, ...params] = part.split(';').map((p) => p.trim());
-    const q = params.find((p) => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    if (coding === 'gzip' || coding === 'x-gzip') gzip = weight;
-    else if (coding === '*') any = weight;
-  }
-  return (gzip ?? any ?? 0) > 0;
-}
-
-function sendEncoded(req: FastifyRequest, reply: FastifyReply, body: EncodedReply): FastifyReply {
-  reply.type(JSON_TYPE).header('vary', 'accept-encoding');
-  if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(body.plain);
-  return reply.header('content-encoding', 'gzip').send(body.gzip);
-}
 
 /** Every reply depends only on (upper, lower, changing line) or on the hexagram: all are encoded once. */
 const castIndex = ({ upper, lower, changingLine }: MeihuaCast) =>
