@@ -1,13 +1,13 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
-import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
 import { checkedPackageUrl } from '../upgradeUrl';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../web/webCompass';
+import { preferencesStore } from '../preferencesStore';
 
 /** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
 interface UpgraderPlugin {
@@ -26,11 +26,7 @@ export function capacitorPlatform(): Platform {
         return 'ok';
       },
     },
-    store: {
-      get: async (key) => (await Preferences.get({ key })).value,
-      set: (key, value) => Preferences.set({ key, value }),
-      remove: (key) => Preferences.remove({ key }),
-    },
+    store: preferencesStore,
     app: {
       isNative: true,
       versionName: async () => (await App.getInfo()).version,

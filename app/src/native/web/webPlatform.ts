@@ -1,8 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
 import type { AppShell, Platform, StatusBarControl } from '../contracts';
 import { webCompass } from './webCompass';
 import { webToast } from './webToast';
 import { webUpgrader } from './webUpgrader';
+import { preferencesStore } from '../preferencesStore';
 
 const webApp: AppShell = {
   isNative: false,
@@ -21,12 +21,7 @@ const webStatusBar: StatusBarControl = {
 export function webPlatform(): Platform {
   return {
     channel: webToast(),
-    // Preferences keeps values in localStorage under "CapacitorStorage.<key>" in the browser.
-    store: {
-      get: async (key) => (await Preferences.get({ key })).value,
-      set: (key, value) => Preferences.set({ key, value }),
-      remove: (key) => Preferences.remove({ key }),
-    },
+    store: preferencesStore,
     app: webApp,
     statusBar: webStatusBar,
     compass: webCompass(),
