@@ -27,6 +27,9 @@ export const testDatabases: TestDatabase[] = [
 
 /** Each test gets its own schema, so files can run in parallel on one server. */
 async function freshPostgresSchema(baseUrl: string): Promise<string> {
+  if (!/^postgres(ql)?:\/\/\S+$/.test(baseUrl)) {
+    throw new Error(`TEST_DATABASE_URL must be one postgres:// URL, got ${JSON.stringify(baseUrl)}`);
+  }
   const schema = `t_${crypto.randomBytes(6).toString('hex')}`;
   const client = new pg.Client({ connectionString: baseUrl });
   await client.connect();
