@@ -58,4 +58,26 @@ test.describe('named routes', () => {
     await page.goto('/#/login');
     await expect(page.locator('[data-route="login"]')).toBeVisible();
   });
+
+  test('a link followed while the app is open opens its route, and back closes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.goto('/#/login');
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.goto('/#/qiuquanResult?arg=37');
+    await expect(page.locator('[data-route="qiuquanResult"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="qiuquanResult"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="login"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    // A fragment that names no route leaves the app as it was.
+    await page.goto('/#somewhere');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/#somewhere/);
+  });
 });

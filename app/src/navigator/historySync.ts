@@ -33,10 +33,14 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   let ownBacks = 0;
   let fromHistory = false;
   let leaving = false;
+  /** Set while a followed link's route opens: it takes over the entry the browser made for the link. */
+  let inLinkEntry = false;
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
-      history.pushState({ lx: navigator.routes.length + 1 } satisfies Entry, '', urlFor(route, base));
+      const entry: Entry = { lx: navigator.routes.length + 1 };
+      if (inLinkEntry) history.replaceState(entry, '', urlFor(route, base));
+      else history.pushState(entry, '', urlFor(route, base));
     },
     didPop() {
       if (fromHistory) return;
@@ -50,6 +54,10 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     const index = (e.state as Entry | null)?.lx ?? 0;
     if (ownBacks > 0) {
       ownBacks--;
+      return;
+    }
+    if (e.state === null) {
+      followLink();
       return;
     }
     const depth = navigator.routes.length + 1;
@@ -83,6 +91,25 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
       if (index === 0) history.pushState({ lx: 1 } satisfies Entry, '', base);
     } finally {
       fromHistory = false;
+    }
+  };
+  /**
+   * Every entry of ours carries a state, so one without is new: the user followed or typed a link to
+   * `#/name` while the app was open. That opens the route like a deep link at start; anything else
+   * is stepped back from.
+   */
+  const followLink = () => {
+    const link = parseDeepLink(location.hash);
+    if (!link) {
+      ownBacks++;
+      history.back();
+      return;
+    }
+    inLinkEntry = true;
+    try {
+      navigator.pushNamed(link.name, link.arg);
+    } finally {
+      inLinkEntry = false;
     }
   };
   window.addEventListener('popstate', onPopState);
