@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Config } from './config';
 import { migrateToLatest, openDatabase, type DatabaseHandle } from './db/database';
+import { answerClientError } from './client-error';
 import { Codes, fail } from './envelope';
 import { loggerOptions } from './logger';
 import { routePlugins } from './routes';
@@ -22,6 +23,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     logger: logger ?? loggerOptions(config.logLevel),
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
+    clientErrorHandler: answerClientError,
   });
 
   const handle = database ?? openDatabase(config.databaseUrl);

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -82,5 +83,39 @@ describe('static client', () => {
     const asset = await app.inject({ url: '/assets/index-abc123.js' });
     expect(asset.headers['cache-control']).toContain('immutable');
     await app.close();
+  });
+});
+
+describe('requests the HTTP parser refuses', () => {
+  let t: TestApp;
+  let port: number;
+  beforeAll(async () => {
+    t = await startTestApp(testDatabases[0]);
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => t.close());
+
+  const sendRaw = (request: Buffer) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+      const chunks: Buffer[] = [];
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.on('error', reject);
+    });
+
+  it.each([
+    ['raw UTF-8 in the request line', '/api/test/shuli/name?name=王小明', 400, /URL 编码/],
+    ['a header line without a colon', '/api/versions\r\nnot a header', 400, /^请求格式错误$/],
+    ['a header block over the limit', `/api/versions\r\nX-Big: ${'a'.repeat(20_000)}`, 431, /请求头过大/],
+  ])('answers %s with an envelope', async (_, target, status, msg) => {
+    const reply = await sendRaw(Buffer.from(`GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`, 'utf8'));
+    const [head, body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${String(status)} `));
+    expect(head).toMatch(/content-type: application\/json; charset=utf-8/i);
+    const envelope = JSON.parse(body) as { code: number; msg: string };
+    expect(envelope.code).toBe(status);
+    expect(envelope.msg).toMatch(msg);
   });
 });
