@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 import { fail } from './envelope';
+import { JSON_TYPE } from './routes/encoded-reply';
 
 /**
  * Answers a request that Node's HTTP parser refused before any route saw it, most often a request line
@@ -14,7 +15,7 @@ export function answerClientError(err: NodeJS.ErrnoException, socket: Socket): v
   const body = JSON.stringify(fail(status, msg));
   socket.end(
     `HTTP/1.1 ${String(status)} ${reason}\r\n` +
-      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Type: ${JSON_TYPE}\r\n` +
       `Content-Length: ${String(Buffer.byteLength(body))}\r\n` +
       'Connection: close\r\n\r\n' +
       body,
