@@ -225,3 +225,21 @@ describe('number test result page', () => {
     expect([...document.querySelectorAll('.lx-shuli-detail p')].map((p) => p.textContent)).toEqual(['', '']);
   });
 });
+
+describe('keyboard on the test forms', () => {
+  it.each([
+    ['name test', () => <NameTest />, '姓名', () => screen.getByText('单姓')],
+    ['number test', () => <PhoneTest />, '号码', () => screen.getByRole('button', { name: /选择性别/ })],
+  ])('on the %s, closes on a tap beside the field or on a choice, not on the field itself', (_, page, label, choice) => {
+    mount(page());
+    const field = screen.getByLabelText(label);
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(choice());
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    fireEvent.click(field.closest('.lx-page-body')!);
+    expect(document.activeElement).not.toBe(field);
+  });
+});

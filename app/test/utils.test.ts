@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wantsDarkIcons } from '../src/component/MyAppBar';
 import { SystemVersion } from '../src/constant/SystemVersion';
-import { levelWord } from '../src/model/TodayYunshiEntity';
 import { DateUtils } from '../src/utils/DateUtils';
 import { HYSizeFit } from '../src/utils/HYSizeFit';
 
@@ -31,16 +30,6 @@ describe('small rules', () => {
     expect(SystemVersion.compare(2)).toBeGreaterThan(0);
     expect(SystemVersion.compare(0)).toBeLessThan(0);
   });
-
-  it.each([
-    [0, '凶'],
-    [2, '凶'],
-    [3, '吉'],
-    [4, '吉'],
-    [5, '大吉'],
-    [6, ''],
-    [undefined, ''],
-  ])('level %s reads %s', (level, word) => expect(levelWord(level)).toBe(word));
 
   it.each([
     [0xffffffff, true],

@@ -6,13 +6,10 @@ import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from './birthTime';
 import './paipan.css';
-
-function hideKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The birth chart form: a name and a birth time, sent to the chart service. */
 export function BaZiForm() {
@@ -20,10 +17,6 @@ export function BaZiForm() {
   const [name, setName] = useState('张三');
   const [birth, setBirth] = useState<BirthTime>(() => birthAt(new Date()));
   const [error, setError] = useState('');
-
-  const _onBackgroundTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
 
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
     e.currentTarget.blur();
@@ -40,7 +33,7 @@ export function BaZiForm() {
   };
 
   const _submit = () => {
-    hideKeyboard();
+    closeKeyboard();
     if (name === '') {
       setError('请输入姓名');
       return;
@@ -55,7 +48,7 @@ export function BaZiForm() {
   return (
     <div className="lx-page">
       <DefaultPopAppBar title="八字排盘" />
-      <div className="lx-page-body lx-bazi-form" onClick={_onBackgroundTap}>
+      <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
         <input
           className="lx-bazi-field"
           type="text"

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { closeKeyboard } from '../../utils/keyboard';
+import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import './shuli.css';
 
 const INTRO =
@@ -35,15 +35,13 @@ export function NameTest() {
   const test = () => {
     closeKeyboard();
     if (name === '') return;
-    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then(setReply, (err: unknown) => {
-      if (!(err instanceof TransportError || err instanceof TimeLimitError)) console.error('the name test reply could not be read', err);
-    });
+    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then(setReply, onRequestFailed);
   };
 
   return (
     <div className="lx-page lx-shuli-name">
       <DefaultPopAppBar title="姓名测算" />
-      <div className="lx-page-body" onClick={closeKeyboard}>
+      <div className="lx-page-body" onClick={closeKeyboardOutsideFields}>
         <img className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
         <div className="lx-name-form">
           <p className="lx-name-intro">{INTRO}</p>
@@ -55,7 +53,6 @@ export function NameTest() {
             aria-label="姓名"
             value={name}
             onChange={(e) => setName(e.target.value)}
-            onClick={(e) => e.stopPropagation()}
           />
           <label className="lx-name-radio">
             <input type="radio" name="surname" checked readOnly />

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { closeKeyboard } from '../../utils/keyboard';
+import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
@@ -31,16 +31,14 @@ export function PhoneTest() {
     if (problem) return;
     new ShuLiTestDao(context).testPhone(number).then(
       (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
-      (err: unknown) => {
-        if (!(err instanceof TransportError || err instanceof TimeLimitError)) console.error('the number test reply could not be read', err);
-      },
+      onRequestFailed,
     );
   };
 
   return (
     <div className="lx-page lx-shuli-phone">
       <DefaultPopAppBar title="号码测算" color={TEAL} />
-      <div className="lx-page-body lx-phone-body" style={{ backgroundImage: `url(${BACKGROUND})` }} onClick={closeKeyboard}>
+      <div className="lx-page-body lx-phone-body" style={{ backgroundImage: `url(${BACKGROUND})` }} onClick={closeKeyboardOutsideFields}>
         <div className="lx-phone-card">
           <div className="lx-phone-choosers">
             <button type="button" className="lx-phone-chooser" onClick={() => setSex(sex === 1 ? 0 : 1)}>
@@ -61,7 +59,6 @@ export function PhoneTest() {
             aria-label="号码"
             value={number}
             onChange={(e) => setNumber(e.target.value)}
-            onClick={(e) => e.stopPropagation()}
           />
           <div className="lx-phone-error" role="alert">
             {error}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { TimeLimitError, TransportError } from '../../dao/BaseDao';
+import { onRequestFailed } from '../../dao/requestFailed';
 import { YunshiDao } from '../../dao/YunshiDao';
 import type { TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
@@ -64,10 +64,7 @@ export function Yunshi() {
           setFortune(reply.data);
           setSelection(openingSelection(reply.data));
         },
-        // Transport failures and the time limit were handled by the service client; anything else is a reply it could not read.
-        (err: unknown) => {
-          if (!(err instanceof TransportError || err instanceof TimeLimitError)) console.error('today’s fortune could not be read', err);
-        },
+        onRequestFailed,
       );
     void _loadData();
   }, [context]);
