@@ -1,3 +1,4 @@
+import { onRequestFailed } from '../dao/requestFailed';
 import { YunshiDao } from '../dao/YunshiDao';
 import type { BuildContext } from '../navigator/BuildContext';
 import { JsonConvert } from '../generated/json/json_convert';
@@ -35,9 +36,7 @@ export class TodayYunshiEntity extends ObservableEntity {
         this.data = reply.data;
         this.notifyListeners();
       },
-      // The service client has already told the user about transport failures; a reply that could not
-      // be read only reaches the error log.
-      (err: unknown) => console.error('today\'s fortune could not be loaded:', err),
+      onRequestFailed,
     );
   }
 }
