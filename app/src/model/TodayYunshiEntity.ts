@@ -5,7 +5,7 @@ import type { TodayYunshiData as TodayYunshiRecord, Envelope } from '@lanxiu/con
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity, ObservableEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class TodayYunshiData extends JsonEntity implements Received<TodayYunshiRecord> {
   id: number | undefined;
