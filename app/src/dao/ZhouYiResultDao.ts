@@ -8,7 +8,8 @@ export class ZhouYiResultDao extends BaseDao {
   static readonly MEIHUA = '/api/zhouyi/meihua';
 
   async getResult(num1: number, num2: number, description: string): Promise<ZhouYiResultEntity> {
-    const res = await this.get(AjaxRequest.SERVER_URL + ZhouYiResultDao.MEIHUA, { num1, num2, description } satisfies MeihuaQuery);
+    const query = { num1, num2, description } satisfies MeihuaQuery;
+    const res = await this.get(AjaxRequest.SERVER_URL + ZhouYiResultDao.MEIHUA, query);
     return JsonConvert.fromJsonAsT(ZhouYiResultEntity, BaseDao.objectOf(res));
   }
 }
