@@ -54,13 +54,16 @@ describe('route generator', () => {
     act(() => void navigator.pushNamed('history1'));
     expect((await screen.findAllByText(/登录/)).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
-    expect(await screen.findByText('page not found')).toBeTruthy();
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
   });
 
-  it('shows "page not found" for a name outside the table', async () => {
+  it('shows "页面不存在" under a title bar whose back arrow closes it, for a name outside the table', async () => {
     const { navigator } = app();
     act(() => void navigator.pushNamed('nowhere'));
-    expect(await screen.findByText('page not found')).toBeTruthy();
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+    expect(screen.queryByText('page not found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.routes).toHaveLength(0);
   });
 });
 
