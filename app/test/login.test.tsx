@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_FAILED, LoginPage } from '../src/pages/login/LoginPage';
 import { currentFake } from './fakePlatform';
 import { heldReply, readBody, settle, showScreen, useService } from './loginKit';
-import { json, type Handler } from './testServer';
+import { json } from './testServer';
 
 let service: Awaited<ReturnType<typeof useService>> | null = null;
 afterEach(async () => {

@@ -19,7 +19,15 @@ function ScoreRing({ score }: { score: number | undefined }) {
   const circumference = 2 * Math.PI * r;
   const filled = circumference * ringFraction(score);
   return (
-    <div className="lx-score-ring" role="meter" aria-valuenow={score} aria-valuemin={0} aria-valuemax={100}>
+    <div
+      className="lx-score-ring"
+      role="meter"
+      aria-label="今日运势得分"
+      aria-valuenow={score}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuetext={score === undefined ? '暂无' : `${score}分`}
+    >
       <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true">
         <circle className="lx-score-track" cx={RING_SIZE / 2} cy={RING_SIZE / 2} r={r} strokeWidth={RING_STROKE} />
         {filled > 0 && (
