@@ -13,6 +13,7 @@ import { UserModel } from './provider/UserModel';
 import { createAppNavigator } from './routes';
 import { LargeText } from './utils/LargeText';
 import './styles/app.css';
+import './styles/largeText.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];

@@ -28,7 +28,7 @@ export function NavigatorView({ navigator, base }: Props) {
 
   const pageLayers = layers.filter((r) => r.opaque);
   return (
-    <div className="lx-navigator">
+    <main className="lx-navigator">
       <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)}>
         <ScreenContext.Provider value={navigator.baseContext}>{base}</ScreenContext.Provider>
       </Layer>
@@ -41,7 +41,7 @@ export function NavigatorView({ navigator, base }: Props) {
           hidden={navigator.isCovered(route.key)}
         />
       ))}
-    </div>
+    </main>
   );
 }
 

@@ -69,8 +69,20 @@ function FortuneRow({ label, icon, level }: { label: string; icon: string; level
 /** Today's fortune in brief; any tap on it opens the day's full reading. */
 export function FortuneCard({ data }: { data: TodayYunshiData }) {
   const context = useBuildContext();
+  const open = () => void Navigator.pushNamed(context, 'yunshi');
   return (
-    <section className="lx-card lx-fortune-card" role="link" aria-label="今日运势" onClick={() => void Navigator.pushNamed(context, 'yunshi')}>
+    <div
+      className="lx-card lx-fortune-card"
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+    >
       <header className="lx-fortune-head">
         <img src="images/home/home_bagua.png" width={18} height={18} alt="" />
         <span className="lx-fortune-title">今日运势</span>
@@ -87,6 +99,6 @@ export function FortuneCard({ data }: { data: TodayYunshiData }) {
           ))}
         </div>
       </div>
-    </section>
+    </div>
   );
 }

@@ -97,7 +97,9 @@ export function XuYuanPage() {
           <EmptyData />
         </div>
       ) : (
-        <div className="lx-page-body lx-wish-list">{_contentDetailList(list)}</div>
+        <div className="lx-page-body lx-wish-list" tabIndex={0} role="region" aria-label="许愿列表">
+          {_contentDetailList(list)}
+        </div>
       )}
     </div>
   );
