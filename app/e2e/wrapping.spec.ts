@@ -67,13 +67,18 @@ for (const large of [false, true]) {
         for (let i = 0; i < 3; i++) expectWellBroken(await linesOf(result.nth(i)), []);
       });
 
-      test('the registration heading leaves no character alone', async ({ page }) => {
+      test('the registration headings leave no character alone', async ({ page }) => {
         await home(page, width, large);
         await page.goto('/#/login');
         await page.getByRole('button', { name: '注册' }).tap();
-        const heading = page.getByRole('heading', { name: '欢迎注册澜岫算命' });
-        await expect(heading).toBeVisible();
-        expectWellBroken(await linesOf(heading), []);
+        const first = page.getByRole('heading', { name: '欢迎注册澜岫算命' });
+        await expect(first).toBeVisible();
+        expectWellBroken(await linesOf(first), []);
+        await page.getByRole('button', { name: '获取验证码' }).tap();
+        const second = page.getByRole('heading', { name: '最后一步，请输入验证码' });
+        await expect(second).toBeInViewport();
+        await page.waitForTimeout(400);
+        expectWellBroken(await linesOf(second), []);
       });
     });
   }
