@@ -1,3 +1,4 @@
+import { QueryMan } from '@lanxiu/contract';
 import { useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
@@ -44,7 +45,9 @@ export function BaZiForm() {
         return;
       }
       setError('');
-      return new BaZiDao(context).getBaZiInfo({ name, man: 1, ...birth, minute: 0, second: 0 }).then(_showChart, onRequestFailed);
+      return new BaZiDao(context)
+        .getBaZiInfo({ name, man: QueryMan.male, ...birth, minute: 0, second: 0 })
+        .then(_showChart, onRequestFailed);
     });
 
   return (

@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import { useState } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -14,11 +15,9 @@ import './shuli.css';
 const INTRO =
   '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
 
-/** 1: the first character is the surname; 2: the first two are. */
-type SurnameType = 1 | 2;
 const SURNAME_CHOICES: Array<[SurnameType, string]> = [
-  [1, '单姓'],
-  [2, '复姓'],
+  [SurnameType.single, '单姓'],
+  [SurnameType.double, '复姓'],
 ];
 
 function _result(reply: ShuliTestVoEntity | null) {
@@ -38,14 +37,14 @@ function _result(reply: ShuliTestVoEntity | null) {
 export function NameTest() {
   const context = useBuildContext();
   const [name, setName] = useState('');
-  const [type, setType] = useState<SurnameType>(1);
+  const [type, setType] = useState<SurnameType>(SurnameType.single);
   const [reply, setReply] = useState<ShuliTestVoEntity | null>(null);
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
   const _onNameChanged = (next: string) => {
     const compound = startsWithCompoundSurname(next);
-    if (compound !== startsWithCompoundSurname(name)) setType(compound ? 2 : 1);
+    if (compound !== startsWithCompoundSurname(name)) setType(compound ? SurnameType.double : SurnameType.single);
     setName(next);
   };
 

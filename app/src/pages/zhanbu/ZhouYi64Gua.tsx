@@ -1,3 +1,4 @@
+import { periodOfHour } from '@lanxiu/contract';
 import { useState } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -9,7 +10,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
-import { hourNumber, parseWholeNumber, previewText } from './meihua';
+import { parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
@@ -49,7 +50,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
         return;
       }
       // The period of the press in the service's zone: the one the service casts with.
-      void NativeInvoker.showToast(previewText(a, b, hourNumber(readingHour(now()))));
+      void NativeInvoker.showToast(previewText(a, b, periodOfHour(readingHour(now()))));
       return new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
