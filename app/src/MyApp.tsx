@@ -22,14 +22,14 @@ export function init(registry: ModelRegistry): void {
   void PrivacyConsent.whenAgreed()
     .then(() => VersionDao.getVersion())
     .then(
-    async (reply) => {
-      const latest = reply.data?.version;
-      console.debug(latest);
-      const installed = await platform().app.versionName();
-      console.debug(installed === latest ? '没有信版本' : '有新版本');
-    },
-    () => {},
-  );
+      async (reply) => {
+        const latest = reply.data?.version;
+        console.debug(latest);
+        const installed = await platform().app.versionName();
+        console.debug(installed === latest ? '没有信版本' : '有新版本');
+      },
+      () => {},
+    );
   registry.read(UserModel).tryLogin().catch((err: unknown) => console.error(err));
 }
 
