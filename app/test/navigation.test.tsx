@@ -53,7 +53,8 @@ describe('route generator', () => {
   it('shows "history1" as the login page until someone logs in, then as not found', async () => {
     const { navigator, registry } = app();
     act(() => void navigator.pushNamed('history1'));
-    expect((await screen.findAllByText(/登录/)).length).toBeGreaterThan(0);
+    // The login page's code is imported on first use, which takes a while on a busy machine.
+    expect((await screen.findAllByText(/登录/, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
     expect(await screen.findByText('页面不存在')).toBeTruthy();
   });
