@@ -92,7 +92,6 @@ test.describe('for older eyes', () => {
     const dialog = page.getByRole('alertdialog', { name: '暂时没有新版本' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toBeFocused();
-    await page.keyboard.press('Escape');
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect(check).toBeFocused();
