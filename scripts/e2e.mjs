@@ -18,6 +18,7 @@ if (!chromium) {
   process.exit(1);
 }
 
+/** @param {string} cmd @param {string[]} args @param {Record<string, string>} env */
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: { ...process.env, ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
@@ -25,9 +26,10 @@ const run = (cmd, args, env = {}) => {
 
 run('npm', ['run', 'build', '-w', 'app']);
 
+/** @type {number} */
 const port = await new Promise((resolve) => {
   const srv = net.createServer().listen(0, '127.0.0.1', () => {
-    const { port } = srv.address();
+    const { port } = /** @type {net.AddressInfo} */ (srv.address());
     srv.close(() => resolve(port));
   });
 });

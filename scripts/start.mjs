@@ -8,6 +8,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = path.join(root, 'app');
 const built = path.join(app, 'dist', 'index.html');
 
+/** @param {string} p @returns {number} */
 function newest(p) {
   if (!fs.existsSync(p)) return 0;
   const stat = fs.statSync(p);
@@ -26,5 +27,5 @@ const service = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join
   stdio: 'inherit',
   cwd: root,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

@@ -11,7 +11,7 @@ afterEach(async () => {
   service = null;
 });
 
-const field = () => screen.getByLabelText('请输入您的建议') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('请输入您的建议');
 const send = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 
 describe('feedback page', () => {

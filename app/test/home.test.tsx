@@ -185,8 +185,8 @@ describe('home page', () => {
   });
 
   it.each([
-    ['the browser reports online', () => window.dispatchEvent(new Event('online'))],
-    ['the app returns to the foreground', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ['the browser reports online', () => void window.dispatchEvent(new Event('online'))],
+    ['the app returns to the foreground', () => void document.dispatchEvent(new Event('visibilitychange'))],
   ])('after a failed fortune loads it again by itself when %s', async (_case, comeBack) => {
     usePlatform({ AgreePrivacy: '1' });
     let requests = 0;

@@ -31,7 +31,7 @@ describe('envelope conversion', () => {
     ['a list of objects holding a number', { data: [1] }],
   ])('fails on %s', (_what, json) => {
     const target = 'data' in json && Array.isArray(json.data) && json.data.length ? new XuYuanEntity() : new VersionEntity();
-    expect(() => target.fromJson(json as Record<string, unknown>)).toThrow();
+    expect(() => target.fromJson(json)).toThrow();
   });
 
   it('takes the text form of any value for a text field', () => {

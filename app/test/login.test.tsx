@@ -79,8 +79,8 @@ describe('login page', () => {
     await waitFor(() => expect(currentFake().record.toasts).toEqual([toast]));
     expect(debug).toHaveBeenCalledWith('登录不了哦');
     expect(navigator.contains(route)).toBe(true);
-    expect((screen.getByLabelText('手机号码') as HTMLInputElement).value).toBe('13800138000');
-    expect((screen.getByLabelText('密码') as HTMLInputElement).value).toBe('secret');
+    expect(screen.getByLabelText<HTMLInputElement>('手机号码').value).toBe('13800138000');
+    expect(screen.getByLabelText<HTMLInputElement>('密码').value).toBe('secret');
     expect(user.token).toBeUndefined();
   });
 
@@ -179,11 +179,11 @@ describe('login page', () => {
 
   it('opens the registration page with the platform transition and the legal pages with the slide', () => {
     const { navigator } = showScreen(() => <LoginPage />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '注册' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '注册' })));
     expect(navigator.top?.transition).toBe('platform');
     expect(screen.getByText('欢迎注册澜岫算命')).toBeTruthy();
     act(() => void navigator.removeRoute(navigator.top!));
-    act(() => fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' })));
+    act(() => void fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' })));
     expect(navigator.top?.transition).toBe('slide');
     expect(screen.getByTitle('隐私政策').getAttribute('src')).toMatch(/\/legal\/privacy$/);
   });

@@ -44,7 +44,7 @@ describe('My page', () => {
       () => screen.getByRole('link', { name: '《用户协议》' }),
       () => screen.getByRole('link', { name: '《隐私政策》' }),
     ]) {
-      act(() => fireEvent.click(tap()));
+      act(() => void fireEvent.click(tap()));
       expect(navigator.top?.transition).toBe('slide');
       opened.push(document.querySelector('.lx-layer:last-child .lx-appbar-title')?.textContent ?? '');
       act(() => navigator.removeRoute(navigator.top!));
@@ -54,7 +54,7 @@ describe('My page', () => {
 
   it('loads the legal pages from the service', () => {
     const { navigator } = showScreen(() => <MyPage />, { asTab: true });
-    act(() => fireEvent.click(screen.getByRole('link', { name: '《用户协议》' })));
+    act(() => void fireEvent.click(screen.getByRole('link', { name: '《用户协议》' })));
     expect(screen.getByTitle('用户协议').getAttribute('src')).toMatch(/\/legal\/agreement$/);
     act(() => navigator.removeRoute(navigator.top!));
   });

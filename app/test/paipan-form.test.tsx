@@ -47,8 +47,8 @@ function openForm() {
   return renderScreens(<BaZiForm />).navigator;
 }
 
-const nameField = () => screen.getByRole('textbox', { name: '姓名' }) as HTMLInputElement;
-const birthField = () => screen.getByRole('textbox', { name: '生日' }) as HTMLInputElement;
+const nameField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '姓名' });
+const birthField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '生日' });
 const errorLine = () => screen.getByRole('alert');
 const sent = (q: URLSearchParams) => [...q.entries()];
 

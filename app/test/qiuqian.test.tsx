@@ -96,7 +96,7 @@ describe('block casting', () => {
     const seen: string[] = [];
     for (let i = 0; i < 19; i++) {
       await tick(100);
-      seen.push(outcome(0)!);
+      seen.push(outcome(0));
     }
     expect(seen.join('')).toBe('圣杯阳杯阴杯'.repeat(6) + '圣杯');
     expect(draws).toHaveLength(1);

@@ -8,7 +8,7 @@ import { showScreen } from './loginKit';
 
 afterEach(() => vi.restoreAllMocks());
 
-const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
 const cell = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const pay = () => fireEvent.click(screen.getByRole('button', { name: '立即充值' }));

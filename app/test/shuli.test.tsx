@@ -88,7 +88,7 @@ describe('name test', () => {
     expect(received.name.map((q) => [q.get('name'), q.get('type')])).toEqual([['李', '1']]);
   });
 
-  const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+  const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
   const typed = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
   it.each([

@@ -100,7 +100,7 @@ describe('the home page\'s version check', () => {
     ['an error status', json({ code: 500 }, 500), true],
     ['a reply that is not an object', json([1, 2]), true],
     ['a force that is not a boolean', json(reply({ version: '2.0.0', force: 'yes' })), true],
-    ['a body that is not JSON', ((_q, res) => res.end('<html>')) as Handler, true],
+    ['a body that is not JSON', (_q, res) => res.end('<html>'), true],
   ])('shows nothing for %s', async (_case, handler, logsError) => {
     await check(handler);
     expect(dialog()).toBeNull();

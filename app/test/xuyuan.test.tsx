@@ -102,7 +102,7 @@ describe('writing sheet', () => {
     const { navigator } = showScreen(() => <XuYuanPage />, { asTab: true });
     await waitFor(() => expect(cards()).toHaveLength(1));
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
     expect(currentFake().record.toasts).toEqual(['写内容']);
     expect(navigator.top?.kind).toBe('sheet');
     expect(screen.getByText('发表许愿')).toBeTruthy();
@@ -119,13 +119,13 @@ describe('writing sheet', () => {
   it('stays on a tap outside and closes on "取消" or the back action', async () => {
     service = await useService({ '/api/xuyuan/list': json({ code: 0, data: [] }) });
     const { navigator } = showScreen(() => <XuYuanPage />, { asTab: true });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
     fireEvent.click(screen.getByTestId('barrier'));
     expect(navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(navigator.routes).toHaveLength(0);
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
     act(() => void navigator.handleBack());
     expect(navigator.routes).toHaveLength(0);
     expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);

@@ -133,8 +133,8 @@ describe('number casting', () => {
     const draws = [0, 0.999999];
     openPage(<ZhouYi64Gua now={at(10, 30)} random={() => draws.shift()!} />);
     fireEvent.click(screen.getByText('生成随机数'));
-    expect((screen.getByLabelText('第一个数') as HTMLInputElement).value).toBe('0');
-    expect((screen.getByLabelText('第二个数') as HTMLInputElement).value).toBe('63');
+    expect(screen.getByLabelText<HTMLInputElement>('第一个数').value).toBe('0');
+    expect(screen.getByLabelText<HTMLInputElement>('第二个数').value).toBe('63');
     await new Promise((r) => setTimeout(r, 50));
     expect(requests).toHaveLength(0);
     expect(currentFake().record.toasts).toEqual([]);

@@ -35,7 +35,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
     // A path the router cannot decode (a bad % escape) is answered like every other error.
-    frameworkErrors: answerError,
+    frameworkErrors: (err, req, reply) => void answerError(err, req, reply),
   });
 
   const handle = database ?? openDatabase(config.databaseUrl);

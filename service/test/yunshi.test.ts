@@ -143,7 +143,7 @@ describe.each(testDatabases)('GET /api/yunshi/daily on $name', (db) => {
     const res = await t.app.inject({ method: 'GET', url: '/api/yunshi/daily' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('application/json');
-    return res.json() as { code: number; msg: string; data: ReturnType<typeof dailyFortune> };
+    return res.json<{ code: number; msg: string; data: ReturnType<typeof dailyFortune> }>();
   };
 
   it('answers the record of the current day in the reading time zone', async () => {

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the service client's one notice, a lost connection, is the shared dialog card
 import { AlertDialog } from '../component/AlertDialog';
 import { isObject } from '../generated/json/json_convert';
 import type { BuildContext } from '../navigator/BuildContext';

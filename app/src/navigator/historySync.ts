@@ -124,7 +124,8 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     }
     inLinkEntry = true;
     try {
-      navigator.pushNamed(link.name, link.arg);
+      // A linked screen hands back no result anyone waits for.
+      void navigator.pushNamed(link.name, link.arg);
     } finally {
       inLinkEntry = false;
     }
@@ -133,7 +134,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   // The phone's back button walks the same history.
   const removeBack = shell.onBackButton(() => history.back());
 
-  if (deepLink) navigator.pushNamed(deepLink.name, deepLink.arg);
+  if (deepLink) void navigator.pushNamed(deepLink.name, deepLink.arg);
 
   return () => {
     window.removeEventListener('popstate', onPopState);

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 
 export const ITEM_HEIGHT = 35;
-export const WHEEL_HEIGHT = 200;
 /** How long a scroll must be quiet to count as at rest where the engine has no scrollend. */
 const SETTLE_MS = 150;
 

@@ -6,7 +6,7 @@ import { Toast } from '@capacitor/toast';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
 import { checkedPackageUrl } from '../upgradeUrl';
-import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../web/webCompass';
+import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass } from '../web/webCompass';
 import { preferencesStore } from '../preferencesStore';
 
 /** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
@@ -54,7 +54,7 @@ export function capacitorPlatform(): Platform {
         // stream is relative there, while on iOS it carries the compass heading.
         if (hasAbsoluteOrientation()) return webCompass().watch(onHeading);
         const handle = Motion.addListener('orientation', (e) => {
-          const heading = headingOf(e as OrientationReading);
+          const heading = headingOf(e);
           if (heading !== null) onHeading(heading);
         });
         return () => void handle.then((h) => h.remove());

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { showDialog } from '../../navigator/dialogs';
 import { useBuildContext } from '../../navigator/ScreenContext';
@@ -43,7 +43,7 @@ const px = (n: number) => `${n}px`;
 
 function Candle({ side, inset }: { side: 'left' | 'right'; inset: number }) {
   return (
-    <div className="qq-candle" style={{ [side]: px(inset) } as CSSProperties}>
+    <div className="qq-candle" style={{ [side]: px(inset) }}>
       <img className="qq-candle-holder" src={`${IMG}candleholder3.png`} alt="" />
       <img className="qq-candle-fire" src={`${IMG}fire.gif`} alt="" />
     </div>

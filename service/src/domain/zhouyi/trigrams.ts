@@ -30,17 +30,9 @@ export const TRIGRAMS: readonly Trigram[] = TRIGRAM_NAMES.map((name, i) => ({
 }));
 
 const byName = new Map(TRIGRAMS.map((t) => [t.name, t]));
-const byBin = new Map(TRIGRAMS.map((t) => [t.bin, t]));
 
 export function trigramByName(name: TrigramName): Trigram {
   return byName.get(name)!;
-}
-
-/** The trigram whose three lines, bottom first, are `bin`. */
-export function trigramByBin(bin: string): Trigram {
-  const t = byBin.get(bin);
-  if (!t) throw new RangeError(`not a trigram code: ${bin}`);
-  return t;
 }
 
 /** Trigram `number` (1–8) of the casting order. */
