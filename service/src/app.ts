@@ -8,6 +8,7 @@ import { answerClientError } from './client-error';
 import { Codes, fail } from './envelope';
 import { loggerOptions } from './logger';
 import { routePlugins } from './routes';
+import { buildServices } from './services';
 import './types';
 
 export interface BuildOptions {
@@ -31,6 +32,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
   await migrateToLatest(handle.db);
   app.decorate('config', config);
   app.decorate('database', handle);
+  app.decorate('services', await buildServices(config, handle.db, app.log));
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode ?? 500;

@@ -1,13 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { LoginService } from '../auth/login';
-import { makeDummyHash, verifyPassword } from '../auth/passwords';
-import { resolveTokenSecret } from '../auth/secret';
-import { TokenIssuer } from '../auth/tokens';
+import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
-import { AccountsRepository } from '../repositories/accounts';
-import { LoginAttemptsRepository } from '../repositories/login-attempts';
-import { SettingsRepository } from '../repositories/settings';
+import type { Account } from '../repositories/accounts';
 import { answerOversizedBodyWith, parseBody } from './body';
 
 export const LOGIN_REJECTED = '手机号或密码错误';
@@ -25,17 +20,13 @@ const LoginBody = z.object(
   { error: MALFORMED },
 );
 
-const login: FastifyPluginAsync = async (app) => {
-  const db = app.database.db;
-  const service = new LoginService({
-    accounts: new AccountsRepository(db),
-    attempts: new LoginAttemptsRepository(db),
-    verify: verifyPassword,
-    dummyHash: await makeDummyHash(),
-    tokens: new TokenIssuer(await resolveTokenSecret(app.config.tokenSecret, new SettingsRepository(db))),
-    throttle: app.config.loginThrottle,
-  });
+/** The reply of every way of signing in: login, registration, password reset. */
+export function signedIn(account: Account, token: string, msg: string) {
+  return ok({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
+}
 
+const login: FastifyPluginAsync = async (app) => {
+  const service = app.services.login;
   answerOversizedBodyWith(app, MALFORMED);
 
   app.post('/api/login', { bodyLimit: 4096 }, async (req) => {
@@ -49,17 +40,8 @@ const login: FastifyPluginAsync = async (app) => {
       req.log.info({ phone: maskPhone(phone) }, 'login rejected');
       return fail(LoginCodes.rejected, LOGIN_REJECTED);
     }
-    const { account, token } = outcome;
-    return ok(
-      { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
-      '登录成功',
-    );
+    return signedIn(outcome.account, outcome.token, '登录成功');
   });
 };
-
-/** Enough of the number to follow an incident in the log, not enough to collect numbers from it. */
-function maskPhone(phone: string): string {
-  return phone.length <= 4 ? '*'.repeat(phone.length) : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
-}
 
 export default login;

@@ -1,8 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import type { PublishOutcome } from '../accounts/wishes';
 import { ShortLivedCache } from '../cache/short-lived';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { WishesRepository, type Wish } from '../repositories/wishes';
+import { answerOversizedBodyWith, parseBody } from './body';
 import { JSON_TYPE } from './encoded-reply';
+import { SIGN_IN_FIRST } from './session';
 
 export const WISH_LIST_LIMIT = 100;
 /** A wish added anywhere is listed by every instance within this time. */
@@ -28,13 +32,45 @@ export function toWishData(wish: Wish): WishData {
   };
 }
 
+export const WISH_LIMIT_REACHED = '今天的许愿次数已用完';
+const MALFORMED = '请输入许愿内容';
+
+const WishBody = z.object(
+  {
+    content: z.string({ error: MALFORMED }).max(4000, { error: MALFORMED }),
+    location: z.string({ error: MALFORMED }).max(400, { error: MALFORMED }).optional(),
+  },
+  { error: MALFORMED },
+);
+
+/** What the user reads when a wish is not published: HTTP 200 with the envelope code. */
+const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, string]> = {
+  empty: [400, MALFORMED],
+  tooLong: [400, '许愿内容最多 200 个字'],
+  locationTooLong: [400, '地点最多 20 个字'],
+  limit: [429, WISH_LIMIT_REACHED],
+  gone: [401, SIGN_IN_FIRST],
+};
+
 const xuyuan: FastifyPluginAsync = async (app) => {
+  const { sessions, wishes } = app.services;
+  answerOversizedBodyWith(app, MALFORMED);
   const repository = new WishesRepository(app.database.db);
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
     Buffer.from(JSON.stringify(ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
   );
 
   app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
+
+  app.post('/api/xuyuan', async (req) => {
+    const account = await sessions.accountOf(req.headers.authorization);
+    if (!account) return fail(401, SIGN_IN_FIRST);
+    const { content, location } = parseBody(WishBody, req.body);
+    const outcome = await wishes.publish(account, content, location);
+    if (outcome.kind !== 'published') return fail(...REFUSALS[outcome.kind]);
+    list.invalidate();
+    return ok(toWishData(outcome.wish), '许愿成功');
+  });
 };
 
 export default xuyuan;

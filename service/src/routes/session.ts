@@ -1,0 +1,1 @@
+export const SIGN_IN_FIRST = '请先登录';
