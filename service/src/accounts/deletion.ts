@@ -20,12 +20,17 @@ export class AccountDeletion {
     if (checked.kind !== 'success' || checked.account.id !== account.id) {
       return { kind: checked.kind === 'throttled' ? 'throttled' : 'rejected' };
     }
-    await this.db.transaction().execute(async (trx) => {
-      await new SyncedEntriesRepository(trx).removeAccount(account.id);
-      await new WishesRepository(trx).deleteByUser(account.id);
-      await new LoginAttemptsRepository(trx).clearPhone(account.phone);
-      await new AccountsRepository(trx).deleteById(account.id);
-    });
+    await eraseAccount(this.db, account);
     return { kind: 'deleted' };
   }
+}
+
+/** Removes the account, its history, saved people and wishes in one transaction: all or nothing. */
+export function eraseAccount(db: DB, account: Account): Promise<void> {
+  return db.transaction().execute(async (trx) => {
+    await new SyncedEntriesRepository(trx).removeAccount(account.id);
+    await new WishesRepository(trx).deleteByUser(account.id);
+    await new LoginAttemptsRepository(trx).clearPhone(account.phone);
+    await new AccountsRepository(trx).deleteById(account.id);
+  });
 }

@@ -70,9 +70,4 @@ export class AccountsRepository {
     const result = await this.db.deleteFrom('accounts').where('id', '=', id).executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
-
-  async delete(phone: string): Promise<boolean> {
-    const result = await this.db.deleteFrom('accounts').where('phone', '=', phone).executeTakeFirst();
-    return result.numDeletedRows > 0n;
-  }
 }
