@@ -90,7 +90,7 @@ describe.each(testDatabases)('registration on $name', (db) => {
     const phone = freshPhone();
     await sendCode(phone);
     const res = await register({ phone, code: sms.lastCode(phone), password: PASSWORD });
-    expect(res.data).toMatchObject({ name: '', username: `用户${phone.slice(-4)}` });
+    expect(res.data).toMatchObject({ name: `用户${phone.slice(-4)}`, username: `用户${phone.slice(-4)}` });
   });
 
   it('refuses a registered phone, a number that is no mobile phone, and sends nothing for them', async () => {

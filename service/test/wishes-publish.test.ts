@@ -1,4 +1,4 @@
-import { SignJWT } from 'jose';
+import { decodeJwt, SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MAX_WISHES_PER_DAY } from '../src/accounts/wishes';
 import { SettingsRepository } from '../src/repositories/settings';
@@ -7,6 +7,7 @@ import { startTestApp, testDatabases, type TestApp } from './helpers';
 import { signedInAccount } from './session';
 
 const PASSWORD = 'wish-tree-password';
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 describe.each(testDatabases)('POST /api/xuyuan on $name', (db) => {
   let t: TestApp;
@@ -37,31 +38,27 @@ describe.each(testDatabases)('POST /api/xuyuan on $name', (db) => {
     expect((await publish({ content: '无地点的愿望' })).data.location).toBe('');
   });
 
-  it.each([
-    ['no token', {}],
-    ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }],
-    ['a token without the scheme', 'raw'],
-    ['a forged signature', 'forged'],
-    ['an expired token', 'expired'],
-    ['an unsigned token', 'none'],
-  ])('refuses %s with 401 and publishes nothing', async (_case, how) => {
-    const secret = new TextEncoder().encode((await new SettingsRepository(t.database.db).get('token_secret'))!);
-    const sub = String(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub);
-    const headers: Record<string, string> =
-      typeof how === 'object'
-        ? how
-        : {
-            authorization:
-              how === 'raw'
-                ? token
-                : how === 'forged'
-                  ? `Bearer ${token.slice(0, -4)}AAAA`
-                  : how === 'expired'
-                    ? `Bearer ${await new SignJWT({ username: '许仙' }).setProtectedHeader({ alg: 'HS256' }).setSubject(sub).setIssuedAt(1).setExpirationTime(2).sign(secret)}`
-                    : `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub, username: 'x' })).toString('base64url')}.`,
-          };
+  /** Authorization headers that must not pass, made from the account's real token and secret. */
+  const refusedHeaders: Array<[string, (token: string, sub: string, key: Uint8Array) => Promise<string | undefined>]> = [
+    ['no token', async () => undefined],
+    ['another scheme', async () => 'Basic dXNlcjpwYXNz'],
+    ['a token without the scheme', async (tk) => tk],
+    ['a forged signature', async (tk) => `Bearer ${tk.slice(0, -4)}AAAA`],
+    [
+      'an expired token',
+      async (_tk, sub, key) =>
+        `Bearer ${await new SignJWT({ username: '许仙' }).setProtectedHeader({ alg: 'HS256' }).setSubject(sub).setIssuedAt(1).setExpirationTime(2).sign(key)}`,
+    ],
+    ['an unsigned token', async (_tk, sub) => `Bearer ${b64({ alg: 'none' })}.${b64({ sub, username: '许仙' })}.`],
+    ['a token for an account that does not exist', async (_tk, _sub, key) => `Bearer ${await new SignJWT({ username: 'x' }).setProtectedHeader({ alg: 'HS256' }).setSubject('999999').setExpirationTime('1h').sign(key)}`],
+  ];
+
+  it.each(refusedHeaders)('refuses %s with 401 and publishes nothing', async (_case, make) => {
+    const key = new TextEncoder().encode((await new SettingsRepository(t.database.db).get('token_secret'))!);
+    const sub = String(decodeJwt(token).sub);
+    const authorization = await make(token, sub, key);
     const before = (await list()).length;
-    expect(await publish({ content: '不该出现' }, headers)).toEqual({ code: 401, msg: '请先登录' });
+    expect(await publish({ content: '不该出现' }, authorization === undefined ? {} : { authorization })).toEqual({ code: 401, msg: '请先登录' });
     expect((await list()).length).toBe(before);
   });
 

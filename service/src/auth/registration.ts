@@ -41,16 +41,17 @@ export class Registration {
   constructor(private readonly deps: RegistrationDependencies) {}
 
   async register({ phone, code, password, name = '' }: NewRegistration): Promise<SignedIn | { kind: AccountRefusal }> {
-    const displayName = name.trim();
     if (!isMobilePhone(phone)) return { kind: 'badPhone' };
-    const refusal = passwordRefusal(password) ?? (characters(displayName) > MAX_NAME_LENGTH ? 'longName' : null);
+    const refusal = passwordRefusal(password) ?? (characters(name.trim()) > MAX_NAME_LENGTH ? 'longName' : null);
     if (refusal) return { kind: refusal };
     if (!(await this.deps.verification.check(phone, 'register', code))) return { kind: 'badCode' };
+    // The app shows the name as the one signed in, and wishes show it to everyone: without a name
+    // of their own, users are called by the end of their number, never by the whole of it.
+    const displayName = name.trim() || `用户${phone.slice(-4)}`;
     const account = await this.deps.accounts.create({
       phone,
       name: displayName,
-      // Wishes show the username to everyone, so it is never the whole phone number.
-      username: displayName || `用户${phone.slice(-4)}`,
+      username: displayName,
       sex: 0,
       passwordHash: await hashPassword(password),
     });
