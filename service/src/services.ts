@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { AccountDeletion } from './accounts/deletion';
-import { HISTORY, PROFILES, type HistoryRecord, type ProfileRecord } from './accounts/records';
+import type { HistoryRecord, ProfileRecord } from '@lanxiu/contract';
+import { HISTORY, PROFILES } from './accounts/sync-kinds';
 import { SyncService } from './accounts/sync';
 import { WishPublisher } from './accounts/wishes';
 import { CodeHasher } from './auth/codes';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { HistoryRecord, ProfileRecord } from '../src/accounts/records';
-import { mergeEntries, type SyncedEntry } from '../src/domain/sync/merge';
+import type { HistoryRecord, ProfileRecord, SyncedRecord } from '@lanxiu/contract';
+import { mergeEntries } from '../src/domain/sync/merge';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 import { signedInAccount } from './session';
 
@@ -189,7 +189,7 @@ describe.each(testDatabases)('limits of what an account keeps on $name', (db) =>
 });
 
 describe('merging entries', () => {
-  const e = (id: string, updatedAt: number, deleted = false, note = ''): SyncedEntry & { note: string } => ({ id, updatedAt, deleted, note });
+  const e = (id: string, updatedAt: number, deleted = false, note = ''): SyncedRecord & { note: string } => ({ id, updatedAt, deleted, note });
   const limits = { maxEntries: 3, maxBytes: 10_000, maxTombstones: 2 };
 
   it.each([

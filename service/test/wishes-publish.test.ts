@@ -1,8 +1,9 @@
+import type { WishData } from '@lanxiu/contract';
 import { decodeJwt, SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MAX_WISHES_PER_DAY } from '../src/accounts/wishes';
 import { SettingsRepository } from '../src/repositories/settings';
-import { WISH_LIMIT_REACHED, type WishData } from '../src/routes/xuyuan';
+import { WISH_LIMIT_REACHED } from '../src/routes/xuyuan';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 import { signedInAccount } from './session';
 

@@ -1,9 +1,10 @@
-import { mergeEntries, type SyncedEntry, type SyncLimits } from '../domain/sync/merge';
+import type { SyncedRecord } from '@lanxiu/contract';
+import { mergeEntries, type SyncLimits } from '../domain/sync/merge';
 import type { DB } from '../db/schema';
 import { AccountsRepository } from '../repositories/accounts';
 import { SyncedEntriesRepository } from '../repositories/synced-entries';
 
-export interface SyncKind<T extends SyncedEntry> {
+export interface SyncKind<T extends SyncedRecord> {
   /** Stored under this name. */
   name: string;
   limits: SyncLimits;
@@ -14,7 +15,7 @@ export interface SyncKind<T extends SyncedEntry> {
 export type SyncOutcome<T> = { kind: 'merged'; entries: T[] } | { kind: 'tooLarge' } | { kind: 'gone' };
 
 /** One kind of entry that phones keep in step with their account. */
-export class SyncService<T extends SyncedEntry> {
+export class SyncService<T extends SyncedRecord> {
   constructor(
     private readonly db: DB,
     private readonly kind: SyncKind<T>,

@@ -1,3 +1,4 @@
+import { AccountSex } from '@lanxiu/contract';
 import type { Account, AccountsRepository } from '../repositories/accounts';
 import type { LoginAttemptsRepository } from '../repositories/login-attempts';
 import { hashPassword } from './passwords';
@@ -52,7 +53,7 @@ export class Registration {
       phone,
       name: displayName,
       username: displayName,
-      sex: 0,
+      sex: AccountSex.notGiven,
       passwordHash: await hashPassword(password),
     });
     if (!account) return { kind: 'registered' };

@@ -1,3 +1,4 @@
+import type { AccountDeleteBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
@@ -9,7 +10,7 @@ import { SIGN_IN_FIRST } from './session';
 export const WRONG_PASSWORD = '密码错误';
 const MALFORMED = '请输入密码';
 
-const DeleteBody = z.object({ password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }) }, { error: MALFORMED });
+const DeleteBody: z.ZodType<AccountDeleteBody> = z.object({ password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }) }, { error: MALFORMED });
 
 const account: FastifyPluginAsync = async (app) => {
   const { sessions, deletion } = app.services;

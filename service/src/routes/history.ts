@@ -1,6 +1,7 @@
+import { HISTORY_TYPES, type HistoryRecord } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { HISTORY_TYPES, type HistoryRecord } from '../accounts/records';
+
 import { EpochMs, syncRoutes } from './sync';
 
 const HistoryEntry: z.ZodType<HistoryRecord> = z.object({

@@ -1,3 +1,4 @@
+import type { LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
@@ -22,7 +23,7 @@ const LoginBody = z.object(
 
 /** The reply of every way of signing in: login, registration, password reset. */
 export function signedIn(account: Account, token: string, msg: string) {
-  return ok({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
+  return ok<LoginData>({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
 }
 
 const login: FastifyPluginAsync = async (app) => {

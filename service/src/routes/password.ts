@@ -1,10 +1,11 @@
+import type { PasswordResetBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { answerOversizedBodyWith, parseBody } from './body';
 import { PhoneBody } from './register';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
-const ResetBody = z.object(
+const ResetBody: z.ZodType<PasswordResetBody> = z.object(
   {
     phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
     code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),

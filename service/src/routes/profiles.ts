@@ -1,6 +1,6 @@
+import type { ProfileRecord } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import type { ProfileRecord } from '../accounts/records';
 import { EpochMs, syncRoutes } from './sync';
 
 const ProfileEntry: z.ZodType<ProfileRecord> = z.object({

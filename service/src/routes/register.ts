@@ -1,11 +1,12 @@
+import type { PhoneCodeBody, RegisterBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { answerOversizedBodyWith, parseBody } from './body';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
-export const PhoneBody = z.object({ phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) }, { error: MALFORMED });
+export const PhoneBody: z.ZodType<PhoneCodeBody> = z.object({ phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) }, { error: MALFORMED });
 
-const RegisterBody = z.object(
+const Register: z.ZodType<RegisterBody> = z.object(
   {
     phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
     code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
@@ -25,7 +26,7 @@ const register: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/register', { bodyLimit: 8192 }, async (req) => {
-    const body = parseBody(RegisterBody, req.body);
+    const body = parseBody(Register, req.body);
     return signedInReply(await registration.register(body), '注册成功');
   });
 };

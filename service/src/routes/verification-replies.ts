@@ -1,6 +1,7 @@
 import type { AccountRefusal, SignedIn } from '../auth/registration';
 import type { SendOutcome } from '../auth/verification';
-import { fail, ok, type Envelope } from '../envelope';
+import type { Envelope } from '@lanxiu/contract';
+import { fail, ok } from '../envelope';
 import { signedIn } from './login';
 
 export const CODE_SENT = '验证码已发送';

@@ -1,3 +1,4 @@
+import type { WishBody, WishData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { PublishOutcome } from '../accounts/wishes';
@@ -11,15 +12,6 @@ import { SIGN_IN_FIRST } from './session';
 export const WISH_LIST_LIMIT = 100;
 /** A wish added anywhere is listed by every instance within this time. */
 export const WISH_LIST_FRESH_MS = 1000;
-
-export interface WishData {
-  id: number;
-  username: string;
-  userId: number | null;
-  content: string;
-  location: string;
-  createTime: string;
-}
 
 export function toWishData(wish: Wish): WishData {
   return {
@@ -35,7 +27,7 @@ export function toWishData(wish: Wish): WishData {
 export const WISH_LIMIT_REACHED = '今天的许愿次数已用完';
 const MALFORMED = '请输入许愿内容';
 
-const WishBody = z.object(
+const PublishBody: z.ZodType<WishBody> = z.object(
   {
     content: z.string({ error: MALFORMED }).max(4000, { error: MALFORMED }),
     location: z.string({ error: MALFORMED }).max(400, { error: MALFORMED }).optional(),
@@ -57,7 +49,7 @@ const xuyuan: FastifyPluginAsync = async (app) => {
   answerOversizedBodyWith(app, MALFORMED);
   const repository = new WishesRepository(app.database.db);
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
-    Buffer.from(JSON.stringify(ok((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
+    Buffer.from(JSON.stringify(ok<WishData[]>((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
   );
 
   app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
@@ -65,11 +57,11 @@ const xuyuan: FastifyPluginAsync = async (app) => {
   app.post('/api/xuyuan', async (req) => {
     const account = await sessions.accountOf(req.headers.authorization);
     if (!account) return fail(401, SIGN_IN_FIRST);
-    const { content, location } = parseBody(WishBody, req.body);
+    const { content, location } = parseBody(PublishBody, req.body);
     const outcome = await wishes.publish(account, content, location);
     if (outcome.kind !== 'published') return fail(...REFUSALS[outcome.kind]);
     list.invalidate();
-    return ok(toWishData(outcome.wish), '许愿成功');
+    return ok<WishData>(toWishData(outcome.wish), '许愿成功');
   });
 };
 

@@ -1,11 +1,4 @@
-/** What every entry kept in step between phones and the account carries. */
-export interface SyncedEntry {
-  id: string;
-  /** Milliseconds since the epoch of the entry's last change, set by the phone that made it. */
-  updatedAt: number;
-  /** A deleted entry is kept as a tombstone, so that a phone still holding it learns of the deletion. */
-  deleted: boolean;
-}
+import type { SyncedRecord } from '@lanxiu/contract';
 
 export interface SyncLimits {
   /** Live (not deleted) entries. */
@@ -30,13 +23,13 @@ export interface Merge<T> {
 /** JSON text of an entry and its size, as stored and as counted against the limits. */
 export const entryBytes = (entry: unknown): number => Buffer.byteLength(JSON.stringify(entry));
 
-const newestFirst = (a: SyncedEntry, b: SyncedEntry) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const newestFirst = (a: SyncedRecord, b: SyncedRecord) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
  * Merges what a phone sent into what is stored: per id the later change wins; on equal times the
  * stored one stays, so every phone ends with the same set whatever order their syncs come in.
  */
-export function mergeEntries<T extends SyncedEntry>(stored: T[], sent: T[], limits: SyncLimits): Merge<T> {
+export function mergeEntries<T extends SyncedRecord>(stored: T[], sent: T[], limits: SyncLimits): Merge<T> {
   const byId = new Map(stored.map((e) => [e.id, e]));
   const changed = new Map<string, T>();
   for (const entry of sent) {
