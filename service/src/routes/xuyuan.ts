@@ -26,11 +26,13 @@ export function toWishData(wish: Wish): WishData {
 
 export const WISH_LIMIT_REACHED = '今天的许愿次数已用完';
 const MALFORMED = '请输入许愿内容';
+const TOO_LONG = '许愿内容最多 200 个字';
+const LOCATION_TOO_LONG = '地点最多 20 个字';
 
 const PublishBody: z.ZodType<WishBody> = z.object(
   {
-    content: z.string({ error: MALFORMED }).max(4000, { error: MALFORMED }),
-    location: z.string({ error: MALFORMED }).max(400, { error: MALFORMED }).optional(),
+    content: z.string({ error: MALFORMED }).max(4000, { error: TOO_LONG }),
+    location: z.string({ error: LOCATION_TOO_LONG }).max(400, { error: LOCATION_TOO_LONG }).optional(),
   },
   { error: MALFORMED },
 );
@@ -38,15 +40,15 @@ const PublishBody: z.ZodType<WishBody> = z.object(
 /** What the user reads when a wish is not published: HTTP 200 with the envelope code. */
 const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, string]> = {
   empty: [400, MALFORMED],
-  tooLong: [400, '许愿内容最多 200 个字'],
-  locationTooLong: [400, '地点最多 20 个字'],
+  tooLong: [400, TOO_LONG],
+  locationTooLong: [400, LOCATION_TOO_LONG],
   limit: [429, WISH_LIMIT_REACHED],
   gone: [401, SIGN_IN_FIRST],
 };
 
 const xuyuan: FastifyPluginAsync = async (app) => {
   const { sessions, wishes } = app.services;
-  answerOversizedBodyWith(app, MALFORMED);
+  answerOversizedBodyWith(app, TOO_LONG);
   const repository = new WishesRepository(app.database.db);
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
     Buffer.from(JSON.stringify(ok<WishData[]>((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
