@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AccountsRepository } from '../repositories/accounts';
-import type { VerificationCodesRepository } from '../repositories/verification-codes';
+import type { SendCounts, VerificationCodesRepository } from '../repositories/verification-codes';
 import type { CodePurpose, SmsSender } from '../sms/sender';
 import { CodeHasher, generateCode } from './codes';
 import { isMobilePhone, maskPhone } from './phone';
@@ -28,6 +28,16 @@ export interface VerificationDependencies {
   sms: SmsSender;
   log: FastifyBaseLogger;
   now?: () => Date;
+}
+
+function sendRefusal(purpose: CodePurpose, registered: boolean, counts: SendCounts): SendOutcome | null {
+  if (purpose === 'register' && registered) return { kind: 'registered' };
+  if (purpose === 'reset' && !registered) return { kind: 'unregistered' };
+  const tooMany =
+    counts.phoneSinceMinute > 1 ||
+    counts.phoneSinceDay > MAX_CODES_PER_PHONE_PER_DAY ||
+    counts.addressSinceHour > MAX_CODES_PER_ADDRESS_PER_HOUR;
+  return tooMany ? { kind: 'throttled' } : null;
 }
 
 /**
@@ -71,16 +81,7 @@ export class VerificationService {
       day: new Date(at - DAY),
       hour: new Date(at - HOUR),
     });
-    const refusal: SendOutcome | null =
-      purpose === 'register' && account
-        ? { kind: 'registered' }
-        : purpose === 'reset' && !account
-          ? { kind: 'unregistered' }
-          : counts.phoneSinceMinute > 1 ||
-              counts.phoneSinceDay > MAX_CODES_PER_PHONE_PER_DAY ||
-              counts.addressSinceHour > MAX_CODES_PER_ADDRESS_PER_HOUR
-            ? { kind: 'throttled' }
-            : null;
+    const refusal = sendRefusal(purpose, account !== undefined, counts);
     if (refusal) {
       await codes.remove(id);
       return refusal;
