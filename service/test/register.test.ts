@@ -242,6 +242,9 @@ describe.each(testDatabases)('registration on $name', (db) => {
     it('sets a new password with the code, signs in, and lifts the failed logins', async () => {
       const phone = freshPhone();
       await addAccount(t.database.db, phone, 'forgotten-pw', { name: '宝钗' });
+      // A phone signed in before the reset, perhaps not the owner's.
+      const before = (await post(t, '/api/login', { phone, password: 'forgotten-pw' })).data.token;
+      wait(2000);
       for (let i = 0; i < 6; i++) await post(t, '/api/login', { phone, password: 'guess' }, { 'x-forwarded-for': `10.7.0.${i}` });
       expect((await post(t, '/api/login', { phone, password: 'forgotten-pw' })).msg).toBe(LOGIN_THROTTLED);
 
@@ -251,6 +254,10 @@ describe.each(testDatabases)('registration on $name', (db) => {
       expect(Object.keys(res.data)).toEqual(['token', 'username', 'phone', 'name', 'sex']);
       expect(await post(t, '/api/login', { phone, password: 'forgotten-pw' })).toEqual({ code: 401, msg: LOGIN_REJECTED });
       expect((await post(t, '/api/login', { phone, password: PASSWORD })).code).toBe(0);
+      // The reset signs every earlier session out; the one it hands out works.
+      const history = (token: string) => t.app.inject({ url: '/api/history', headers: { authorization: `Bearer ${token}` } });
+      expect((await history(before)).statusCode).toBe(401);
+      expect((await history(res.data.token)).statusCode).toBe(200);
     });
 
     it('does not take a registration code, nor a reset code for registration', async () => {

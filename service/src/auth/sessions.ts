@@ -1,5 +1,5 @@
 import type { Account, AccountsRepository } from '../repositories/accounts';
-import type { TokenIssuer } from './tokens';
+import type { TokenClaims, TokenIssuer } from './tokens';
 
 /** The token of an `Authorization: Bearer <token>` header, or null when there is none. */
 export function bearerToken(header: string | undefined): string | null {
@@ -7,7 +7,10 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** Finds the account a request speaks for: a valid, unexpired token of an account that still exists. */
+/**
+ * Finds the account a request speaks for: a valid, unexpired token of an account that still exists,
+ * issued after its password last changed, so a reset signs out every other phone.
+ */
 export class Sessions {
   constructor(
     private readonly tokens: TokenIssuer,
@@ -17,13 +20,18 @@ export class Sessions {
   async accountOf(authorization: string | undefined): Promise<Account | null> {
     const token = bearerToken(authorization);
     if (!token) return null;
-    let accountId: number;
+    let claims: TokenClaims;
     try {
-      accountId = Number((await this.tokens.verify(token)).sub);
+      claims = await this.tokens.verify(token);
     } catch {
       return null;
     }
+    const accountId = Number(claims.sub);
     if (!Number.isSafeInteger(accountId)) return null;
-    return (await this.accounts.findById(accountId)) ?? null;
+    const account = await this.accounts.findById(accountId);
+    if (!account) return null;
+    // Tokens carry whole seconds.
+    const changed = account.password_changed_at ? Math.floor(Date.parse(account.password_changed_at) / 1000) : 0;
+    return claims.iat >= changed ? account : null;
   }
 }

@@ -25,6 +25,8 @@ export interface AccountsTable {
   username: string;
   sex: AccountSex;
   password_hash: string;
+  /** Set when the password is changed; sessions signed in before it are refused. */
+  password_changed_at: string | null;
   created_at: string;
   updated_at: string;
 }

@@ -61,7 +61,7 @@ export class AccountsRepository {
   async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<boolean> {
     const result = await this.db
       .updateTable('accounts')
-      .set({ password_hash: passwordHash, updated_at: now.toISOString() })
+      .set({ password_hash: passwordHash, password_changed_at: now.toISOString(), updated_at: now.toISOString() })
       .where('phone', '=', phone)
       .executeTakeFirst();
     return result.numUpdatedRows > 0n;

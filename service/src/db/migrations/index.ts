@@ -6,6 +6,7 @@ import * as m004 from './004_feedback';
 import * as m005 from './005_wishes';
 import * as m006 from './006_verification_codes';
 import * as m007 from './007_synced_entries';
+import * as m008 from './008_password_changed_at';
 
 /** Every migration, in order. Names sort as they run; never rename or edit a landed one. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '005_wishes': m005,
   '006_verification_codes': m006,
   '007_synced_entries': m007,
+  '008_password_changed_at': m008,
 };
