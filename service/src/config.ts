@@ -58,7 +58,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port,
     host: env.HOST || '127.0.0.1',
     databaseUrl: env.DATABASE_URL || path.join(ROOT_DIR, 'data', 'lanxiu.db'),
-    readingTz: env.READING_TZ || 'Asia/Shanghai',
+    readingTz: timeZone(env.READING_TZ || 'Asia/Shanghai'),
     staticDir: env.STATIC_DIR === '' ? null : path.resolve(ROOT_DIR, env.STATIC_DIR ?? 'app/dist'),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: env.TRUST_PROXY ? env.TRUST_PROXY.split(',').map((a) => a.trim()).filter(Boolean) : false,
@@ -130,6 +130,15 @@ function smsSettings(env: NodeJS.ProcessEnv): SmsSettings {
     throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_SECRET of at least ${MIN_WEBHOOK_SECRET_LENGTH} characters`);
   }
   return { sender, url: url.toString(), secret };
+}
+
+function timeZone(name: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+  } catch {
+    throw new Error(`READING_TZ "${name}" is not a known time zone (e.g. Asia/Shanghai)`);
+  }
+  return name;
 }
 
 function tokenSecret(raw: string | undefined): string | null {

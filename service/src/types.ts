@@ -8,4 +8,9 @@ declare module 'fastify' {
     database: DatabaseHandle;
     services: Services;
   }
+
+  interface FastifyContextConfig {
+    /** The route's own text for a body over its size limit, answered 400 like any other bad body. */
+    oversizedBody?: string;
+  }
 }

@@ -68,6 +68,9 @@ describe.each(testDatabases)('history and saved people kept with the account on 
       expect(res.statusCode).toBe(401);
       expect(res.json()).toEqual({ code: 401, msg: '请先登录' });
     }
+    // Refused before the body is read: no one without a token has megabytes parsed, or hears what is wrong with them.
+    const huge = await t.app.inject({ method: 'PUT', url, payload: { entries: 'x'.repeat(3 * 1024 * 1024) } });
+    expect(huge.statusCode).toBe(401);
   });
 
   it('lets two phones converge: per id the later change wins, deletions are kept as tombstones', async () => {

@@ -63,6 +63,10 @@ describe.each(testDatabases)('POST /api/xuyuan on $name', (db) => {
     expect((await list()).length).toBe(before);
   });
 
+  it('refuses a request without a token before looking at its body', async () => {
+    expect(await publish({ content: 42 }, {})).toEqual({ code: 401, msg: '请先登录' });
+  });
+
   it.each([
     ['empty text', { content: '' }, 400],
     ['blanks only', { content: '   ' }, 400],

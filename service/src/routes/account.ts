@@ -3,24 +3,31 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
-import { answerOversizedBodyWith, parseBody } from './body';
 import { LOGIN_THROTTLED } from './login';
-import { SIGN_IN_FIRST } from './session';
+import type { ZodTypeProvider } from './schema';
+import { signedInAccount, signInHook } from './session';
 
 export const WRONG_PASSWORD = '密码错误';
 const MALFORMED = '请输入密码';
 
-const DeleteBody: z.ZodType<AccountDeleteBody> = z.object({ password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }) }, { error: MALFORMED });
+const AccountDeleteBodySchema = z.object(
+  { password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }) },
+  { error: MALFORMED },
+) satisfies z.ZodType<AccountDeleteBody>;
 
-const account: FastifyPluginAsync = async (app) => {
-  const { sessions, deletion } = app.services;
-  answerOversizedBodyWith(app, MALFORMED);
+const account: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { deletion } = app.services;
 
-  app.post('/api/account/delete', { bodyLimit: 8192 }, async (req) => {
-    const signedIn = await sessions.accountOf(req.headers.authorization);
-    if (!signedIn) return fail(401, SIGN_IN_FIRST);
-    const { password } = parseBody(DeleteBody, req.body);
-    const outcome = await deletion.delete(signedIn, password, req.ip);
+  const options = {
+    bodyLimit: 8192,
+    onRequest: signInHook(app, 'envelope'),
+    schema: { body: AccountDeleteBodySchema },
+    config: { oversizedBody: MALFORMED },
+  };
+  app.post('/api/account/delete', options, async (req) => {
+    const signedIn = signedInAccount(req);
+    const outcome = await deletion.delete(signedIn, req.body.password, req.ip);
     if (outcome.kind === 'throttled') return fail(429, LOGIN_THROTTLED);
     if (outcome.kind === 'rejected') return fail(401, WRONG_PASSWORD);
     req.log.info({ phone: maskPhone(signedIn.phone) }, 'account deleted');

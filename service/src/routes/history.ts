@@ -2,18 +2,20 @@ import { HISTORY_TYPES, type HistoryRecord } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { EpochMs, syncRoutes } from './sync';
+import { recordFields, syncRoutes } from './sync';
 
-const HistoryEntry: z.ZodType<HistoryRecord> = z.object({
-  id: z.string().min(1).max(64),
-  type: z.enum(HISTORY_TYPES),
-  title: z.string().max(200),
-  summary: z.string().max(1000),
-  time: EpochMs,
-  record: z.json(),
-  updatedAt: EpochMs,
-  deleted: z.boolean(),
-});
+const f = recordFields('历史记录的格式有误');
+
+const HistoryEntry = z.object({
+  id: f.id(),
+  type: f.oneOf(HISTORY_TYPES),
+  title: f.text(200),
+  summary: f.text(1000),
+  time: f.epochMs(),
+  record: f.json(),
+  updatedAt: f.epochMs(),
+  deleted: f.boolean(),
+}) satisfies z.ZodType<HistoryRecord>;
 
 /** A full history of 1 MB with its tombstones still fits in one request. */
 const BODY_LIMIT = 2 * 1024 * 1024;

@@ -1,23 +1,26 @@
 import type { ProfileRecord } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { EpochMs, syncRoutes } from './sync';
+import { recordFields, syncRoutes } from './sync';
 
-const ProfileEntry: z.ZodType<ProfileRecord> = z.object({
-  id: z.string().min(1).max(64),
-  name: z.string().max(40),
-  man: z.union([z.literal(1), z.literal(0)]),
-  calendar: z.enum(['solar', 'lunar']),
-  year: z.number().int().min(1).max(9999),
-  month: z.number().int().min(1).max(12),
-  day: z.number().int().min(1).max(31),
-  hour: z.number().int().min(0).max(24),
-  minute: z.number().int().min(0).max(59),
-  leap: z.boolean(),
-  place: z.object({ name: z.string().max(40), longitude: z.number().min(-180).max(180) }).optional(),
-  updatedAt: EpochMs,
-  deleted: z.boolean(),
-});
+const BAD_PROFILE = '档案的格式有误';
+const f = recordFields(BAD_PROFILE);
+
+const ProfileEntry = z.object({
+  id: f.id(),
+  name: f.text(40),
+  man: z.union([z.literal(1), z.literal(0)], { error: BAD_PROFILE }),
+  calendar: f.oneOf(['solar', 'lunar']),
+  year: f.int(1, 9999),
+  month: f.int(1, 12),
+  day: f.int(1, 31),
+  hour: f.int(0, 24),
+  minute: f.int(0, 59),
+  leap: f.boolean(),
+  place: z.object({ name: f.text(40), longitude: f.number(-180, 180) }, { error: BAD_PROFILE }).optional(),
+  updatedAt: f.epochMs(),
+  deleted: f.boolean(),
+}) satisfies z.ZodType<ProfileRecord>;
 
 const BODY_LIMIT = 512 * 1024;
 

@@ -1,12 +1,15 @@
 import type { PhoneCodeBody, RegisterBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { answerOversizedBodyWith, parseBody } from './body';
+import type { ZodTypeProvider } from './schema';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
-export const PhoneBody: z.ZodType<PhoneCodeBody> = z.object({ phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) }, { error: MALFORMED });
+export const PhoneCodeBodySchema = z.object(
+  { phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) },
+  { error: MALFORMED },
+) satisfies z.ZodType<PhoneCodeBody>;
 
-const Register: z.ZodType<RegisterBody> = z.object(
+const RegisterBodySchema = z.object(
   {
     phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
     code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
@@ -14,21 +17,20 @@ const Register: z.ZodType<RegisterBody> = z.object(
     name: z.string({ error: MALFORMED }).max(100, { error: MALFORMED }).optional(),
   },
   { error: MALFORMED },
-);
+) satisfies z.ZodType<RegisterBody>;
 
-const register: FastifyPluginAsync = async (app) => {
+const register: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
   const { verification, registration } = app.services;
-  answerOversizedBodyWith(app, MALFORMED);
+  const config = { oversizedBody: MALFORMED };
 
-  app.post('/api/register/code', { bodyLimit: 4096 }, async (req) => {
-    const { phone } = parseBody(PhoneBody, req.body);
-    return codeSentReply(await verification.send(phone, 'register', req.ip));
-  });
+  app.post('/api/register/code', { bodyLimit: 4096, schema: { body: PhoneCodeBodySchema }, config }, async (req) =>
+    codeSentReply(await verification.send(req.body.phone, 'register', req.ip)),
+  );
 
-  app.post('/api/register', { bodyLimit: 8192 }, async (req) => {
-    const body = parseBody(Register, req.body);
-    return signedInReply(await registration.register(body), '注册成功');
-  });
+  app.post('/api/register', { bodyLimit: 8192, schema: { body: RegisterBodySchema }, config }, async (req) =>
+    signedInReply(await registration.register(req.body), '注册成功'),
+  );
 };
 
 export default register;

@@ -4,10 +4,10 @@ import { z } from 'zod';
 import type { PublishOutcome } from '../accounts/wishes';
 import { ShortLivedCache } from '../cache/short-lived';
 import { fail, ok } from '../envelope';
-import { WishesRepository, type Wish } from '../repositories/wishes';
-import { answerOversizedBodyWith, parseBody } from './body';
+import type { Wish } from '../repositories/wishes';
 import { JSON_TYPE } from './encoded-reply';
-import { SIGN_IN_FIRST } from './session';
+import type { ZodTypeProvider } from './schema';
+import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
 
 export const WISH_LIST_LIMIT = 100;
 /** A wish added anywhere is listed by every instance within this time. */
@@ -29,13 +29,13 @@ const MALFORMED = '请输入许愿内容';
 const TOO_LONG = '许愿内容最多 200 个字';
 const LOCATION_TOO_LONG = '地点最多 20 个字';
 
-const PublishBody: z.ZodType<WishBody> = z.object(
+const WishBodySchema = z.object(
   {
     content: z.string({ error: MALFORMED }).max(4000, { error: TOO_LONG }),
     location: z.string({ error: LOCATION_TOO_LONG }).max(400, { error: LOCATION_TOO_LONG }).optional(),
   },
   { error: MALFORMED },
-);
+) satisfies z.ZodType<WishBody>;
 
 /** What the user reads when a wish is not published: HTTP 200 with the envelope code. */
 const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, string]> = {
@@ -46,21 +46,18 @@ const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, st
   gone: [401, SIGN_IN_FIRST],
 };
 
-const xuyuan: FastifyPluginAsync = async (app) => {
-  const { sessions, wishes } = app.services;
-  answerOversizedBodyWith(app, TOO_LONG);
-  const repository = new WishesRepository(app.database.db);
+const xuyuan: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { wishes, wishPublisher } = app.services;
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
-    Buffer.from(JSON.stringify(ok<WishData[]>((await repository.newest(WISH_LIST_LIMIT)).map(toWishData)))),
+    Buffer.from(JSON.stringify(ok<WishData[]>((await wishes.newest(WISH_LIST_LIMIT)).map(toWishData)))),
   );
 
   app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
 
-  app.post('/api/xuyuan', async (req) => {
-    const account = await sessions.accountOf(req.headers.authorization);
-    if (!account) return fail(401, SIGN_IN_FIRST);
-    const { content, location } = parseBody(PublishBody, req.body);
-    const outcome = await wishes.publish(account, content, location);
+  const options = { onRequest: signInHook(app, 'envelope'), schema: { body: WishBodySchema }, config: { oversizedBody: TOO_LONG } };
+  app.post('/api/xuyuan', options, async (req) => {
+    const outcome = await wishPublisher.publish(signedInAccount(req), req.body.content, req.body.location);
     if (outcome.kind !== 'published') return fail(...REFUSALS[outcome.kind]);
     list.invalidate();
     return ok<WishData>(toWishData(outcome.wish), '许愿成功');

@@ -8,7 +8,7 @@ import * as m006 from './006_verification_codes';
 import * as m007 from './007_synced_entries';
 import * as m008 from './008_password_changed_at';
 
-/** Every migration, in order. Names sort as they run; never rename or edit a landed one. */
+/** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
   '001_settings': m001,
   '002_accounts': m002,
