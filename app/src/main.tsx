@@ -5,6 +5,8 @@ import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
+import { registerServiceWorker } from './native/web/serviceWorker';
+import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
@@ -27,7 +29,11 @@ export function main(): void {
     disconnect();
     root.unmount();
   });
-  preloadPages();
+  afterLargestPicture(() => {
+    preloadPages();
+    // The phone app's files are on the phone already.
+    if (!platform().app.isNative) registerServiceWorker();
+  });
 }
 
 main();

@@ -1,8 +1,9 @@
+import { Picture } from './Picture';
 /** The placeholder of an empty list. */
 export function EmptyData() {
   return (
     <div className="lx-empty">
-      <img src="images/system/kkry.png" alt="" className="lx-empty-image" />
+      <Picture src="images/system/kkry.png" alt="" className="lx-empty-image" />
       <span className="lx-empty-text">暂无数据</span>
     </div>
   );

@@ -4,6 +4,11 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
 
 const all: Array<() => Promise<unknown>> = [];
 
+/** Code to fetch once the app is idle after its first screen, as `preloadPages` does. */
+export function preloadWhenIdle(load: () => Promise<unknown>): void {
+  all.push(load);
+}
+
 /**
  * A screen whose code arrives in its own chunk, so the first screen loads fast. Until it is there the page
  * is drawn blank; `preloadPages` fetches every chunk once the app is idle, so in practice it is there.
@@ -17,15 +22,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       <Lazy {...props} />
     </Suspense>
   );
-  all.push(preload);
+  preloadWhenIdle(preload);
   return Object.assign(Page, { preload });
 }
 
-/** Fetches every page chunk, a few at a time, without getting in the way of the first screen. */
+/** Fetches every page chunk (and the other code registered with `preloadWhenIdle`). */
 export function preloadPages(): void {
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 300);
-  idle(() => {
-    for (const preload of all) preload().catch((err: unknown) => console.error('loading a page failed', err));
-  });
+  for (const preload of all) preload().catch((err: unknown) => console.error('loading a page failed', err));
 }

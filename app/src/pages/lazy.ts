@@ -1,4 +1,4 @@
-import { lazyPage } from '../navigator/lazyPage';
+import { lazyPage, preloadWhenIdle } from '../navigator/lazyPage';
 
 // Every screen but the home page comes in a chunk of its own.
 export const BaZiForm = lazyPage(() => import('./paipan/BaZiForm').then((m) => m.BaZiForm));
@@ -18,3 +18,6 @@ export const XuYuanPage = lazyPage(() => import('./xuyuan/XuYuanPage').then((m) 
 export const MyPage = lazyPage(() => import('./my/MyPage').then((m) => m.MyPage));
 export const XieYiPage = lazyPage(() => import('./xieyi/XieYiPage').then((m) => m.XieYiPage));
 export const AgreementPage = lazyPage(() => import('./xieyi/AgreementPage').then((m) => m.AgreementPage));
+
+// The daily page's chart library is fetched and evaluated at idle too, so opening the page runs no long task.
+preloadWhenIdle(() => import('./yunshi/yunshiChart'));
