@@ -12,6 +12,8 @@ export const workboxOptions: VitePWAOptions['workbox'] = {
   navigateFallback: 'index.html',
   navigateFallbackDenylist: SERVICE_PATHS,
   cleanupOutdatedCaches: true,
+  // Only the first worker claims the open page; a later one waits (no skipWaiting) until the next start.
+  clientsClaim: true,
   runtimeCaching: [
     {
       // Today's fortune from the network while there is one, else the last one fetched.

@@ -13,3 +13,10 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
     .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src')));
   expect(broken).toEqual([]);
 }
+
+/** Every `<picture>` on the page drew its WebP, not the named PNG/JPG fallback. */
+export async function expectWebpDrawn(page: Page): Promise<void> {
+  const sources = await page.locator('picture img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.currentSrc));
+  expect(sources.length).toBeGreaterThan(0);
+  expect(sources.filter((src) => !/\.webp$/.test(new URL(src).pathname))).toEqual([]);
+}

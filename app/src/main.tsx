@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { AjaxRequest } from './constant/AjaxRequest';
+import { YunshiDao } from './dao/YunshiDao';
 import { HistoryEntity } from './model/HistoryEntity';
 import { TodayYunshiEntity } from './model/TodayYunshiEntity';
 import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
@@ -32,7 +34,7 @@ export function main(): void {
   afterLargestPicture(() => {
     preloadPages();
     // The phone app's files are on the phone already.
-    if (!platform().app.isNative) registerServiceWorker();
+    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
   });
 }
 
