@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { webManifest } from './config/manifest';
-import { picturePreload } from './config/picturePreload';
-import { workboxOptions } from './config/workbox';
+import { webManifest } from './config/manifest.ts';
+import { picturePreload } from './config/picturePreload.ts';
+import { workboxOptions } from './config/workbox.ts';
 
 const pkg = JSON.parse(fs.readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

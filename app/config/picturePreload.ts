@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { webpSources } from '../src/component/pictureSources';
+import { webpSources } from '../src/component/pictureSources.ts';
 
 /**
  * Preloads the first screen's largest picture from index.html, with the same srcset as the screen's

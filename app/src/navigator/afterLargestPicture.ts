@@ -1,8 +1,8 @@
+import { whenIdle } from './whenIdle';
+
 /** Longest wait for a picture: a screen may show none, or the user may tap first (which ends LCP entries). */
 const LONGEST_WAIT_MS = 4000;
 
-const whenIdle = (cb: () => void) =>
-  'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 300);
 
 /**
  * Runs `work` at the first idle moment after the first screen's largest picture has been drawn, so that

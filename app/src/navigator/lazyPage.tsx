@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { whenIdle } from './whenIdle';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -26,7 +27,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(Page, { preload });
 }
 
-/** Fetches every page chunk (and the other code registered with `preloadWhenIdle`). */
-export function preloadPages(): void {
-  for (const preload of all) preload().catch((err: unknown) => console.error('loading a page failed', err));
+/**
+ * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), one per idle moment, so
+ * their evaluations are short tasks of their own rather than one long one.
+ */
+export async function preloadPages(): Promise<void> {
+  for (const preload of all) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await preload().catch((err: unknown) => console.error('loading a page failed', err));
+  }
 }

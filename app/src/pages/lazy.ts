@@ -19,5 +19,6 @@ export const MyPage = lazyPage(() => import('./my/MyPage').then((m) => m.MyPage)
 export const XieYiPage = lazyPage(() => import('./xieyi/XieYiPage').then((m) => m.XieYiPage));
 export const AgreementPage = lazyPage(() => import('./xieyi/AgreementPage').then((m) => m.AgreementPage));
 
-// The daily page's chart library is fetched and evaluated at idle too, so opening the page runs no long task.
-preloadWhenIdle(() => import('./yunshi/yunshiChart'));
+// The daily page's chart library is fetched, evaluated and run once at idle too, so opening the page runs
+// no long task.
+preloadWhenIdle(() => import('./yunshi/yunshiChart').then((m) => m.warmUpYunshiChart()));
