@@ -32,7 +32,7 @@ export function main(): void {
     root.unmount();
   });
   afterLargestPicture(() => {
-    void preloadPages();
+    preloadPages();
     // The phone app's files are on the phone already.
     if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
   });

@@ -28,12 +28,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), one per idle moment, so
- * their evaluations are short tasks of their own rather than one long one.
+ * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), each from an idle
+ * moment of its own, so that their evaluations do not pile up into one long task.
  */
-export async function preloadPages(): Promise<void> {
-  for (const preload of all) {
-    await new Promise<void>((resolve) => whenIdle(resolve));
-    await preload().catch((err: unknown) => console.error('loading a page failed', err));
-  }
+export function preloadPages(): void {
+  for (const preload of all) whenIdle(() => void preload().catch((err: unknown) => console.error('loading a page failed', err)));
 }

@@ -4,6 +4,9 @@ import { levelWord } from '../../model/TodayYunshiEntity';
 import type { YunshiScore } from './yunshiScores';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+// The page's own fonts, already loaded for its text: another family makes the canvas look up and load a
+// second face for the Chinese glyphs on the first draw, several times the cost of the draw itself.
+Chart.defaults.font.family = getComputedStyle(document.body).fontFamily;
 
 const BAR_RED = 'rgb(244, 67, 54)';
 const SELECTED_BORDER = 'rgb(160, 20, 20)';
