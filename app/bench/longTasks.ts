@@ -1,6 +1,6 @@
 /**
  * The longest main-thread task while the daily page opens from the home page, with the CPU slowed 4×,
- * once the app has been idle after start (when the chart code has been fetched and evaluated).
+ * once the app has been idle after start (when the chart code has been fetched, evaluated and run once).
  */
 import { chromium } from '@playwright/test';
 
@@ -20,8 +20,14 @@ export async function longestTaskOpeningDailyPage(baseUrl: string, chrome: strin
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(baseUrl);
     await page.getByRole('link', { name: '今日运势' }).waitFor();
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /yunshiChart-/.test(e.name)), undefined, { timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    // Idle preloading fetches a chunk per idle moment: wait until nothing new has come for 4 s.
+    let seen = -1;
+    for (let i = 0; i < 30; i++) {
+      const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      if (count === seen) break;
+      seen = count;
+      await page.waitForTimeout(4000);
+    }
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('link', { name: '今日运势' }).tap();
     await page.locator('[data-route="yunshi"] .lx-yunshi-time').waitFor();

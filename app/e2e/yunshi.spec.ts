@@ -132,6 +132,8 @@ test.describe('daily fortune page', () => {
         for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.shifts += e.value;
       }).observe({ type: 'layout-shift', buffered: true });
     });
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     await page.goto('/#/yunshi');
     const banner = page.locator('[data-route="yunshi"] .lx-yunshi-banner');
     await expect(banner).toBeVisible();
@@ -142,5 +144,10 @@ test.describe('daily fortune page', () => {
     await expect(page.locator('[data-route="yunshi"] .lx-yunshi-time')).not.toBeEmpty();
     expect(await banner.boundingBox()).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+    // Opened on this page, start-up fetches the banner before the page's own code.
+    const bannerAt = requested.findIndex((p) => p.endsWith('/yunshi.webp'));
+    const pageCodeAt = requested.findIndex((p) => /\/Yunshi-[\w-]+\.js$/.test(p));
+    expect(bannerAt).toBeGreaterThanOrEqual(0);
+    expect(bannerAt).toBeLessThan(pageCodeAt);
   });
 });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { preloadPicture } from './component/preloadPicture';
 import { AjaxRequest } from './constant/AjaxRequest';
 import { YunshiDao } from './dao/YunshiDao';
 import { HistoryEntity } from './model/HistoryEntity';
@@ -9,11 +10,12 @@ import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { registerServiceWorker } from './native/web/serviceWorker';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
-import { connectHistory } from './navigator/historySync';
+import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
+import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
 import './styles/app.css';
 
@@ -21,6 +23,8 @@ import './styles/app.css';
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];
 
 export function main(): void {
+  // index.html preloads the home page's largest picture; opened on the daily page, fetch its banner as early.
+  if (parseDeepLink(location.hash)?.name === 'yunshi') preloadPicture(YUNSHI_BANNER);
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   const root = createRoot(document.getElementById('root')!);
@@ -32,7 +36,7 @@ export function main(): void {
     root.unmount();
   });
   afterLargestPicture(() => {
-    preloadPages();
+    void preloadPages();
     // The phone app's files are on the phone already.
     if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
   });

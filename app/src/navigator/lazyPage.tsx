@@ -28,9 +28,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), each from an idle
- * moment of its own, so that their evaluations do not pile up into one long task.
+ * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), in order, one per idle
+ * moment, so that their evaluations are short tasks spread out rather than one long one.
  */
-export function preloadPages(): void {
-  for (const preload of all) whenIdle(() => void preload().catch((err: unknown) => console.error('loading a page failed', err)));
+export async function preloadPages(): Promise<void> {
+  for (const preload of all) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await preload().catch((err: unknown) => console.error('loading a page failed', err));
+  }
 }

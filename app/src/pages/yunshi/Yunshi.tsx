@@ -6,10 +6,10 @@ import { YunshiDao } from '../../dao/YunshiDao';
 import type { TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { _getSeriseList, openingSelection, selectionChanged, type YunshiScore, type YunshiSelection } from './yunshiScores';
+import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
 
 const TITLE_RED = 0xfff73e3e;
-const YUNSHI_BANNER = 'images/home/yunshi/detail/yunshi.png';
 
 /** The bar chart; its library is fetched when the app is idle after start, not with the first screen. */
 function YunshiBarChartView({ data, onSelectionChanged }: { data: TodayYunshiData; onSelectionChanged: (s: YunshiScore[]) => void }) {
