@@ -14,7 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     // The home page's largest picture: the birth chart entry.
-    picturePreload('images/home/home_bagua_bg.png'),
+    picturePreload('images/home/home_bagua_bg.png', true),
     VitePWA({
       // main.tsx registers the worker itself once the first screen is drawn: no inline or extra script.
       injectRegister: false,

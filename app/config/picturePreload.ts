@@ -5,8 +5,8 @@ import { webpSources } from '../src/component/pictureSources.ts';
  * Preloads the first screen's largest picture from index.html, with the same srcset as the screen's
  * `<picture>`, so the browser fetches it at once instead of after the scripts have run.
  */
-export function picturePreload(src: string): Plugin {
-  const { srcSet, sizes } = webpSources(src);
+export function picturePreload(src: string, inSmallBox: boolean): Plugin {
+  const { srcSet, sizes } = webpSources(src, inSmallBox);
   return {
     name: 'lanxiu-picture-preload',
     transformIndexHtml: () => [

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { agreedBefore, expectPicturesLoaded, expectWebpDrawn } from './support';
+import { agreedBefore, expectDrawnAtSize, expectPicturesLoaded, expectWebpDrawn } from './support';
 
 const pushedPages = (page: Page) => page.locator('.lx-navigator > .lx-layer-page:not(:first-child)');
 const topPage = (page: Page) => page.locator('.lx-layer-page').last();
@@ -43,6 +43,8 @@ test.describe('offline', () => {
     await expect(page.locator('.lx-score-number')).toHaveText(score!);
     await expectPicturesLoaded(page);
     await expectWebpDrawn(page);
+    // The entries take the 1×/2×/3× file that fits their box.
+    await expectDrawnAtSize(page.locator('.lx-entry-image'));
     await page.screenshot({ path: 'test-results/screens/offline-home.png' });
 
     await openEntry(page, '八字测算', '八字排盘');
@@ -61,6 +63,8 @@ test.describe('offline', () => {
     await backHome(page);
 
     await openEntry(page, '罗盘', '罗盘');
+    // The same picture as the home entry's, drawn large here from its full-size file.
+    await expectDrawnAtSize(topPage(page).locator('.lp-dial'));
     await page.screenshot({ path: 'test-results/screens/offline-luopan.png' });
     await backHome(page);
 

@@ -34,9 +34,12 @@ export function scaledWebpOf(src: string, scale: number): string {
   return src.replace(RASTER, `@${scale}x.webp`);
 }
 
-/** The `srcset` and `sizes` of the WebP source of a named picture. */
-export function webpSources(src: string): { srcSet: string; sizes?: string } {
-  const sized = SIZED_PICTURES[src];
+/**
+ * The `srcset` and `sizes` of the WebP source of a named picture; `inSmallBox` for the box of
+ * SIZED_PICTURES (the home entries), since elsewhere the same picture may be drawn large.
+ */
+export function webpSources(src: string, inSmallBox = false): { srcSet: string; sizes?: string } {
+  const sized = inSmallBox ? SIZED_PICTURES[src] : undefined;
   if (!sized) return { srcSet: webpOf(src) };
   return { srcSet: SCALES.map((s) => `${scaledWebpOf(src, s)} ${sized.width * s}w`).join(', '), sizes: sized.sizes };
 }

@@ -38,6 +38,7 @@ function EntryBox({ entry, fetch = 'eager' }: { entry: Entry; fetch?: Fetch }) {
     <Picture
       className="lx-entry-image"
       src={entry.image}
+      inSmallBox
       alt=""
       fetchPriority={fetch === 'first' ? 'high' : undefined}
       loading={fetch === 'lazy' ? 'lazy' : undefined}
