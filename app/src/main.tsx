@@ -17,7 +17,9 @@ import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
 import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
+import { LargeText } from './utils/LargeText';
 import './styles/app.css';
+import './styles/largeText.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];
@@ -25,6 +27,7 @@ export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, 
 export function main(): void {
   // index.html preloads the home page's largest picture; opened on the daily page, fetch its banner as early.
   if (parseDeepLink(location.hash)?.name === 'yunshi') preloadPicture(YUNSHI_BANNER);
+  void LargeText.restore();
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   const root = createRoot(document.getElementById('root')!);

@@ -78,7 +78,7 @@ export function Yunshi() {
   return (
     <div className="lx-page lx-yunshi">
       <DefaultPopAppBar title="每日运势" color={TITLE_RED} />
-      <div className="lx-page-body lx-yunshi-list">
+      <div className="lx-page-body lx-yunshi-list" tabIndex={0} role="region" aria-label="运势详情">
         {/* Drawn before the reply, at its own size, so nothing moves when the fortune arrives. */}
         <Picture className="lx-yunshi-banner" src={YUNSHI_BANNER} width={750} height={300} fetchPriority="high" alt="" />
         {fortune && (
