@@ -26,7 +26,8 @@ describe('GET /api/bazi', () => {
     expect(Object.keys(c)).toEqual([
       'name', 'sex', 'shengxiao', 'year', 'month', 'day', 'hour', 'gongli', 'bazi', 'tiangan', 'dizhi',
       'wuxing', 'nayin', 'nianzanggan', 'rizanggan', 'shengwangsijue', 'shisheng', 'shizanggan',
-      'yuezanggan', 'dayun', 'dayunshisheng', 'dayunStartAge', 'dayunStartYear',
+      'yuezanggan', 'dayun', 'dayunshisheng', 'dayunStartAge', 'dayunStartYear', 'minute', 'corrections',
+      'warnings', 'xingyun', 'zizuo', 'xunkong', 'wuxingCount', 'qiyun', 'dayunStartAges', 'liunian', 'shensha',
     ]);
     expect(c).toMatchObject({ name: '张三', sex: 0, shengxiao: '马', year: 2002, month: 6, day: 15, hour: 8 });
     expect(c.gongli).toEqual(['壬午', '五月', '初五', '辰时']);
@@ -47,6 +48,25 @@ describe('GET /api/bazi', () => {
     expect(c.dayunshisheng).toEqual(['伤官', '偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩']);
     expect(c.dayunStartAge).toBe(8);
     expect(c.dayunStartYear).toEqual([2009, 2019, 2029, 2039, 2049, 2059, 2069, 2079]);
+    expect(c.dayunStartAges).toEqual([8, 18, 28, 38, 48, 58, 68, 78]);
+    expect(c.minute).toBe(0);
+    expect(c.corrections).toEqual(['子时：23 点换日（早晚子时不分）']);
+    expect(c.warnings).toEqual([]);
+    // Worked by hand: 壬 on 午 is 胎, 丙 on 午 帝旺, 甲 on 寅 临官, 戊 on 辰 冠带.
+    expect(c.xingyun).toEqual(c.shengwangsijue);
+    expect(c.zizuo).toEqual(['胎', '帝旺', '临官', '冠带']);
+    expect(c.xunkong).toEqual(['申酉', '寅卯', '子丑', '戌亥']);
+    expect(c.wuxingCount).toEqual({ stems: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] });
+    expect(c.shensha.map((p: { items: { name: string }[] }) => p.items.map((i) => i.name))).toEqual([
+      ['太极贵人', '将星'],
+      ['太极贵人', '月德', '将星'],
+      ['文昌', '禄神'],
+      ['寡宿'],
+    ]);
+    expect(c.liunian).toHaveLength(8);
+    expect(c.liunian[0].years[0]).toEqual({ year: 2009, ganzhi: '己丑', shishen: '正财' });
+    expect(c.liunian[7].years[9]).toEqual({ year: 2088, ganzhi: '戊申', shishen: '偏财' });
+    expect(c.qiyun.date.startsWith('2009-')).toBe(true);
   });
 
   // A yang year (壬): a man's luck periods run forward from the month pillar 丙午, a woman's back.

@@ -1,16 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
 import { parseChartQuery, type Query } from '../domain/bazi/chart-request';
-import { standardTimeIn } from '../domain/bazi/summer-time';
+import { readingZone } from '../domain/bazi/reading-zone';
 import { Codes, fail, ok } from '../envelope';
 
 const bazi: FastifyPluginAsync = async (app) => {
-  const toStandard = standardTimeIn(app.config.readingTz);
+  const zone = readingZone(app.config.readingTz);
 
   app.get('/api/bazi', async (req, reply) => {
-    const parsed = parseChartQuery(req.query as Query, toStandard);
+    const parsed = parseChartQuery(req.query as Query);
     if (!parsed.ok) return reply.status(400).send(fail(Codes.badRequest, parsed.msg));
-    return ok(computeChart(parsed.request));
+    return ok(computeChart(parsed.request, zone));
   });
 };
 

@@ -1,18 +1,17 @@
 /** Checks the /api/bazi query and turns it into what a chart is worked out from. */
 import { daysInMonth } from './civil-time';
-import type { ToStandardTime } from './summer-time';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from './table-range';
 import type { ChartRequest, ManCode } from './types';
+import type { ZishiRule } from './zishi-rule';
 
 export type Query = Record<string, string | string[] | undefined>;
 export type Parsed = { ok: true; request: ChartRequest } | { ok: false; msg: string };
 
 export const DEFAULT_NAME = '姓名未知';
 export const MAX_NAME_LENGTH = 20;
+export const MAX_PLACE_LENGTH = 40;
 /** Hour value that, like a missing hour, says the hour of birth is not known. */
 export const UNKNOWN_HOUR = 24;
-/** With the hour unknown the chart is worked from noon, at most twelve hours from the truth. */
-const UNKNOWN_HOUR_CHARTED_AT = 12;
 
 class QueryError extends Error {}
 
@@ -36,10 +35,22 @@ function integer(query: Query, key: string, label: string, min: number, max: num
   return n;
 }
 
-export function parseChartQuery(query: Query, toStandard: ToStandardTime): Parsed {
+function longitude(query: Query): number | undefined {
+  const text = single(query, 'longitude');
+  if (text === undefined) return undefined;
+  const n = /^[+-]?\d{1,3}(\.\d{1,8})?$/.test(text) ? Number(text) : NaN;
+  if (!(n >= -180 && n <= 180)) {
+    throw new QueryError(`出生地经度 longitude 须为 −180 到 180 之间的度数（东经为正），收到 "${text.slice(0, 20)}"`);
+  }
+  return n;
+}
+
+export function parseChartQuery(query: Query): Parsed {
   try {
     const name = single(query, 'name') ?? DEFAULT_NAME;
     if ([...name].length > MAX_NAME_LENGTH) throw new QueryError(`姓名最多 ${MAX_NAME_LENGTH} 个字`);
+    const place = single(query, 'place');
+    if (place !== undefined && [...place].length > MAX_PLACE_LENGTH) throw new QueryError(`出生地最多 ${MAX_PLACE_LENGTH} 个字`);
 
     const man = integer(query, 'man', '性别', -1, 1, -1) as ManCode;
     const year = integer(query, 'year', '出生年份', FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR);
@@ -48,13 +59,21 @@ export function parseChartQuery(query: Query, toStandard: ToStandardTime): Parse
     const hour = integer(query, 'hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR);
     const minute = integer(query, 'minute', '出生分钟', 0, 59, 0);
     const second = integer(query, 'second', '出生秒数', 0, 59, 0);
+    const zishi = integer(query, 'zishi', '子时换日规则', 1, 2, 1) as ZishiRule;
+    const lon = longitude(query);
 
-    if (hour === UNKNOWN_HOUR) {
-      const noon = { year, month, day, hour: UNKNOWN_HOUR_CHARTED_AT, minute: 0, second: 0 };
-      return { ok: true, request: { name, man, given: { year, month, day, hour: null }, standard: noon } };
-    }
-    const standard = toStandard({ year, month, day, hour, minute, second });
-    return { ok: true, request: { name, man, given: { year, month, day, hour }, standard } };
+    const birth = hour === UNKNOWN_HOUR ? { year, month, day, hour: null, minute: 0, second: 0 } : { year, month, day, hour, minute, second };
+    return {
+      ok: true,
+      request: {
+        name,
+        man,
+        birth,
+        zishi,
+        ...(lon === undefined ? {} : { longitude: lon }),
+        ...(place === undefined ? {} : { place }),
+      },
+    };
   } catch (err) {
     if (err instanceof QueryError) return { ok: false, msg: err.message };
     throw err;
