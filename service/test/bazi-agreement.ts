@@ -19,7 +19,7 @@ const BIRTHS = 100_000;
 const BASE_SEED = 0x5eed_ba21;
 
 /** mulberry32: small, fast and the same everywhere. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

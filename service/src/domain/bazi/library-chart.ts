@@ -92,13 +92,14 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
       date: `${end.getYear()}-${p2(end.getMonth())}-${p2(end.getDay())}`,
     },
     dayunStartAges: decades.map((d) => d.getStartAge()),
-    liunian: decades.map((d) => ({
-      years: Array.from({ length: 10 }, (_, k) => {
-        const year = d.getStartSixtyCycleYear().getYear() + k;
-        const cycle = SixtyCycleYear.fromYear(year).getSixtyCycle();
-        return { year, ganzhi: cycle.getName(), shishen: tenGod(me, cycle.getHeavenStem()) };
-      }),
-    })),
+    liunian: decades.map((d) => {
+      const first = d.getStartSixtyCycleYear().getYear();
+      const years = Array.from({ length: 10 }, (_, k) => {
+        const cycle = SixtyCycleYear.fromYear(first + k).getSixtyCycle();
+        return { year: first + k, ganzhi: cycle.getName(), shishen: tenGod(me, cycle.getHeavenStem()) };
+      });
+      return { years };
+    }),
   };
 }
 
