@@ -23,6 +23,8 @@ interface KnownChart {
   what: string;
   at: string;
   man: number;
+  /** The 子时 rule, 1 when absent. */
+  zishi?: number;
   bazi: string[];
   gongli: string[];
   shengxiao: string;
@@ -48,13 +50,17 @@ const known: KnownChart[] = [
   { what: 'the last moment of 2100', at: '2100-12-31 23:59:59', man: 0, bazi: ['庚申', '戊子', '戊申', '壬子'], gongli: ['庚申', '腊月', '初一', '子时'], shengxiao: '猴', firstDayun: '丁亥', dayunStartAge: 10, dayunStartYear: 2109 },
   { what: '端午 2002 at 8 o’clock', at: '2002-06-15 08:00:00', man: 1, bazi: ['壬午', '丙午', '甲寅', '戊辰'], gongli: ['壬午', '五月', '初五', '辰时'], shengxiao: '马', firstDayun: '丁未', dayunStartAge: 8, dayunStartYear: 2009 },
   { what: '端午 2002, hour unknown', at: '2002-06-15 24:00:00', man: -1, bazi: ['壬午', '丙午', '甲寅', ''], gongli: ['壬午', '五月', '初五', ''], shengxiao: '马', firstDayun: '丁未', dayunStartAge: 8, dayunStartYear: 2009 },
+  { what: 'the late 子时 under 0 点换日 keeps the day pillar', at: '2024-05-03 23:30:00', man: 1, zishi: 2, bazi: ['甲辰', '戊辰', '丁卯', '壬子'], gongli: ['甲辰', '三月', '廿五', '子时'], shengxiao: '龙', firstDayun: '己巳', dayunStartAge: 1, dayunStartYear: 2024 },
+  { what: 'the early 子时 under 0 点换日', at: '2024-05-04 00:30:00', man: 1, zishi: 2, bazi: ['甲辰', '戊辰', '戊辰', '壬子'], gongli: ['甲辰', '三月', '廿六', '子时'], shengxiao: '龙', firstDayun: '己巳', dayunStartAge: 1, dayunStartYear: 2024 },
+  // Shanghai's 1940s clocks are no summer time of the chart: 11:55:59 is the 午 hour.
+  { what: 'a birth under the tz database’s 1944 Shanghai entry', at: '1944-05-30 11:55:59', man: 1, bazi: ['甲申', '己巳', '甲午', '庚午'], gongli: ['甲申', '闰四月', '初九', '午时'], shengxiao: '猴', firstDayun: '庚午', dayunStartAge: 3, dayunStartYear: 1946 },
   // 13:30 summer time is 12:30 standard time: 午 hour, not 未.
   { what: 'summer time, 1 July 1988 13:30 on the clock', at: '1988-07-01 13:30:00', man: 1, bazi: ['戊辰', '戊午', '丁巳', '丙午'], gongli: ['戊辰', '五月', '十八', '午时'], shengxiao: '龙', firstDayun: '己未', dayunStartAge: 3, dayunStartYear: 1990 },
 ];
 
-function query(at: string, man: number) {
+function query(at: string, man: number, zishi = 1) {
   const [year, month, day, hour, minute, second] = at.split(/[- :]/).map(Number);
-  const q = { year, month, day, hour, minute, second, man };
+  const q = { year, month, day, hour, minute, second, man, zishi };
   return Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)]));
 }
 
@@ -73,8 +79,8 @@ describe.each([
   { implementation: 'the fast chart', chart: (req: ChartRequest) => computeChart(req, zone) },
   { implementation: 'tyme4ts', chart: libraryAtStandardTime },
 ])('known boundary charts by $implementation', ({ chart }) => {
-  it.each(known)('$what ($at)', ({ what: _what, at, man, ...expected }) => {
-    const parsed = parseChartQuery(query(at, man));
+  it.each(known)('$what ($at)', ({ what: _what, at, man, zishi, ...expected }) => {
+    const parsed = parseChartQuery(query(at, man, zishi));
     if (!parsed.ok) throw new Error(parsed.msg);
     expect(summary(chart(parsed.request))).toEqual(expected);
   });

@@ -9,9 +9,6 @@ import type { Pillars } from './pillars';
 
 const NEAR_SECONDS = 120;
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'];
-const HOUR_SECONDS = 3600;
-/** 时辰 begin at odd hours (23:00 子, 1:00 丑 …). */
-const SHICHEN_SECONDS = 2 * HOUR_SECONDS;
 
 type PillarsAt = (at: ClockTime) => Pillars;
 
@@ -39,13 +36,29 @@ export function nearBoundaryWarnings(pillarsAt: PillarsAt, at: ClockTime, mine: 
     const other = pillarsAt(fromClockSeconds(probe));
     const diff = differing(mine, other, 4);
     if (!diff) return [];
-    const later = Math.max(probe, seconds);
-    const boundary =
-      other.jie !== mine.jie
-        ? jieText(Math.max(other.jie, mine.jie))
-        : `时辰交界（${formatHourMinute(fromClockSeconds(Math.floor((later - HOUR_SECONDS) / SHICHEN_SECONDS) * SHICHEN_SECONDS + HOUR_SECONDS))}）`;
+    let boundary: string;
+    if (other.jie !== mine.jie) boundary = jieText(Math.max(other.jie, mine.jie));
+    else {
+      const change = fromClockSeconds(firstChange(pillarsAt, Math.min(probe, seconds), Math.max(probe, seconds)));
+      // Only the day changed: midnight under the rule that keeps the day until 0:00.
+      const hourChanged = mine.hour % 12 !== other.hour % 12;
+      boundary = `${hourChanged ? '时辰交界' : '零点'}（${formatHourMinute(change)}）`;
+    }
     return [`出生时间距${boundary}不足 2 分钟，${diff.names}可能为 ${diff.values}`];
   });
+}
+
+/** The first second after `from` at which the pillars differ from those at `from`, by bisection up to `to`. */
+function firstChange(pillarsAt: PillarsAt, from: number, to: number): number {
+  const start = cyclesOf(pillarsAt(fromClockSeconds(from))).join();
+  let lo = from;
+  let hi = to;
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (cyclesOf(pillarsAt(fromClockSeconds(mid))).join() === start) lo = mid;
+    else hi = mid;
+  }
+  return hi;
 }
 
 /** A birth of unknown hour on the date of `noon`: whether a 节 that day decides the year or month pillar. */
