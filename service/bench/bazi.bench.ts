@@ -2,7 +2,7 @@ import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
-import type { ChartRequest, ManCode } from '../src/domain/bazi/types';
+import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 import { load, row, startBaseline, startService } from './lib';
 
 // Targets: the table-driven chart well ahead of tyme4ts in one process, and /api/bazi, with true
@@ -23,7 +23,7 @@ function births(count: number): ChartRequest[] {
     const day = 1 + pick(daysInMonth(year, month));
     return {
       name: '张三',
-      man: ([1, 0, -1] as ManCode[])[pick(3)],
+      sex: (['male', 'female', null] as (Sex | null)[])[pick(3)],
       birth: { year, month, day, hour: pick(24), minute: pick(60), second: pick(60) },
       zishi: pick(2) === 0 ? 1 : 2,
       longitude: 73 + pick(6200) / 100,

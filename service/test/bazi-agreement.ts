@@ -10,8 +10,8 @@ import { daysInMonth, fromClockSeconds, toClockSeconds, type ClockTime } from '.
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../src/domain/bazi/table-range';
-import type { ChartRequest, ManCode } from '../src/domain/bazi/types';
-import type { ZishiRule } from '../src/domain/bazi/zishi-rule';
+import type { ZishiRule } from '@lanxiu/contract';
+import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 
 /** One test file per shard: bazi-agreement-0.test.ts … bazi-agreement-13.test.ts. */
 const SHARDS = 14;
@@ -64,12 +64,12 @@ export function randomBirth(random: () => number): ChartRequest {
   const pick = (n: number) => Math.floor(random() * n);
   const seconds = Math.min(LAST, Math.max(FIRST, birthMoment(random)));
   const t: ClockTime = fromClockSeconds(seconds);
-  const man = ([1, 0, -1] as ManCode[])[pick(3)];
+  const sex = (['male', 'female', null] as (Sex | null)[])[pick(3)];
   const hourUnknown = random() < 0.04;
   const zishi = (1 + pick(2)) as ZishiRule;
   return {
     name: '测试',
-    man,
+    sex,
     zishi,
     birth: hourUnknown ? { ...t, hour: null, minute: 0, second: 0 } : t,
   };

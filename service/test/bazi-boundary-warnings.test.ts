@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeChart } from '../src/domain/bazi/chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
-import type { ZishiRule } from '../src/domain/bazi/zishi-rule';
+import type { ZishiRule } from '@lanxiu/contract';
 
 const zone = readingZone('Asia/Shanghai');
 
@@ -10,7 +10,7 @@ function warningsAt(at: string, zishi: ZishiRule = 1, longitude?: number): strin
   const [year, month, day] = date.split('-').map(Number);
   const [hour, minute] = time === '--' ? [null, 0] : time.split(':').map(Number);
   const birth = { year, month, day, hour, minute, second: 0 };
-  return computeChart({ name: '测试', man: 1, zishi, birth, ...(longitude === undefined ? {} : { longitude }) }, zone).warnings;
+  return computeChart({ name: '测试', sex: 'male', zishi, birth, ...(longitude === undefined ? {} : { longitude }) }, zone).warnings;
 }
 
 // 立春 2024 fell at 16:27:07; 惊蛰 2024 at 10:22:45.

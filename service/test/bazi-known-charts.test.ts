@@ -8,7 +8,8 @@ import { computeChart } from '../src/domain/bazi/chart';
 import { parseChartQuery } from '../src/domain/bazi/chart-request';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
-import type { BaZiData, ChartRequest } from '../src/domain/bazi/types';
+import type { BaZiData } from '@lanxiu/contract';
+import type { ChartRequest } from '../src/domain/bazi/types';
 
 const zone = readingZone('Asia/Shanghai');
 

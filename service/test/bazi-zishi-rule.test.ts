@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { daysFromCivil } from '../src/domain/bazi/civil-time';
-import { readingAt, type ZishiRule } from '../src/domain/bazi/zishi-rule';
+import type { ZishiRule } from '@lanxiu/contract';
+import { readingAt } from '../src/domain/bazi/zishi-rule';
 
 describe('the 子时 rule decides the day of the late 子 hour', () => {
   // [clock, rule, day pillar's date, hour stem counted from the date of, hour branch (0 子)]

@@ -11,8 +11,8 @@ import { computeChart } from '../src/domain/bazi/chart';
 import { fromClockSeconds, toClockSeconds, type ClockTime } from '../src/domain/bazi/civil-time';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import { trueSolarTime } from '../src/domain/bazi/true-solar-time';
-import type { BaZiData, ChartRequest, ManCode } from '../src/domain/bazi/types';
-import type { ZishiRule } from '../src/domain/bazi/zishi-rule';
+import type { BaZiData, ZishiRule } from '@lanxiu/contract';
+import type { ChartRequest } from '../src/domain/bazi/types';
 import { prng } from './bazi-agreement';
 
 export const SHARDS = 4;
@@ -40,7 +40,7 @@ function randomRequest(random: () => number): ChartRequest {
   const hourKnown = random() >= 0.05;
   return {
     name: '测试',
-    man: pick(2) as ManCode,
+    sex: pick(2) === 0 ? 'female' : 'male',
     zishi: (1 + pick(2)) as ZishiRule,
     birth: hourKnown ? { ...date, hour: pick(24), minute: pick(60), second: 0 } : { ...date, hour: null, minute: 0, second: 0 },
     ...(random() < 0.9 ? { longitude: Math.round((73 + random() * 62) * 100) / 100 } : {}),
@@ -103,7 +103,7 @@ function comparedFields(req: ChartRequest, c: BaZiData): Record<string, [string,
   const n = req.birth.hour === null ? 3 : 4;
   const pillars = PILLARS.slice(0, n);
   const pair = (ours: unknown, theirs: unknown): [string, string] => [JSON.stringify(ours), JSON.stringify(theirs)];
-  const yun = e.getYun(req.man === 0 ? 0 : 1, 2);
+  const yun = e.getYun(req.sex === 'female' ? 0 : 1, 2);
   const daYun = yun.getDaYun(9).slice(1);
   const fields: Record<string, [string, string]> = {
     '四柱': pair(c.bazi.slice(0, n), pillars.map((p) => e[`get${p}`]())),

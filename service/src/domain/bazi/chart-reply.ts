@@ -1,4 +1,5 @@
 /** Lays the worked chart out as the reply: per-pillar lists, lunar date, luck periods, notes. */
+import type { BaZiData, ElementCount, ShenshaItem } from '@lanxiu/contract';
 import { lunarDateOf } from './calendar-table';
 import { daysFromCivil, formatDate, formatHourMinute, type ClockTime } from './civil-time';
 import { branchOf, mod, stemOf } from './cycle';
@@ -18,12 +19,10 @@ import {
   TEN_GODS,
   ZODIAC_NAMES,
 } from './cycle-names';
-import type { ElementCount } from './element-count';
-import { dayMasterLabel, hiddenStemEntry, sexCode } from './labels';
+import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
 import type { LuckPeriods } from './luck-periods';
 import type { Pillars } from './pillars';
-import type { ShenshaItem } from './shensha';
-import type { BaZiData, ChartRequest } from './types';
+import type { ChartRequest } from './types';
 import { voidBranches } from './void-branches';
 import type { Reading } from './zishi-rule';
 
@@ -52,13 +51,13 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
   const hidden = (cycle: number | undefined) =>
     cycle === undefined ? [] : HIDDEN_STEMS[branchOf(cycle)].map((s) => hiddenStemEntry(STEM_NAMES[s], TEN_GODS[me][s]));
   const shisheng = perPillar((c) => TEN_GODS[me][stemOf(c)]);
-  shisheng[2] = dayMasterLabel(req.man);
+  shisheng[2] = dayMasterLabel(req.sex);
   const shengwangsijue = perPillar((c) => GROWTH_STAGES[me][branchOf(c)]);
   const { year, month, day, hour, minute } = req.birth;
 
   return {
     name: req.name,
-    sex: sexCode(req.man),
+    sex: chartSexOf(req.sex),
     // The zodiac animal follows the year pillar, turning at 立春 as the chart does.
     shengxiao: ZODIAC_NAMES[branchOf(p.year)],
     year,

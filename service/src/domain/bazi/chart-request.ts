@@ -1,8 +1,8 @@
 /** Checks the /api/bazi query and turns it into what a chart is worked out from. */
+import { QueryMan, UNKNOWN_HOUR, ZishiRule } from '@lanxiu/contract';
 import { daysInMonth } from './civil-time';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from './table-range';
-import type { ChartRequest, ManCode } from './types';
-import type { ZishiRule } from './zishi-rule';
+import type { ChartRequest, Sex } from './types';
 
 export type Query = Record<string, string | string[] | undefined>;
 export type Parsed = { ok: true; request: ChartRequest } | { ok: false; msg: string };
@@ -10,8 +10,6 @@ export type Parsed = { ok: true; request: ChartRequest } | { ok: false; msg: str
 export const DEFAULT_NAME = '姓名未知';
 export const MAX_NAME_LENGTH = 20;
 export const MAX_PLACE_LENGTH = 40;
-/** Hour value that, like a missing hour, says the hour of birth is not known. */
-export const UNKNOWN_HOUR = 24;
 
 class QueryError extends Error {}
 
@@ -45,6 +43,11 @@ function longitude(query: Query): number | undefined {
   return n;
 }
 
+function sexOfMan(man: number): Sex | null {
+  if (man === QueryMan.male) return 'male';
+  return man === QueryMan.female ? 'female' : null;
+}
+
 export function parseChartQuery(query: Query): Parsed {
   try {
     const name = single(query, 'name') ?? DEFAULT_NAME;
@@ -52,14 +55,14 @@ export function parseChartQuery(query: Query): Parsed {
     const place = single(query, 'place');
     if (place !== undefined && [...place].length > MAX_PLACE_LENGTH) throw new QueryError(`出生地最多 ${MAX_PLACE_LENGTH} 个字`);
 
-    const man = integer(query, 'man', '性别', -1, 1, -1) as ManCode;
+    const sex = sexOfMan(integer(query, 'man', '性别', -1, 1, QueryMan.notGiven));
     const year = integer(query, 'year', '出生年份', FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR);
     const month = integer(query, 'month', '出生月份', 1, 12);
     const day = integer(query, 'day', `出生日期（${year} 年 ${month} 月）`, 1, daysInMonth(year, month));
     const hour = integer(query, 'hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR);
     const minute = integer(query, 'minute', '出生分钟', 0, 59, 0);
     const second = integer(query, 'second', '出生秒数', 0, 59, 0);
-    const zishi = integer(query, 'zishi', '子时换日规则', 1, 2, 1) as ZishiRule;
+    const zishi = integer(query, 'zishi', '子时换日规则', ZishiRule.dayAt23, ZishiRule.dayAtMidnight, ZishiRule.dayAt23) as ZishiRule;
     const lon = longitude(query);
 
     const birth = hour === UNKNOWN_HOUR ? { year, month, day, hour: null, minute: 0, second: 0 } : { year, month, day, hour, minute, second };
@@ -67,7 +70,7 @@ export function parseChartQuery(query: Query): Parsed {
       ok: true,
       request: {
         name,
-        man,
+        sex,
         birth,
         zishi,
         ...(lon === undefined ? {} : { longitude: lon }),

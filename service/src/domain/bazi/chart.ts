@@ -3,6 +3,7 @@
  * time (birthplace) → the reading (子时 rule) → the pillars → what derives from them → the reply.
  * Each step is pure and says what it did; the corrections and warnings are collected here.
  */
+import type { BaZiData, ZishiRule } from '@lanxiu/contract';
 import { nearBoundaryWarnings, unknownHourWarnings } from './boundary-warnings';
 import { chartReply } from './chart-reply';
 import type { ClockTime } from './civil-time';
@@ -12,8 +13,8 @@ import { pillarList, pillarsAt } from './pillars';
 import type { ReadingZone } from './reading-zone';
 import { shenshaOf } from './shensha';
 import { trueSolarTime } from './true-solar-time';
-import type { BaZiData, ChartRequest } from './types';
-import { readingAt, type ZishiRule } from './zishi-rule';
+import type { ChartRequest } from './types';
+import { readingAt } from './zishi-rule';
 
 /** With the hour unknown the chart is read at noon, at most twelve hours from the truth. */
 const UNKNOWN_HOUR_READ_AT = 12;
@@ -37,7 +38,7 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
     present,
     elements: elementCount(present),
     shensha: shenshaOf(present),
-    luck: luckPeriods(read.reading.at, pillars, req.man !== 0),
+    luck: luckPeriods(read.reading.at, pillars, req.sex !== 'female'),
     trueSolarTime: solar?.time,
     corrections: hourKnown ? [...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections] : [],
     warnings,

@@ -1,15 +1,9 @@
 /** How often each of the five elements occurs in a chart, in the order 金 木 水 火 土. */
+import type { ElementCount } from '@lanxiu/contract';
 import { branchOf, stemOf } from './cycle';
 import { BRANCH_ELEMENTS, HIDDEN_STEMS, STEM_ELEMENTS } from './cycle-names';
 
 export const ELEMENT_ORDER = ['金', '木', '水', '火', '土'] as const;
-
-export interface ElementCount {
-  /** Over the stems and branches of the pillars (the eight characters). */
-  stems: number[];
-  /** The same with every hidden stem of the branches added. */
-  withHidden: number[];
-}
 
 export function elementCount(pillars: number[]): ElementCount {
   const stems = [0, 0, 0, 0, 0];

@@ -13,10 +13,11 @@ import {
   type HeavenStem,
   type SixtyCycle,
 } from 'tyme4ts';
+import { ZishiRule, type BaZiData } from '@lanxiu/contract';
 import type { ClockTime } from './civil-time';
-import { dayMasterLabel, hiddenStemEntry, sexCode } from './labels';
+import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
 import { DAYUN_COUNT } from './luck-periods';
-import type { BaZiData, ChartRequest } from './types';
+import type { ChartRequest } from './types';
 
 const sect1 = new DefaultEightCharProvider();
 const sect2 = new LunarSect2EightCharProvider();
@@ -26,7 +27,7 @@ export type LibraryFields = Omit<BaZiData, 'corrections' | 'warnings' | 'wuxingC
 export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
   const time = SolarTime.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, at.second);
   const lunarHour = time.getLunarHour();
-  const eightChar = (req.zishi === 2 ? sect2 : sect1).getEightChar(lunarHour);
+  const eightChar = (req.zishi === ZishiRule.dayAtMidnight ? sect2 : sect1).getEightChar(lunarHour);
   const hourKnown = req.birth.hour !== null;
   const pillars: SixtyCycle[] = [eightChar.getYear(), eightChar.getMonth(), eightChar.getDay()];
   if (hourKnown) pillars.push(eightChar.getHour());
@@ -42,20 +43,20 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
       ? []
       : p.getEarthBranch().getHideHeavenStems().map((h) => hiddenStemEntry(h.getName(), tenGod(me, h.getHeavenStem())));
 
-  const childLimit = ChildLimit.fromSolarTime(time, req.man === 0 ? Gender.WOMAN : Gender.MAN);
+  const childLimit = ChildLimit.fromSolarTime(time, req.sex === 'female' ? Gender.WOMAN : Gender.MAN);
   const decades = Array.from({ length: DAYUN_COUNT }, (_, i) => childLimit.getStartDecadeFortune().next(i));
   const end = childLimit.getEndTime();
 
   const lunarDay = lunarHour.getLunarDay();
   const lunarMonth = lunarDay.getLunarMonth();
   const shisheng = perPillar((p) => tenGod(me, p.getHeavenStem()));
-  shisheng[2] = dayMasterLabel(req.man);
+  shisheng[2] = dayMasterLabel(req.sex);
   const terrain = perPillar((p) => me.getTerrain(p.getEarthBranch()).getName());
   const p2 = (n: number) => String(n).padStart(2, '0');
 
   return {
     name: req.name,
-    sex: sexCode(req.man),
+    sex: chartSexOf(req.sex),
     shengxiao: eightChar.getYear().getEarthBranch().getZodiac().getName(),
     year: req.birth.year,
     month: req.birth.month,

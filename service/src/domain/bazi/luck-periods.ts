@@ -2,6 +2,7 @@
  * The luck periods (大运): their direction, the exact start of the first (起运), the eight
  * periods with their ten gods and start years and ages, and the ten years (流年) of each.
  */
+import type { LuckYear } from '@lanxiu/contract';
 import { jieInstant } from './calendar-table';
 import { daysInMonth, SECONDS_PER_DAY, toClockSeconds, type ClockTime } from './civil-time';
 import { mod, stemOf } from './cycle';
@@ -23,12 +24,6 @@ export interface LuckStart {
   days: number;
   /** The date the first period begins. */
   date: { year: number; month: number; day: number };
-}
-
-export interface LuckYear {
-  year: number;
-  ganzhi: string;
-  shishen: string;
 }
 
 export interface LuckPeriods {

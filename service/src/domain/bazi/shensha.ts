@@ -1,13 +1,9 @@
 /** Finds the 神煞 each pillar carries by the rules of shensha-rules.ts. */
+import type { ShenshaItem } from '@lanxiu/contract';
 import { branchOf, stemOf } from './cycle';
 import { BRANCH_NAMES, STEM_NAMES } from './cycle-names';
 import { SHENSHA_RULES, type RuleStart } from './shensha-rules';
 import { voidBranches } from './void-branches';
-
-export interface ShenshaItem {
-  name: string;
-  rule: string;
-}
 
 const YEAR = 0;
 const MONTH = 1;

@@ -5,13 +5,12 @@
  * 2 — the day changes at 0:00 (分早晚子时), the day pillar stays and the hour is 晚子时.
  * Either way the hour's stem is counted from the next day's stem.
  */
+import { ZishiRule } from '@lanxiu/contract';
 import { daysFromCivil, type ClockTime } from './civil-time';
 
-export type ZishiRule = 1 | 2;
-
 export const ZISHI_RULE_NAMES: Record<ZishiRule, string> = {
-  1: '23 点换日（早晚子时不分）',
-  2: '0 点换日（分早晚子时）',
+  [ZishiRule.dayAt23]: '23 点换日（早晚子时不分）',
+  [ZishiRule.dayAtMidnight]: '0 点换日（分早晚子时）',
 };
 
 const LATE_ZI_HOUR = 23;
@@ -31,11 +30,11 @@ export function readingAt(at: ClockTime, rule: ZishiRule): { reading: Reading; c
   const late = at.hour >= LATE_ZI_HOUR;
   const reading: Reading = {
     at,
-    dayPillarDate: late && rule === 1 ? date + 1 : date,
+    dayPillarDate: late && rule === ZishiRule.dayAt23 ? date + 1 : date,
     hourStemDate: late ? date + 1 : date,
     hourBranch: late ? 0 : Math.floor((at.hour + 1) / 2),
   };
   const corrections = [`子时：${ZISHI_RULE_NAMES[rule]}`];
-  if (late) corrections.push(rule === 1 ? '23 点后已换日：日柱取次日' : '晚子时：日柱仍取当日，时柱取次日子时');
+  if (late) corrections.push(rule === ZishiRule.dayAt23 ? '23 点后已换日：日柱取次日' : '晚子时：日柱仍取当日，时柱取次日子时');
   return { reading, corrections };
 }
