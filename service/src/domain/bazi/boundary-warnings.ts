@@ -2,12 +2,13 @@
  * Warnings for a birth near a boundary, where a small error in the birth time changes the chart:
  * within 2 minutes of a 节 or of a 时辰's start, and, with the hour unknown, on a day a 节 divides.
  */
-import { jieInstant } from './calendar-table';
+import { jieEffectiveAt, jieInstant } from './calendar-table';
 import { formatDate, formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 import { CYCLE_NAMES, JIE_NAMES } from './cycle-names';
 import type { Pillars } from './pillars';
 
 const NEAR_SECONDS = 120;
+const HOUR_SECONDS = 3600;
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'];
 
 type PillarsAt = (at: ClockTime) => Pillars;
@@ -28,9 +29,19 @@ const jieText = (ordinal: number) => {
   return `${JIE_NAMES[ordinal % 12]}（${formatDate(at)} ${formatHourMinute(at)}）`;
 };
 
+/** Whether a 节, a 时辰's start (odd hours) or midnight lies less than 2 minutes away: most births need no probing. */
+function nearAnyBoundary(seconds: number, jie: number): boolean {
+  const fromHour = ((seconds % HOUR_SECONDS) + HOUR_SECONDS) % HOUR_SECONDS;
+  if (fromHour < NEAR_SECONDS || fromHour > HOUR_SECONDS - NEAR_SECONDS) return true;
+  return [jieInstant(jie), jieEffectiveAt(jie), jieInstant(jie + 1), jieEffectiveAt(jie + 1)].some(
+    (instant) => Math.abs(instant - seconds) < NEAR_SECONDS,
+  );
+}
+
 /** A birth of known hour read at `at`, with the pillars `mine`. */
 export function nearBoundaryWarnings(pillarsAt: PillarsAt, at: ClockTime, mine: Pillars): string[] {
   const seconds = toClockSeconds(at);
+  if (!nearAnyBoundary(seconds, mine.jie)) return [];
   // A boundary lies less than 2 minutes away when the pillars change within (at − 2 min, at + 2 min).
   return [seconds - NEAR_SECONDS, seconds + NEAR_SECONDS - 1].flatMap((probe) => {
     const other = pillarsAt(fromClockSeconds(probe));

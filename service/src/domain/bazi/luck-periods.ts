@@ -48,12 +48,7 @@ export function luckPeriods(birth: ClockTime, p: Pillars, male: boolean): LuckPe
   const periods = Array.from({ length: DAYUN_COUNT }, (_, i) => {
     const cycle = mod(p.month + (forward ? i + 1 : -i - 1), 60);
     const startYear = qiyun.date.year + YEARS_PER_PERIOD * i;
-    const years = Array.from({ length: YEARS_PER_PERIOD }, (_, k) => {
-      const year = startYear + k;
-      const yearCycle = mod(year - 4, 60);
-      return { year, ganzhi: CYCLE_NAMES[yearCycle], shishen: TEN_GODS[me][stemOf(yearCycle)] };
-    });
-    return { cycle, startYear, startAge: firstAge + YEARS_PER_PERIOD * i, years };
+    return { cycle, startYear, startAge: firstAge + YEARS_PER_PERIOD * i, years: periodYears(startYear, me) };
   });
   return {
     qiyun,
@@ -63,6 +58,24 @@ export function luckPeriods(birth: ClockTime, p: Pillars, male: boolean): LuckPe
     dayunStartAges: periods.map((d) => d.startAge),
     liunian: periods.map((d) => ({ years: d.years })),
   };
+}
+
+/**
+ * The ten years from a start year with their ten gods against a day stem. A few thousand start years
+ * times ten stems: remembered, since every chart needs eight of them.
+ */
+const yearsOfPeriod = new Map<number, readonly LuckYear[]>();
+function periodYears(startYear: number, me: number): LuckYear[] {
+  const key = startYear * 10 + me;
+  let years = yearsOfPeriod.get(key);
+  if (!years) {
+    years = Array.from({ length: YEARS_PER_PERIOD }, (_, k) => {
+      const yearCycle = mod(startYear + k - 4, 60);
+      return Object.freeze({ year: startYear + k, ganzhi: CYCLE_NAMES[yearCycle], shishen: TEN_GODS[me][stemOf(yearCycle)] });
+    });
+    yearsOfPeriod.set(key, Object.freeze(years));
+  }
+  return years as LuckYear[];
 }
 
 /** The span as luck years, months, days, hours and minutes, added to the birth moment as a calendar carries. */

@@ -18,35 +18,60 @@ const START: Record<Exclude<RuleStart, 'dayVoid'>, { pillar: number; of: 'stem' 
   dayBranch: { pillar: DAY, of: 'branch', self: false },
 };
 
-/** Each rule's table with its grouped keys spread out: start character → the characters looked for. */
+/** A set of characters as bits: stems 0–9, branches 10–21. */
+const STEM_BIT = (stem: number) => 1 << stem;
+const BRANCH_BIT = (branch: number) => 1 << (10 + branch);
+const bitsOf = (characters: string) =>
+  [...characters].reduce((bits, ch) => {
+    const stem = STEM_NAMES.indexOf(ch);
+    return bits | (stem >= 0 ? STEM_BIT(stem) : BRANCH_BIT(BRANCH_NAMES.indexOf(ch)));
+  }, 0);
+
+/** Each rule's table spread out: the start character's bit index (as above) → the characters looked for. */
 const LOOKUPS = SHENSHA_RULES.map((r) => {
-  const lookup = new Map<string, string>();
-  for (const [keys, found] of Object.entries(r.table ?? {})) for (const key of keys) lookup.set(key, found);
-  return lookup;
+  const found = new Array<number>(22).fill(0);
+  for (const [keys, targets] of Object.entries(r.table ?? {})) {
+    for (const key of keys) found[Math.log2(bitsOf(key))] = bitsOf(targets);
+  }
+  return found;
 });
+/** One item per rule, and one list per set of rules found, shared by every chart. */
+const ITEMS: readonly ShenshaItem[] = SHENSHA_RULES.map((r) => Object.freeze({ name: r.name, rule: r.rule }));
+const listsByRules = new Map<number, ShenshaItem[]>();
+function itemsOf(rules: number): ShenshaItem[] {
+  let items = listsByRules.get(rules);
+  if (!items) {
+    items = ITEMS.filter((_, r) => rules & (1 << r));
+    listsByRules.set(rules, Object.freeze(items) as ShenshaItem[]);
+  }
+  return items;
+}
 
 /** For each given pillar (year, month, day and, when known, hour; indices in the sixty), its 神煞 in rule order. */
 export function shenshaOf(pillars: number[]): { items: ShenshaItem[] }[] {
-  const stems = pillars.map((c) => STEM_NAMES[stemOf(c)]);
-  const branches = pillars.map((c) => BRANCH_NAMES[branchOf(c)]);
-  const marked = pillars.map(() => [] as ShenshaItem[]);
+  const own = pillars.map((c) => STEM_BIT(stemOf(c)) | BRANCH_BIT(branchOf(c)));
+  const found = pillars.map(() => 0);
   SHENSHA_RULES.forEach((rule, r) => {
-    const carriers = new Set<number>();
+    let carriers = 0;
     for (const start of rule.from) {
       if (start === 'dayVoid') {
-        const empty = voidBranches(pillars[DAY]).map((b) => BRANCH_NAMES[b]);
-        pillars.forEach((_, i) => i !== DAY && empty.includes(branches[i]) && carriers.add(i));
+        const [a, b] = voidBranches(pillars[DAY]);
+        const empty = BRANCH_BIT(a) | BRANCH_BIT(b);
+        own.forEach((bits, i) => {
+          if (i !== DAY && bits & empty) carriers |= 1 << i;
+        });
         continue;
       }
       const { pillar, of, self } = START[start];
-      const found = LOOKUPS[r].get(of === 'stem' ? stems[pillar] : branches[pillar]) ?? '';
-      pillars.forEach((_, i) => {
-        if (i === pillar && !self) return;
-        // Stem and branch characters differ, so one test serves tables of either.
-        if (found.includes(stems[i]) || found.includes(branches[i])) carriers.add(i);
+      const c = pillars[pillar];
+      const targets = LOOKUPS[r][of === 'stem' ? stemOf(c) : 10 + branchOf(c)];
+      own.forEach((bits, i) => {
+        if ((i !== pillar || self) && bits & targets) carriers |= 1 << i;
       });
     }
-    for (const i of carriers) marked[i].push({ name: rule.name, rule: rule.rule });
+    found.forEach((rules, i) => {
+      if (carriers & (1 << i)) found[i] = rules | (1 << r);
+    });
   });
-  return marked.map((items) => ({ items }));
+  return found.map((rules) => ({ items: itemsOf(rules) }));
 }
