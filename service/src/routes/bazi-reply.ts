@@ -1,61 +1,11 @@
 /**
  * The chart reply's serializer. A chart is some 7 KB of JSON, most of it 流年 and 神煞 rule texts,
  * which the domain shares between charts (the same objects): their UTF-8 JSON is written once and
- * kept, since encoding Chinese text costs as much as the chart. The rest goes through a serializer
- * compiled from its shape, about twice as fast as JSON.stringify.
- * Every field of BaZiData is listed here (a test compares the output with JSON.stringify).
+ * kept, since writing and encoding them costs as much as working out the chart. A test compares the
+ * output with JSON.stringify.
  */
-import type { BaZiData, Envelope, LuckYear, ShenshaItem } from '@lanxiu/contract';
-import fastJson, { type Schema } from 'fast-json-stringify';
+import type { BaZiData, LuckYear, ShenshaItem } from '@lanxiu/contract';
 import { ok } from '../envelope';
-
-const text = { type: 'string' } as const;
-const integer = { type: 'integer' } as const;
-const texts = { type: 'array', items: text } as const;
-const integers = { type: 'array', items: integer } as const;
-const object = (properties: Record<string, Schema>): Schema => ({ type: 'object', properties });
-
-/** All but the 流年 and 神煞, which are written after it from kept JSON. */
-type ChartHead = Omit<BaZiData, 'liunian' | 'shensha'>;
-
-const chart = object({
-  name: text,
-  sex: integer,
-  shengxiao: text,
-  year: integer,
-  month: integer,
-  day: integer,
-  hour: integer,
-  gongli: texts,
-  bazi: texts,
-  tiangan: texts,
-  dizhi: texts,
-  wuxing: texts,
-  nayin: texts,
-  nianzanggan: texts,
-  rizanggan: texts,
-  shengwangsijue: texts,
-  shisheng: texts,
-  shizanggan: texts,
-  yuezanggan: texts,
-  dayun: texts,
-  dayunshisheng: texts,
-  dayunStartAge: integer,
-  dayunStartYear: integers,
-  minute: integer,
-  place: text,
-  longitude: { type: 'number' },
-  trueSolarTime: text,
-  corrections: texts,
-  warnings: texts,
-  xingyun: texts,
-  zizuo: texts,
-  xunkong: texts,
-  wuxingCount: object({ stems: integers, withHidden: integers }),
-  qiyun: object({ years: integer, months: integer, days: integer, date: text }),
-  dayunStartAges: integers,
-} satisfies Record<keyof ChartHead, Schema>);
-const serializeHead: (reply: Envelope<ChartHead>) => string = fastJson(object({ code: integer, msg: text, data: chart }));
 
 /** UTF-8 JSON of a shared object, written at its first use. */
 function keptJson<T extends object>(): (value: T) => Buffer {
@@ -79,7 +29,7 @@ const [YEARS_OPEN, ITEMS_OPEN, CLOSE_OBJECT, SHENSHA_OPEN, END] = ['{"years":', 
 export function chartReplyJson(data: BaZiData): Buffer {
   const { liunian, shensha, ...head } = data;
   // The head ends with the two braces closing data and the envelope; the kept parts go before them.
-  const parts: Buffer[] = [bytes(`${serializeHead(ok(head)).slice(0, -2)},"liunian":[`)];
+  const parts: Buffer[] = [bytes(`${JSON.stringify(ok(head)).slice(0, -2)},"liunian":[`)];
   liunian.forEach((p, i) => parts.push(...(i ? [COMMA] : []), YEARS_OPEN, yearsJson(p.years), CLOSE_OBJECT));
   parts.push(SHENSHA_OPEN);
   shensha.forEach((p, i) => parts.push(...(i ? [COMMA] : []), ITEMS_OPEN, itemsJson(p.items), CLOSE_OBJECT));

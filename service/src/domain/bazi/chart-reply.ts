@@ -55,6 +55,8 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
   const shengwangsijue = perPillar((c) => GROWTH_STAGES[me][branchOf(c)]);
   const { year, month, day, hour, minute } = req.birth;
 
+  // Absent fields are left undefined rather than spread in: JSON leaves them out all the same, and
+  // an object built in one piece is much quicker to build and to write.
   return {
     name: req.name,
     sex: chartSexOf(req.sex),
@@ -63,7 +65,7 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
     year,
     month,
     day,
-    ...(hour === null ? {} : { hour }),
+    hour: hour ?? undefined,
     gongli: lunarTexts(w.reading.at, hourKnown),
     bazi: perPillar((c) => CYCLE_NAMES[c]),
     tiangan: perPillar((c) => STEM_NAMES[stemOf(c)]),
@@ -80,10 +82,10 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
     dayunshisheng: luck.dayunshisheng,
     dayunStartAge: luck.dayunStartAges[0],
     dayunStartYear: luck.dayunStartYear,
-    ...(hour === null ? {} : { minute }),
-    ...(req.place === undefined ? {} : { place: req.place }),
-    ...(req.longitude === undefined ? {} : { longitude: req.longitude }),
-    ...(w.trueSolarTime ? { trueSolarTime: formatHourMinute(w.trueSolarTime) } : {}),
+    minute: hour === null ? undefined : minute,
+    place: req.place,
+    longitude: req.longitude,
+    trueSolarTime: w.trueSolarTime && formatHourMinute(w.trueSolarTime),
     corrections: w.corrections,
     warnings: w.warnings,
     xingyun: shengwangsijue,

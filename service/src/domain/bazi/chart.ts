@@ -45,9 +45,8 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
   });
 }
 
-function clockAsked(birth: ChartRequest['birth']): ClockTime {
-  const { hour, ...rest } = birth;
-  return hour === null ? { ...rest, hour: UNKNOWN_HOUR_READ_AT, minute: 0, second: 0 } : { ...rest, hour };
+function clockAsked({ year, month, day, hour, minute, second }: ChartRequest['birth']): ClockTime {
+  return hour === null ? { year, month, day, hour: UNKNOWN_HOUR_READ_AT, minute: 0, second: 0 } : { year, month, day, hour, minute, second };
 }
 
 const pillarsUnder = (rule: ZishiRule) => (at: ClockTime) => pillarsAt(readingAt(at, rule).reading);

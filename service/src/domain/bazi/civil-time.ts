@@ -55,8 +55,12 @@ export function toClockSeconds(t: ClockTime): number {
 export function fromClockSeconds(seconds: number): ClockTime {
   const days = Math.floor(seconds / SECONDS_PER_DAY);
   const rest = seconds - days * SECONDS_PER_DAY;
+  const { year, month, day } = civilFromDays(days);
+  // Spelled out: spreading the date here made this the costliest step of a chart.
   return {
-    ...civilFromDays(days),
+    year,
+    month,
+    day,
     hour: Math.floor(rest / 3600),
     minute: Math.floor((rest % 3600) / 60),
     second: rest % 60,
