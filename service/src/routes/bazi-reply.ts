@@ -4,7 +4,7 @@
  * kept, since writing and encoding them costs as much as working out the chart. A test compares the
  * output with JSON.stringify.
  */
-import type { BaZiData, LuckYear, ShenshaItem } from '@lanxiu/contract';
+import type { BaZiData } from '@lanxiu/contract';
 import { ok } from '../envelope';
 
 /** UTF-8 JSON of a shared object, written at its first use. */
@@ -19,20 +19,21 @@ function keptJson<T extends object>(): (value: T) => Buffer {
     return json;
   };
 }
-const yearsJson = keptJson<readonly LuckYear[]>();
-const itemsJson = keptJson<readonly ShenshaItem[]>();
+const liunianJson = keptJson<BaZiData['liunian']>();
+const pillarJson = keptJson<BaZiData['shensha'][number]>();
 const bytes = (text: string) => Buffer.from(text);
 const COMMA = bytes(',');
-const [YEARS_OPEN, ITEMS_OPEN, CLOSE_OBJECT, SHENSHA_OPEN, END] = ['{"years":', '{"items":', '}', '],"shensha":[', ']}}'].map(bytes);
+const END = bytes(']}}');
 
 /** The success reply carrying a chart, as UTF-8 JSON. */
 export function chartReplyJson(data: BaZiData): Buffer {
   const { liunian, shensha, ...head } = data;
   // The head ends with the two braces closing data and the envelope; the kept parts go before them.
-  const parts: Buffer[] = [bytes(`${JSON.stringify(ok(head)).slice(0, -2)},"liunian":[`)];
-  liunian.forEach((p, i) => parts.push(...(i ? [COMMA] : []), YEARS_OPEN, yearsJson(p.years), CLOSE_OBJECT));
-  parts.push(SHENSHA_OPEN);
-  shensha.forEach((p, i) => parts.push(...(i ? [COMMA] : []), ITEMS_OPEN, itemsJson(p.items), CLOSE_OBJECT));
+  const parts = [bytes(`${JSON.stringify(ok(head)).slice(0, -2)},"liunian":`), liunianJson(liunian), bytes(',"shensha":[')];
+  shensha.forEach((pillar, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(pillarJson(pillar));
+  });
   parts.push(END);
   return Buffer.concat(parts);
 }

@@ -22,6 +22,7 @@ import {
 import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
 import type { LuckPeriods } from './luck-periods';
 import type { Pillars } from './pillars';
+import { NO_SHENSHA } from './shensha';
 import type { ChartRequest } from './types';
 import { voidBranches } from './void-branches';
 import type { Reading } from './zishi-rule';
@@ -95,7 +96,7 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
     qiyun: { years: luck.qiyun.years, months: luck.qiyun.months, days: luck.qiyun.days, date: formatDate(luck.qiyun.date) },
     dayunStartAges: luck.dayunStartAges,
     liunian: luck.liunian,
-    shensha: hourKnown ? w.shensha : [...w.shensha, { items: [] }],
+    shensha: hourKnown ? w.shensha : [...w.shensha, NO_SHENSHA],
   };
 }
 

@@ -47,8 +47,7 @@ export function luckPeriods(birth: ClockTime, p: Pillars, male: boolean): LuckPe
   const firstAge = qiyun.date.year - birth.year + 1;
   const periods = Array.from({ length: DAYUN_COUNT }, (_, i) => {
     const cycle = mod(p.month + (forward ? i + 1 : -i - 1), 60);
-    const startYear = qiyun.date.year + YEARS_PER_PERIOD * i;
-    return { cycle, startYear, startAge: firstAge + YEARS_PER_PERIOD * i, years: periodYears(startYear, me) };
+    return { cycle, startYear: qiyun.date.year + YEARS_PER_PERIOD * i, startAge: firstAge + YEARS_PER_PERIOD * i };
   });
   return {
     qiyun,
@@ -56,26 +55,30 @@ export function luckPeriods(birth: ClockTime, p: Pillars, male: boolean): LuckPe
     dayunshisheng: periods.map((d) => TEN_GODS[me][stemOf(d.cycle)]),
     dayunStartYear: periods.map((d) => d.startYear),
     dayunStartAges: periods.map((d) => d.startAge),
-    liunian: periods.map((d) => ({ years: d.years })),
+    liunian: yearsFrom(qiyun.date.year, me),
   };
 }
 
 /**
- * The ten years from a start year with their ten gods against a day stem. A few thousand start years
- * times ten stems: remembered, since every chart needs eight of them.
+ * The eighty years of the periods from a start year, with their ten gods against a day stem. Some
+ * three hundred start years times ten stems: remembered (a few MB), and shared by every chart.
  */
-const yearsOfPeriod = new Map<number, readonly LuckYear[]>();
-function periodYears(startYear: number, me: number): LuckYear[] {
+const yearsByStart = new Map<number, { years: LuckYear[] }[]>();
+function yearsFrom(startYear: number, me: number): { years: LuckYear[] }[] {
   const key = startYear * 10 + me;
-  let years = yearsOfPeriod.get(key);
-  if (!years) {
-    years = Array.from({ length: YEARS_PER_PERIOD }, (_, k) => {
-      const yearCycle = mod(startYear + k - 4, 60);
-      return Object.freeze({ year: startYear + k, ganzhi: CYCLE_NAMES[yearCycle], shishen: TEN_GODS[me][stemOf(yearCycle)] });
+  let periods = yearsByStart.get(key);
+  if (!periods) {
+    periods = Array.from({ length: DAYUN_COUNT }, (_, i) => {
+      const years = Array.from({ length: YEARS_PER_PERIOD }, (_, k) => {
+        const year = startYear + YEARS_PER_PERIOD * i + k;
+        const yearCycle = mod(year - 4, 60);
+        return Object.freeze({ year, ganzhi: CYCLE_NAMES[yearCycle], shishen: TEN_GODS[me][stemOf(yearCycle)] });
+      });
+      return Object.freeze({ years: Object.freeze(years) as LuckYear[] });
     });
-    yearsOfPeriod.set(key, Object.freeze(years));
+    yearsByStart.set(key, Object.freeze(periods) as { years: LuckYear[] }[]);
   }
-  return years as LuckYear[];
+  return periods;
 }
 
 /** The span as luck years, months, days, hours and minutes, added to the birth moment as a calendar carries. */

@@ -35,17 +35,20 @@ const LOOKUPS = SHENSHA_RULES.map((r) => {
   }
   return found;
 });
-/** One item per rule, and one list per set of rules found, shared by every chart. */
+/** One item per rule, and one pillar's list per set of rules found, shared by every chart. */
 const ITEMS: readonly ShenshaItem[] = SHENSHA_RULES.map((r) => Object.freeze({ name: r.name, rule: r.rule }));
-const listsByRules = new Map<number, ShenshaItem[]>();
-function itemsOf(rules: number): ShenshaItem[] {
-  let items = listsByRules.get(rules);
-  if (!items) {
-    items = ITEMS.filter((_, r) => rules & (1 << r));
-    listsByRules.set(rules, Object.freeze(items) as ShenshaItem[]);
+const listsByRules = new Map<number, { items: ShenshaItem[] }>();
+function itemsOf(rules: number): { items: ShenshaItem[] } {
+  let list = listsByRules.get(rules);
+  if (!list) {
+    list = Object.freeze({ items: Object.freeze(ITEMS.filter((_, r) => rules & (1 << r))) as ShenshaItem[] });
+    listsByRules.set(rules, list);
   }
-  return items;
+  return list;
 }
+
+/** The list of a pillar that carries none, as for an unknown hour. */
+export const NO_SHENSHA = itemsOf(0);
 
 /** For each given pillar (year, month, day and, when known, hour; indices in the sixty), its 神煞 in rule order. */
 export function shenshaOf(pillars: number[]): { items: ShenshaItem[] }[] {
@@ -73,5 +76,5 @@ export function shenshaOf(pillars: number[]): { items: ShenshaItem[] }[] {
       if (carriers & (1 << i)) found[i] = rules | (1 << r);
     });
   });
-  return found.map((rules) => ({ items: itemsOf(rules) }));
+  return found.map(itemsOf);
 }
