@@ -129,6 +129,15 @@ describe('GET /api/bazi', () => {
     ['year=2000&month=1&day=1&man=2', 'man'],
     ['year=2000&month=1&day=1&man=male', 'man'],
     [`year=2000&month=1&day=1&name=${encodeURIComponent('李'.repeat(21))}`, '20'],
+    ['year=2000&month=1&day=1&hour=8&longitude=abc', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=180.5', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=-181', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=1e2', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=104,06', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=104.06&longitude=87.6', 'longitude'],
+    [`year=2000&month=1&day=1&hour=8&place=${encodeURIComponent('川'.repeat(41))}`, '40'],
+    ['year=2000&month=1&day=1&hour=8&zishi=0', 'zishi'],
+    ['year=2000&month=1&day=1&hour=8&zishi=3', 'zishi'],
   ])('%s is refused with 400, naming %s', async (query, named) => {
     const { status, body } = await get(query);
     expect(status).toBe(400);
@@ -138,12 +147,78 @@ describe('GET /api/bazi', () => {
   });
 
   it.each([
+    // Several parameters wrong: the message is about the first of them, in the order of the form.
+    ['year=2000&month=2&day=30&hour=25&minute=99', '出生日期（2000 年 2 月） day 须为 1 到 29 之间的整数，收到 "30"'],
+    ['year=2000&month=2&hour=25', '缺少出生日期（2000 年 2 月） day'],
+    ['year=2000&month=13&day=40&hour=25', '出生月份 month 须为 1 到 12 之间的整数，收到 "13"'],
+    ['man=7&month=13&day=x', '性别 man 须为 -1 到 1 之间的整数，收到 "7"'],
+    ['year=2000&month=1&day=1&hour=1&hour=2&minute=x', '参数 hour 只能给一个值'],
+  ])('%s is refused for the first thing wrong', async (query, msg) => {
+    const { status, body } = await get(query);
+    expect(status).toBe(400);
+    expect(body).toEqual({ code: 400, msg });
+  });
+
+  it.each([
     ['2000', '2', '29'],
     ['2100', '12', '31'],
     ['1900', '1', '1'],
   ])('accepts %s-%s-%s', async (year, month, day) => {
     const { status } = await get(`year=${year}&month=${month}&day=${day}&hour=0`);
     expect(status).toBe(200);
+  });
+});
+
+describe('GET /api/bazi with a birthplace and the 子时 rule', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(sqlite);
+  });
+  afterAll(() => t.close());
+
+  const chart = async (query: string) => {
+    const res = await t.app.inject({ method: 'GET', url: `/api/bazi?${query}` });
+    expect(res.statusCode).toBe(200);
+    return res.json().data;
+  };
+
+  it('works a woman born in 成都 during summer time on true solar time and says what it did', async () => {
+    const c = await chart(`name=李四&man=0&year=1990&month=5&day=17&hour=8&minute=30&longitude=104.06&place=${encodeURIComponent('成都')}`);
+    expect(c).toMatchObject({ sex: 1, hour: 8, minute: 30, place: '成都', longitude: 104.06, trueSolarTime: '06:29' });
+    expect(c.corrections).toEqual([
+      '夏令时：按标准时间 07:30 排盘',
+      '真太阳时 06:29（东经 104.06°，经度差 −64 分，均时差 +4 分）',
+      '子时：23 点换日（早晚子时不分）',
+    ]);
+    // 06:29 is the 卯 hour; 08:30 on the clock would have been 辰.
+    expect(c.bazi).toEqual(['庚午', '辛巳', '壬午', '癸卯']);
+    expect(c.shisheng[2]).toBe('元女');
+  });
+
+  it('reads the late 子 hour by the rule asked for', async () => {
+    const late = 'man=1&year=2024&month=5&day=3&hour=23&minute=30';
+    expect((await chart(late)).bazi.slice(2)).toEqual(['戊辰', '壬子']);
+    expect((await chart(`${late}&zishi=1`)).bazi.slice(2)).toEqual(['戊辰', '壬子']);
+    const kept = await chart(`${late}&zishi=2`);
+    expect(kept.bazi.slice(2)).toEqual(['丁卯', '壬子']);
+    expect(kept.corrections).toEqual(['子时：0 点换日（分早晚子时）', '晚子时：日柱仍取当日，时柱取次日子时']);
+  });
+
+  it('with the hour unknown keeps the place but works no true solar time', async () => {
+    const c = await chart(`man=1&year=2024&month=2&day=4&hour=24&longitude=87.62&place=${encodeURIComponent('乌鲁木齐')}`);
+    expect(c).toMatchObject({ place: '乌鲁木齐', longitude: 87.62, corrections: [] });
+    expect(c).not.toHaveProperty('trueSolarTime');
+    expect(c).not.toHaveProperty('minute');
+    expect(c.warnings).toEqual([
+      '出生时辰未知：当日交立春（2024-02-04 16:27），年柱、月柱此前为 癸卯、乙丑，此后为 甲辰、丙寅（按 12:00 排盘）',
+    ]);
+    expect(c.shensha).toHaveLength(4);
+    expect(c.shensha[3]).toEqual({ items: [] });
+  });
+
+  it('warns of a birth next to 立春', async () => {
+    const c = await chart('man=1&year=2024&month=2&day=4&hour=16&minute=26');
+    expect(c.warnings).toEqual(['出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 甲辰、丙寅']);
   });
 });
 

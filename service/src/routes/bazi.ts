@@ -1,19 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
-import { parseChartQuery, type Query } from '../domain/bazi/chart-request';
-import { readingZone } from '../domain/bazi/reading-zone';
-import { Codes, fail } from '../envelope';
+import { chartRequest, ChartQuerySchema } from '../domain/bazi/chart-request';
 import { chartReplyJson } from './bazi-reply';
 import { JSON_TYPE } from './encoded-reply';
+import type { ZodTypeProvider } from './schema';
 
-const bazi: FastifyPluginAsync = async (app) => {
-  const zone = readingZone(app.config.readingTz);
+const bazi: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { zone } = app.services.readingTime;
 
-  app.get('/api/bazi', async (req, reply) => {
-    const parsed = parseChartQuery(req.query as Query);
-    if (!parsed.ok) return reply.status(400).send(fail(Codes.badRequest, parsed.msg));
-    return reply.type(JSON_TYPE).send(chartReplyJson(computeChart(parsed.request, zone)));
-  });
+  app.get('/api/bazi', { schema: { querystring: ChartQuerySchema } }, async (req, reply) =>
+    reply.type(JSON_TYPE).send(chartReplyJson(computeChart(chartRequest(req.query), zone))),
+  );
 };
 
 export default bazi;
