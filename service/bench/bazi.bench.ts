@@ -3,7 +3,7 @@ import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
-import { load, row, startBaseline, startService } from './lib';
+import { load, row, startBaseline, startService, type LoadResult } from './lib';
 
 // Targets: the table-driven chart well ahead of tyme4ts in one process, and /api/bazi, with true
 // solar time, warnings and the full chart, at least half of a bare Fastify sending the same bytes.
@@ -59,9 +59,18 @@ try {
   const body = Buffer.from(await (await fetch(`${service.url}${path}`)).arrayBuffer());
   const baseline = await startBaseline({ path: '/api/bazi', body });
   try {
-    const bare = await load(`${baseline.url}${path}`);
+    // Alternated, so that both sides see the same share of a busy machine.
+    const rounds: { bare: LoadResult; bazi: LoadResult }[] = [];
+    for (let i = 0; i < 2; i++) rounds.push({ bare: await load(`${baseline.url}${path}`), bazi: await load(`${service.url}${path}`) });
+    const mean = (pick: (r: (typeof rounds)[number]) => LoadResult): LoadResult => ({
+      requestsPerSec: rounds.reduce((sum, r) => sum + pick(r).requestsPerSec, 0) / rounds.length,
+      p99: Math.max(...rounds.map((r) => pick(r).p99)),
+      errors: rounds.reduce((sum, r) => sum + pick(r).errors, 0),
+      non2xx: rounds.reduce((sum, r) => sum + pick(r).non2xx, 0),
+    });
+    const bare = mean((r) => r.bare);
+    const bazi = mean((r) => r.bazi);
     console.log(row(`bare Fastify, the same ${body.length} bytes`, bare));
-    const bazi = await load(`${service.url}${path}`);
     const ratio = bazi.requestsPerSec / bare.requestsPerSec;
     console.log(`${row('GET /api/bazi (true solar time)', bazi, bare)}  ratio ${ratio.toFixed(2)} (target ≥ 0.5)`);
   } finally {
