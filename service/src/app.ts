@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { Config } from './config';
 import { openDatabase, type DatabaseHandle } from './db/database';
 import { prepareDatabase } from './db/prepare';
@@ -37,7 +43,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
   await prepareDatabase(handle);
   app.decorate('config', config);
   app.decorate('database', handle);
-  app.decorate('services', await buildServices(config, handle.db));
+  app.decorate('services', await buildServices(config, handle.db, app.log));
 
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setErrorHandler(answerError);

@@ -17,8 +17,8 @@ import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 const SHARDS = 14;
 const BIRTHS = 100_000;
 const BASE_SEED = 0x5eed_ba21;
-/** tyme4ts takes milliseconds a chart: a shard needs some 15 s alone and several times that on a busy machine. */
-export const SHARD_TIME_LIMIT_MS = 180_000;
+/** A shard is some ten seconds of computation alone; on a machine shared with other test runs it takes several times that. */
+export const SHARD_TIMEOUT_MS = 180_000;
 
 /** mulberry32: small, fast and the same everywhere. */
 export function prng(seed: number): () => number {
@@ -106,6 +106,6 @@ export function agreementShard(shard: number): void {
         if (examples.length < 5) examples.push(`#${i} ${JSON.stringify(req)}\n  fast    ${fast}\n  tyme4ts ${reference}`);
       }
       expect({ disagreeing, examples }).toEqual({ disagreeing: 0, examples: [] });
-    }, SHARD_TIME_LIMIT_MS);
+    }, SHARD_TIMEOUT_MS);
   });
 }

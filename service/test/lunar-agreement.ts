@@ -13,7 +13,7 @@ import { readingZone } from '../src/domain/bazi/reading-zone';
 import { trueSolarTime } from '../src/domain/bazi/true-solar-time';
 import type { BaZiData, ZishiRule } from '@lanxiu/contract';
 import type { ChartRequest } from '../src/domain/bazi/types';
-import { prng, SHARD_TIME_LIMIT_MS } from './bazi-agreement';
+import { prng, SHARD_TIMEOUT_MS } from './bazi-agreement';
 
 export const SHARDS = 4;
 const BIRTHS = 10_000;
@@ -170,6 +170,6 @@ export function lunarAgreementShard(shard: number): void {
         .filter(([f, t]) => t.agree < (LEAST_AGREEMENT[f] ?? 1) * t.total)
         .map(([f, t]) => `${f}: ${t.example}`);
       expect(disagreeing).toEqual([]);
-    }, SHARD_TIME_LIMIT_MS);
+    }, SHARD_TIMEOUT_MS);
   });
 }

@@ -2,7 +2,7 @@ import type { BaZiData as BaZiRecord, ElementCount, Envelope, LuckYear, ShenshaI
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class ElementCountData extends JsonEntity implements Received<ElementCount> {
   stems: (number | null)[] | undefined;
