@@ -5,7 +5,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import type { Config } from './config';
 import { migrateToLatest, openDatabase, type DatabaseHandle } from './db/database';
 import { answerClientError } from './client-error';
+import { isDatabaseUnavailable } from './db/unavailable';
 import { Codes, fail } from './envelope';
+import { registerHttpLayer } from './http';
+import { staticCacheControl } from './http/static-cache';
+import { serverTimeouts } from './http/timeouts';
 import { loggerOptions } from './logger';
 import { routePlugins } from './routes';
 import './types';
@@ -24,15 +28,24 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
+    // One line per completed request instead (http/request-log).
+    disableRequestLogging: true,
+    ...serverTimeouts(config.timeouts),
   });
 
-  const handle = database ?? openDatabase(config.databaseUrl);
+  const handle =
+    database ??
+    openDatabase(config.databaseUrl, {
+      connectTimeoutMs: config.timeouts.databaseConnectMs,
+      onConnectionError: (err) => app.log.warn({ err }, 'database connection lost'),
+    });
   if (!database) app.addHook('onClose', () => handle.close());
   await migrateToLatest(handle.db);
   app.decorate('config', config);
   app.decorate('database', handle);
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (isDatabaseUnavailable(err)) return reply.status(503).send(fail(Codes.unavailable, UNAVAILABLE));
     const status = err.statusCode ?? 500;
     if (err.validation || (status >= 400 && status < 500)) {
       return reply.status(status).send(fail(status, badRequestMessage(err)));
@@ -48,22 +61,26 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     return reply.status(404).type('text/plain; charset=utf-8').send('页面不存在');
   });
 
+  await registerHttpLayer(app, config);
   for (const plugin of routePlugins) await app.register(plugin);
 
-  if (config.staticDir && fs.existsSync(path.join(config.staticDir, 'index.html'))) {
+  const { staticDir } = config;
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
     await app.register(fastifyStatic, {
-      root: config.staticDir,
+      root: staticDir,
       wildcard: false,
       cacheControl: false,
+      // The build leaves a .br and a .gz beside each text file.
+      preCompressed: true,
       setHeaders(reply: { header(k: string, v: string): void }, filePath: string) {
-        // Vite names built assets by content hash, so they never change under one name.
-        const hashed = filePath.includes(`${path.sep}assets${path.sep}`);
-        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('cache-control', staticCacheControl(path.relative(staticDir, filePath)));
       },
     });
   }
   return app;
 }
+
+export const UNAVAILABLE = '服务暂时不可用，请稍后再试';
 
 function badRequestMessage(err: FastifyError): string {
   if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return '请求内容过大';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../envelope';
+import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
 import { FeedbackRepository } from '../repositories/feedback';
 import { answerOversizedBodyWith, parseBody } from './body';
 
@@ -16,7 +17,8 @@ const FeedbackBody = z.object(
     description: z
       .string({ error: EMPTY })
       .min(1, { error: EMPTY })
-      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG }),
+      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG })
+      .refine((text) => !hasForbiddenControls(text), { error: CONTROL_CHARACTER_MSG }),
   },
   { error: EMPTY },
 );

@@ -5,6 +5,7 @@ import { makeDummyHash, verifyPassword } from '../auth/passwords';
 import { resolveTokenSecret } from '../auth/secret';
 import { TokenIssuer } from '../auth/tokens';
 import { fail, ok } from '../envelope';
+import { clientAddress } from '../http/client-address';
 import { AccountsRepository } from '../repositories/accounts';
 import { LoginAttemptsRepository } from '../repositories/login-attempts';
 import { SettingsRepository } from '../repositories/settings';
@@ -38,9 +39,11 @@ const login: FastifyPluginAsync = async (app) => {
 
   answerOversizedBodyWith(app, MALFORMED);
 
-  app.post('/api/login', { bodyLimit: 4096 }, async (req) => {
+  app.post('/api/login', { bodyLimit: 4096 }, async (req, reply) => {
+    // The reply may carry a token: no cache along the way keeps it.
+    reply.header('cache-control', 'no-store');
     const { phone, password } = parseBody(LoginBody, req.body);
-    const outcome = await service.login(phone, password, req.ip);
+    const outcome = await service.login(phone, password, clientAddress(req));
     if (outcome.kind === 'throttled') {
       req.log.warn({ phone: maskPhone(phone) }, 'login throttled');
       return fail(LoginCodes.throttled, LOGIN_THROTTLED);
