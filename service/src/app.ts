@@ -8,6 +8,7 @@ import { answerClientError } from './client-error';
 import { isDatabaseUnavailable } from './db/unavailable';
 import { Codes, fail } from './envelope';
 import { registerHttpLayer } from './http';
+import { OneLinePerRequest } from './http/request-log';
 import { staticCacheControl } from './http/static-cache';
 import { serverTimeouts } from './http/timeouts';
 import { loggerOptions } from './logger';
@@ -28,8 +29,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
-    // One line per completed request instead (http/request-log).
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     ...serverTimeouts(config.timeouts),
   });
 

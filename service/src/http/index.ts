@@ -3,12 +3,10 @@ import type { Config } from '../config';
 import { compressReplies } from './compression';
 import { refuseNulCharacters } from './control-characters';
 import { allowAppOrigins } from './cors';
-import { logCompletedRequests } from './request-log';
 import { setSecurityHeaders } from './security-headers';
 
 /** What every reply of the service goes through, registered before the routes. */
 export async function registerHttpLayer(app: FastifyInstance, config: Config): Promise<void> {
-  logCompletedRequests(app);
   await allowAppOrigins(app, config.corsOrigins);
   await setSecurityHeaders(app, config);
   await compressReplies(app);
