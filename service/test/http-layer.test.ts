@@ -5,6 +5,7 @@ import { Writable } from 'node:stream';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loggerOptions } from '../src/logger';
+import { WishesRepository } from '../src/repositories/wishes';
 import { addAccount } from './fixtures';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 import { startService, stop } from './service-process';
@@ -126,6 +127,11 @@ describe.each(testDatabases)('replies on $name', (db) => {
   beforeAll(async () => {
     t = await startTestApp(db);
     await addAccount(t.database.db, '13800138000', 'the right password');
+    // Enough wishes for a list over 1 KB; a shared PostgreSQL starts without the sample ones.
+    const wishes = new WishesRepository(t.database.db);
+    for (let i = 0; i < 12; i++) {
+      await wishes.add({ username: `许愿人${i}`, userId: null, content: `愿家人平安喜乐，万事顺遂 #${i}`, location: '杭州' });
+    }
   });
   afterAll(() => t.close());
 
