@@ -74,19 +74,24 @@ describe('security headers and caching of the built client', () => {
   });
   afterAll(() => t.close());
 
-  it.each(['/', '/legal/privacy', '/api/versions'])('sends %s with the protective headers', async (url) => {
+  it.each(['/', '/legal/privacy', '/api/versions', '/api/nothing-here'])('sends %s with the protective headers', async (url) => {
     const res = await t.app.inject({ url });
-    expect(res.statusCode).toBe(200);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it.each(['/', '/legal/privacy'])('gives the page %s a policy that admits its own scripts and styles only', async (url) => {
+    const res = await t.app.inject({ url });
     const csp = String(res.headers['content-security-policy']);
     const directives = new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('style-src')).toEqual(["'self'"]);
     expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://api.lanxiu.cn', 'capacitor://localhost']));
     expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(csp).not.toMatch(/unsafe-inline|unsafe-eval|upgrade-insecure-requests/);
   });
 

@@ -9,6 +9,8 @@ import type { FastifyInstance } from 'fastify';
 export async function compressReplies(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     threshold: 1024,
+    // Looked up on every reply: a pattern is quicker than the MIME database.
+    customTypes: /^(?:application\/json|text\/|application\/javascript|image\/svg\+xml|application\/manifest\+json)/,
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });

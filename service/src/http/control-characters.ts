@@ -20,9 +20,11 @@ function holdsNul(value: unknown, depth = 0): boolean {
 
 /** Every request whose query or body holds U+0000 is refused before a route sees it. */
 export function refuseNulCharacters(app: FastifyInstance): void {
-  app.addHook('preValidation', async (req, reply) => {
+  app.addHook('preValidation', (req, reply, done) => {
     if (holdsNul(req.query) || holdsNul(req.body)) {
-      return reply.status(400).send(fail(Codes.badRequest, CONTROL_CHARACTER_MSG));
+      reply.status(400).send(fail(Codes.badRequest, CONTROL_CHARACTER_MSG));
+      return;
     }
+    done();
   });
 }

@@ -8,7 +8,7 @@ import { setSecurityHeaders } from './security-headers';
 /** What every reply of the service goes through, registered before the routes. */
 export async function registerHttpLayer(app: FastifyInstance, config: Config): Promise<void> {
   await allowAppOrigins(app, config.corsOrigins);
-  await setSecurityHeaders(app, config);
+  setSecurityHeaders(app, config);
   await compressReplies(app);
   refuseNulCharacters(app);
 }
