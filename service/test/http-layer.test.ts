@@ -55,6 +55,12 @@ describe('calls from the phone app, another origin', () => {
     expect(allowedGet.headers['access-control-allow-origin']).toBe(allowed);
     expect(allowedGet.headers.vary).toMatch(/origin/i);
   });
+
+  it('answers an OPTIONS that is no preflight with an empty 204 as well', async () => {
+    const res = await t.app.inject({ method: 'OPTIONS', url: '/api/versions' });
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+  });
 });
 
 describe('security headers and caching of the built client', () => {

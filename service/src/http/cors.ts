@@ -11,5 +11,7 @@ export async function allowAppOrigins(app: FastifyInstance, origins: string[]): 
     methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
+    // An OPTIONS that is not a preflight gets the same empty 204, not the plugin's plain-text 400.
+    strictPreflight: false,
   });
 }
