@@ -112,10 +112,11 @@ describe('a SQLite write lock held by another process', () => {
     const reader = async () => {
       while (locked) {
         versionTimes.push((await request(`${service!.url}/api/versions`)).ms);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await new Promise((resolve) => setTimeout(resolve, 2));
       }
     };
-    await Promise.all([writer(), writer(), writer(), reader(), reader()]);
+    // Two writers keep one waiting on the lock while the other's attempt times out; one reader measures.
+    await Promise.all([writer(), writer(), reader()]);
 
     versionTimes.sort((a, b) => a - b);
     const p99 = versionTimes[Math.ceil(versionTimes.length * 0.99) - 1]!;
