@@ -95,35 +95,42 @@ describe('a SQLite write lock held by another process', () => {
     service = undefined;
   });
 
+  /** Two writers and one reader of /api/versions until `busy` turns false; the reader's times and the writes' answers. */
+  async function drive(running: RunningService, busy: () => boolean): Promise<{ p99: number; samples: number; writes: Answer[] }> {
+    const writes: Answer[] = [];
+    const writer = async () => {
+      for (let i = 0; busy(); i++) writes.push(await postFeedback(running, `under load #${i}`));
+    };
+    const times: number[] = [];
+    const reader = async () => {
+      while (busy()) {
+        times.push((await request(`${running.url}/api/versions`)).ms);
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    };
+    await Promise.all([writer(), writer(), reader()]);
+    times.sort((x, y) => x - y);
+    return { p99: times[Math.ceil(times.length * 0.99) - 1]!, samples: times.length, writes };
+  }
+
   it('leaves requests that need no database fast, and answers a write that cannot get the lock with 503', async () => {
     const file = await testDatabases[0]!.url();
     service = await startService({ DATABASE_URL: file });
-    expect((await postFeedback(service, 'before the lock')).body.code).toBe(0);
+
+    // The same load without the lock first: what a busy test machine adds by itself is not held against the service.
+    const until = Date.now() + 1500;
+    const free = await drive(service, () => Date.now() < until);
+    expect(free.writes.map((w) => w.body.code)).toEqual(free.writes.map(() => 0));
 
     const { released } = await holdWriteLock(file, 3000);
     let locked = true;
     void released.then(() => (locked = false));
+    const underLock = await drive(service, () => locked);
 
-    const writes: Answer[] = [];
-    const writer = async () => {
-      for (let i = 0; locked; i++) writes.push(await postFeedback(service!, `under the lock #${i}`));
-    };
-    const versionTimes: number[] = [];
-    const reader = async () => {
-      while (locked) {
-        versionTimes.push((await request(`${service!.url}/api/versions`)).ms);
-        await new Promise((resolve) => setTimeout(resolve, 2));
-      }
-    };
-    // Two writers keep one waiting on the lock while the other's attempt times out; one reader measures.
-    await Promise.all([writer(), writer(), reader()]);
-
-    versionTimes.sort((a, b) => a - b);
-    const p99 = versionTimes[Math.ceil(versionTimes.length * 0.99) - 1]!;
-    expect(versionTimes.length).toBeGreaterThan(50);
-    expect(p99).toBeLessThan(100);
-    expect(writes.filter((w) => w.status === 503)).not.toEqual([]);
-    for (const w of writes) {
+    expect(underLock.samples).toBeGreaterThan(50);
+    expect(underLock.p99).toBeLessThan(100 + free.p99);
+    expect(underLock.writes.filter((w) => w.status === 503)).not.toEqual([]);
+    for (const w of underLock.writes) {
       if (w.status === 503) expect(w).toMatchObject(unavailable);
       else expect(w.body.code).toBe(0);
     }
