@@ -30,6 +30,7 @@ export interface Config {
   /** The service's public https origin, from which addresses handed to clients are built; null when unset. */
   publicUrl: string | null;
   timeouts: TimeoutSettings;
+  sms: SmsSettings;
 }
 
 export interface TimeoutSettings {
@@ -40,6 +41,9 @@ export interface TimeoutSettings {
   /** Time to wait for a new PostgreSQL connection before a request is answered as unavailable. */
   databaseConnectMs: number;
 }
+
+/** How verification codes reach the phone: printed on standard output, or posted to a gateway. */
+export type SmsSettings = { sender: 'console' } | { sender: 'webhook'; url: string; secret: string };
 
 export interface UpdateSettings {
   /** Version name of the latest client; the client offers an update when its own differs. */
@@ -97,6 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       headersMs: Math.min(requestMs, positiveInteger('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 10_000)),
       databaseConnectMs: positiveInteger('DATABASE_CONNECT_TIMEOUT_MS', env.DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_CONNECT_TIMEOUT_MS),
     },
+    sms: smsSettings(env),
   };
 }
 
@@ -165,6 +170,28 @@ function origins(name: string, raw: string): string[] {
       }
       return origin;
     });
+}
+
+const MIN_WEBHOOK_SECRET_LENGTH = 16;
+
+function smsSettings(env: NodeJS.ProcessEnv): SmsSettings {
+  const sender = (env.SMS_SENDER || 'console').trim();
+  if (sender === 'console') return { sender };
+  if (sender !== 'webhook') throw new Error(`SMS_SENDER must be console or webhook, got "${env.SMS_SENDER}"`);
+  let url: URL | null = null;
+  try {
+    url = new URL(env.SMS_WEBHOOK_URL ?? '');
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_URL, an http(s):// address, got "${env.SMS_WEBHOOK_URL ?? ''}"`);
+  }
+  const secret = env.SMS_WEBHOOK_SECRET ?? '';
+  if (secret.length < MIN_WEBHOOK_SECRET_LENGTH) {
+    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_SECRET of at least ${MIN_WEBHOOK_SECRET_LENGTH} characters`);
+  }
+  return { sender, url: url.toString(), secret };
 }
 
 function timeZone(name: string): string {

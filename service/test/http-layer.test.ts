@@ -147,10 +147,13 @@ describe.each(testDatabases)('replies on $name', (db) => {
   afterAll(() => t.close());
 
   it.each([
-    ['a success', 'the right password'],
-    ['a refusal', 'a wrong password'],
-  ])('forbids caching the login reply on %s', async (_, password) => {
-    const res = await t.app.inject({ method: 'POST', url: '/api/login', payload: { phone: '13800138000', password } });
+    ['a login that succeeds', '/api/login', { password: 'the right password' }],
+    ['a refused login', '/api/login', { password: 'a wrong password' }],
+    ['a registration', '/api/register', { code: '000000', password: 'a new password 123' }],
+    ['a password reset', '/api/password/reset', { code: '000000', password: 'a new password 123' }],
+  ])('forbids caching the reply to %s, which may carry a token', async (_, url, fields) => {
+    const res = await t.app.inject({ method: 'POST', url, payload: { phone: '13800138000', ...fields } });
+    expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe('no-store');
   });
 

@@ -1,8 +1,11 @@
 import type { LoginBody, LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
 import { clientAddress } from '../http/client-address';
+import { forbidCaching } from '../http/no-store';
+import type { Account } from '../repositories/accounts';
 import type { ZodTypeProvider } from './schema';
 
 export const LOGIN_REJECTED = '手机号或密码错误';
@@ -20,14 +23,17 @@ const LoginBodySchema = z.object(
   { error: MALFORMED },
 ) satisfies z.ZodType<LoginBody>;
 
+/** The reply of every way of signing in: login, registration, password reset. */
+export function signedIn(account: Account, token: string, msg: string) {
+  return ok<LoginData>({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
+}
+
 const login: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { login: service } = app.services;
 
-  const options = { bodyLimit: 4096, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
-  app.post('/api/login', options, async (req, reply) => {
-    // The reply may carry a token: no cache along the way keeps it.
-    reply.header('cache-control', 'no-store');
+  const options = { bodyLimit: 4096, onRequest: forbidCaching, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
+  app.post('/api/login', options, async (req) => {
     const { phone, password } = req.body;
     const outcome = await service.login(phone, password, clientAddress(req));
     if (outcome.kind === 'throttled') {
@@ -38,17 +44,8 @@ const login: FastifyPluginAsync = async (instance) => {
       req.log.info({ phone: maskPhone(phone) }, 'login rejected');
       return fail(LoginCodes.rejected, LOGIN_REJECTED);
     }
-    const { account, token } = outcome;
-    return ok<LoginData>(
-      { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
-      '登录成功',
-    );
+    return signedIn(outcome.account, outcome.token, '登录成功');
   });
 };
-
-/** Enough of the number to follow an incident in the log, not enough to collect numbers from it. */
-function maskPhone(phone: string): string {
-  return phone.length <= 4 ? '*'.repeat(phone.length) : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
-}
 
 export default login;
