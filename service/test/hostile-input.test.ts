@@ -42,12 +42,12 @@ describe.each(testDatabases)('control characters and forwarded addresses on $nam
   });
 
   it.each([
-    ['an entry longer than any address', 'x'.repeat(300), '127.0.0.1'],
-    ['an entry of 46 characters', `${'1'.repeat(40)}.1.1.1`, '127.0.0.1'],
-    ['a word', 'unknown', '127.0.0.1'],
+    ['an entry longer than any address', '127.0.0.1', 'x'.repeat(300)],
+    ['an entry of 46 characters', '127.0.0.1', `${'1'.repeat(40)}.1.1.1`],
+    ['a word', '127.0.0.1', 'unknown'],
     ['the longest IPv6 form (45 characters)', 'ffff:ffff:ffff:ffff:ffff:ffff:255.255.255.255', 'ffff:ffff:ffff:ffff:ffff:ffff:255.255.255.255'],
     ['an IPv4 address', '203.0.113.9', '203.0.113.9'],
-  ])('counts a failed login forwarded for %s under %s', async (_, forwarded, counted) => {
+  ])('counts a failed login forwarded for %s under %s', async (_, counted, forwarded) => {
     const res = await postJson('/api/login', { phone: '13800000000', password: 'not-the-password' }, { 'x-forwarded-for': forwarded });
     expect(res.statusCode).toBe(200);
     expect(res.json().code).toBe(401);
