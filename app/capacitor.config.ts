@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     // so no title bar sits under the status bar; the theme's window background fills those insets.
     adjustMarginsForEdgeToEdge: 'force',
   },
+  plugins: {
+    // The service answers CORS, so the web view's own fetch (the one the browser tests run) reaches it.
+    CapacitorHttp: { enabled: false },
+  },
 };
 
 export default config;

@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webManifest } from './config/manifest.ts';
 import { picturePreload } from './config/picturePreload.ts';
+import { precompress } from './config/precompress.ts';
 import { workboxOptions } from './config/workbox.ts';
 
 const pkg = JSON.parse(fs.readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -23,6 +24,7 @@ export default defineConfig({
       includeAssets: ['images/loading/bagua.png', 'images/icons/apple-touch-icon.png'],
       workbox: workboxOptions,
     }),
+    precompress(),
   ],
   define: {
     // The browser cannot read the installed package's version name, so the build carries it.

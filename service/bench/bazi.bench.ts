@@ -3,7 +3,7 @@ import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
-import { load, row, startBaseline, startService, type LoadResult } from './lib';
+import { load, row, startMirror, startService, type LoadResult } from './lib';
 
 // Targets: the table-driven chart well ahead of tyme4ts in one process, and /api/bazi, with true
 // solar time, warnings and the full chart, at least half of a bare Fastify sending the same bytes.
@@ -57,7 +57,7 @@ const path = `/api/bazi?name=${encodeURIComponent('张三')}&man=0&year=1990&mon
 const service = await startService();
 try {
   const body = Buffer.from(await (await fetch(`${service.url}${path}`)).arrayBuffer());
-  const baseline = await startBaseline({ path: '/api/bazi', body });
+  const baseline = await startMirror([{ path: '/api/bazi', contentType: 'application/json; charset=utf-8', body }]);
   try {
     // Alternated, so that both sides see the same share of a busy machine.
     const rounds: { bare: LoadResult; bazi: LoadResult }[] = [];
