@@ -28,7 +28,7 @@ try {
   for (const [i, { path, query, target }] of targets.entries()) {
     const bare = await load(`${mirror.url}${path}${query}`, { workers: WORKERS });
     const ours = await load(`${service.url}${path}${query}`, { workers: WORKERS });
-    console.log(row(`bare Fastify, same ${replies[i]!.body.length} bytes`, bare));
+    console.log(row(`bare Fastify, same ${replies[i].body.length} bytes`, bare));
     console.log(row(`GET ${path}`, ours, bare));
     const ratio = ours.requestsPerSec / bare.requestsPerSec;
     ratios.push(`${path.padEnd(22)} ${ratio.toFixed(2)}  ${ratio >= target ? 'meets' : 'MISSES'} the target of >= ${target}`);

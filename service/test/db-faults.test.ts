@@ -64,7 +64,7 @@ describe.skipIf(!postgres)('PostgreSQL going away under a running service', () =
         'SELECT count(pg_terminate_backend(pid))::int AS n FROM pg_stat_activity WHERE application_name = $1',
         [applicationName],
       );
-      expect(rows[0]!.n).toBeGreaterThan(0);
+      expect(rows[0].n).toBeGreaterThan(0);
     } finally {
       await admin.end();
     }
@@ -110,11 +110,11 @@ describe('a SQLite write lock held by another process', () => {
     };
     await Promise.all([writer(), writer(), reader()]);
     times.sort((x, y) => x - y);
-    return { p99: times[Math.ceil(times.length * 0.99) - 1]!, samples: times.length, writes };
+    return { p99: times[Math.ceil(times.length * 0.99) - 1], samples: times.length, writes };
   }
 
   it('leaves requests that need no database fast, and answers a write that cannot get the lock with 503', async () => {
-    const file = await testDatabases[0]!.url();
+    const file = await testDatabases[0].url();
     service = await startService({ DATABASE_URL: file });
 
     // The same load without the lock first: what a busy test machine adds by itself is not held against the service.

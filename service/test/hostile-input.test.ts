@@ -60,7 +60,7 @@ describe('clients too slow to send their request', () => {
   let t: TestApp;
   let port: number;
   beforeAll(async () => {
-    t = await startTestApp(testDatabases[0]!, { REQUEST_TIMEOUT_MS: '1200', HEADERS_TIMEOUT_MS: '600' });
+    t = await startTestApp(testDatabases[0], { REQUEST_TIMEOUT_MS: '1200', HEADERS_TIMEOUT_MS: '600' });
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     port = (t.app.server.address() as AddressInfo).port;
   });
@@ -74,7 +74,7 @@ describe('clients too slow to send their request', () => {
       const chunks: Buffer[] = [];
       const socket = net.connect(port, '127.0.0.1');
       const timer = setInterval(() => {
-        if (sent < pieces.length && socket.writable) socket.write(pieces[sent++]!);
+        if (sent < pieces.length && socket.writable) socket.write(pieces[sent++]);
       }, everyMs);
       socket.on('data', (c: Buffer) => chunks.push(c));
       socket.on('error', reject);
@@ -98,6 +98,6 @@ describe('clients too slow to send their request', () => {
     expect(closedAfterMs).toBeGreaterThanOrEqual(limitMs - 50);
     expect(closedAfterMs).toBeLessThan(limitMs + 1500);
     expect(reply).toMatch(/^HTTP\/1.1 408 /);
-    expect(JSON.parse(reply.split('\r\n\r\n')[1]!)).toEqual({ code: 408, msg: '请求超时' });
+    expect(JSON.parse(reply.split('\r\n\r\n')[1])).toEqual({ code: 408, msg: '请求超时' });
   });
 });

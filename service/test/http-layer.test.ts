@@ -10,7 +10,7 @@ import { addAccount } from './fixtures';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 import { startService, stop } from './service-process';
 
-const sqlite = testDatabases[0]!;
+const sqlite = testDatabases[0];
 const CHART = '/api/bazi?name=%E5%BC%A0%E4%B8%89&man=1&year=1987&month=11&day=23&hour=8&minute=0&second=0';
 
 describe('calls from the phone app, another origin', () => {
@@ -104,7 +104,7 @@ describe('security headers and caching of the built client', () => {
   it('gives the legal pages their styles from a file, which the policy admits', async () => {
     const page = await t.app.inject({ url: '/legal/agreement' });
     expect(page.body).not.toMatch(/<style|style=/);
-    const href = page.body.match(/<link rel="stylesheet" href="([^"]+)">/)![1]!;
+    const href = page.body.match(/<link rel="stylesheet" href="([^"]+)">/)![1];
     const css = await t.app.inject({ url: new URL(href, 'http://x/legal/agreement').pathname });
     expect(css.statusCode).toBe(200);
     expect(css.headers['content-type']).toMatch(/^text\/css/);
