@@ -9,6 +9,7 @@ import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { registerServiceWorker } from './native/web/serviceWorker';
+import { PrivacyConsent } from './pages/home/privacyConsent';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
@@ -41,7 +42,7 @@ export function main(): void {
   afterLargestPicture(() => {
     void preloadPages();
     // The phone app's files are on the phone already.
-    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
+    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY], PrivacyConsent.whenAgreed());
   });
 }
 
