@@ -7,14 +7,16 @@ import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { connectHistory } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
+import { connectAccountSync } from './provider/accountSync';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
+import { ProfileModel } from './provider/ProfileModel';
 import { UserModel } from './provider/UserModel';
 import { createAppNavigator } from './routes';
 import './styles/app.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
-export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];
+export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, ProfileModel];
 
 export function main(): void {
   const registry = new ModelRegistry(SHARED_MODELS);
@@ -23,7 +25,9 @@ export function main(): void {
   root.render(<MyApp registry={registry} navigator={navigator} />);
   if (platform().app.isNative) platform().statusBar.makeTransparent();
   const disconnect = connectHistory(navigator, platform().app);
+  const stopSync = connectAccountSync(registry, platform().app);
   onAppTeardown(() => {
+    stopSync();
     disconnect();
     root.unmount();
   });

@@ -1,16 +1,65 @@
 import { JsonConvert } from '../generated/json/json_convert';
-import { ObservableEntity } from './JsonEntity';
+import { isText, isTime, newRecordId, syncedFieldsOf, type SyncedRecord } from '../provider/records';
+import { SyncedList } from '../provider/SyncedList';
 
-/** One entry of the query history. */
-export interface HistoryData {
-  title?: string;
-  time?: Date;
+export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq'] as const;
+export type HistoryType = (typeof HISTORY_TYPES)[number];
+
+/** One reading shown to the user, with the reply it was drawn from, so it can be shown again offline. */
+export interface HistoryData extends SyncedRecord {
+  type: HistoryType;
+  title: string;
+  summary: string;
+  /** When the reading was shown, ms since the epoch. */
+  time: number;
+  /** The reply's data as JSON; null in a tombstone. */
+  record: unknown;
 }
 
-/** The run's shared history model: only the envelope's code and msg, which nothing fills yet. */
-export class HistoryEntity extends ObservableEntity {
+/** The phone keeps this many readings, the newest. */
+export const HISTORY_LIMIT = 200;
+/** Deletions are remembered this many at most, the latest. */
+const TOMBSTONE_LIMIT = 300;
+
+export const HISTORY_KEY = 'history';
+
+/** The run's shared query history: newest first, kept on the phone and mirrored to the account. */
+export class HistoryEntity extends SyncedList<HistoryData> {
   code?: number;
   msg?: string;
+  protected readonly storeKey = HISTORY_KEY;
+
+  /** Records a reading that is being shown. */
+  add(entry: Pick<HistoryData, 'type' | 'title' | 'summary' | 'record'>): Promise<void> {
+    const now = Date.now();
+    return this.put({ ...entry, id: newRecordId(), time: now, updatedAt: now, deleted: false });
+  }
+
+  /** Like every entity; the registry reads nothing into the history model. */
+  fromJson(json: Record<string, unknown>): this {
+    return JsonConvert.fromJson(this, json);
+  }
+
+  toJson(): unknown {
+    return JsonConvert.toJson(this);
+  }
+
+  protected parse(json: Record<string, unknown>): HistoryData | null {
+    const base = syncedFieldsOf(json);
+    const { type, title, summary, time, record } = json;
+    if (!base || !HISTORY_TYPES.includes(type as HistoryType) || !isText(title) || !isText(summary) || !isTime(time)) return null;
+    return { ...base, type: type as HistoryType, title, summary, time, record: record ?? null };
+  }
+
+  protected arrange(all: HistoryData[]): HistoryData[] {
+    const live = all.filter((r) => !r.deleted).sort((a, b) => b.time - a.time);
+    const gone = all.filter((r) => r.deleted).sort((a, b) => b.updatedAt - a.updatedAt);
+    return [...live.slice(0, HISTORY_LIMIT), ...gone.slice(0, TOMBSTONE_LIMIT)];
+  }
+
+  protected tombstone(r: HistoryData, now: number): HistoryData {
+    return { ...r, title: '', summary: '', record: null, updatedAt: now, deleted: true };
+  }
 }
 
 JsonConvert.register(

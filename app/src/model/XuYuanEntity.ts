@@ -26,3 +26,12 @@ JsonConvert.register(XuYuanData, [
   { key: 'createTime', kind: 'dateTime' },
 ]);
 JsonConvert.register(XuYuanEntity, envelopeFields({ entityList: XuYuanData }));
+
+/** The reply to a published wish: the wish as stored. */
+export class XuYuanPostEntity extends JsonEntity {
+  code?: number;
+  msg?: string;
+  data?: XuYuanData;
+}
+
+JsonConvert.register(XuYuanPostEntity, envelopeFields({ entity: XuYuanData }));

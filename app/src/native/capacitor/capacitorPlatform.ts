@@ -35,6 +35,10 @@ export function capacitorPlatform(): Platform {
         const listener = App.addListener('backButton', handler);
         return () => void listener.then((l) => l.remove());
       },
+      onResume(handler) {
+        const listener = App.addListener('resume', handler);
+        return () => void listener.then((l) => l.remove());
+      },
     },
     statusBar: {
       setIconsDark: (dark) => void StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark }).catch(() => {}),

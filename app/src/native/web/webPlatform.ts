@@ -10,6 +10,13 @@ const webApp: AppShell = {
   // A page cannot close itself; going back past the app's first entry leaves it.
   exit: () => window.history.back(),
   onBackButton: () => () => {},
+  onResume(handler) {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
 };
 
 const webStatusBar: StatusBarControl = {

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
-import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
+import { ShuliTestVoEntity, type ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { nameEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import './shuli.css';
 
 const INTRO =
@@ -26,16 +28,26 @@ function _result(reply: ShuliTestVoEntity | null) {
   );
 }
 
-/** A name's auspiciousness by its strokes; the verdict appears under the form. */
-export function NameTest() {
+/** A verdict kept in the history, shown again as if it had just arrived. */
+function storedReply(data: ShuliTestVoData | undefined): ShuliTestVoEntity | null {
+  if (!data) return null;
+  return Object.assign(new ShuliTestVoEntity(), { code: 0, data });
+}
+
+/** A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when `stored`). */
+export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
   const context = useBuildContext();
-  const [name, setName] = useState('');
-  const [reply, setReply] = useState<ShuliTestVoEntity | null>(null);
+  const recordReading = useRecordReading();
+  const [name, setName] = useState(stored?.param ?? '');
+  const [reply, setReply] = useState<ShuliTestVoEntity | null>(() => storedReply(stored));
 
   const test = () => {
     closeKeyboard();
     if (name === '') return;
-    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then(setReply, onRequestFailed);
+    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then((answer) => {
+      setReply(answer);
+      if (answer.data) recordReading(nameEntry(answer.data));
+    }, onRequestFailed);
   };
 
   return (

@@ -6,6 +6,8 @@ import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { numberEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
@@ -23,16 +25,17 @@ export function PhoneTest() {
   const [type, setType] = useState<NumberType>(0);
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
+  const recordReading = useRecordReading();
 
   const test = () => {
     closeKeyboard();
     const problem = numberError(type, number);
     setError(problem);
     if (problem) return;
-    new ShuLiTestDao(context).testPhone(number).then(
-      (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
-      onRequestFailed,
-    );
+    new ShuLiTestDao(context).testPhone(number).then((reply) => {
+      if (reply.data) recordReading(numberEntry(type, reply.data));
+      void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />));
+    }, onRequestFailed);
   };
 
   return (

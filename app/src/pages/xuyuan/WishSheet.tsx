@@ -1,25 +1,42 @@
+import { useState } from 'react';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { Navigator } from '../../navigator/Navigator';
 
-/**
- * The sheet for writing a wish. Wishes are not posted from the app yet: both "取消" and "确定" only close
- * it, and what was typed goes with it.
- */
-export function WishSheet({ sheetContext }: { sheetContext: BuildContext }) {
-  const close = () => Navigator.close(sheetContext);
+/** The most a wish may say. */
+export const WISH_MAX = 200;
+
+interface Props {
+  sheetContext: BuildContext;
+  /** The text to start with: a wish brought back after the login it needed. */
+  initial?: string;
+  /** "确定" with the text typed; the page decides whether the sheet closes. */
+  onConfirm: (text: string) => void;
+}
+
+/** The sheet for writing a wish: "取消" closes it, "确定" hands the text to the page. */
+export function WishSheet({ sheetContext, initial = '', onConfirm }: Props) {
+  const [text, setText] = useState(initial);
   return (
     <div className="lx-wish-sheet">
       {/* Drags on the header go nowhere, so the sheet is not pulled down by it. */}
       <div className="lx-wish-sheet-head" onTouchMove={(e) => e.preventDefault()}>
-        <button type="button" className="lx-wish-sheet-action" onClick={close}>
+        <button type="button" className="lx-wish-sheet-action" onClick={() => Navigator.close(sheetContext)}>
           取消
         </button>
         <span className="lx-wish-sheet-title">发表许愿</span>
-        <button type="button" className="lx-wish-sheet-action" onClick={close}>
+        <button type="button" className="lx-wish-sheet-action" onClick={() => onConfirm(text)}>
           确定
         </button>
       </div>
-      <textarea className="lx-wish-sheet-entry" rows={3} placeholder="请输入许愿内容" aria-label="许愿内容" />
+      <textarea
+        className="lx-wish-sheet-entry"
+        rows={3}
+        maxLength={WISH_MAX}
+        placeholder="请输入许愿内容"
+        aria-label="许愿内容"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
     </div>
   );
 }

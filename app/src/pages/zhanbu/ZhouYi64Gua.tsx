@@ -8,6 +8,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { hourNumber, parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
+import { meihuaEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
 
@@ -24,6 +26,7 @@ export interface ZhouYi64GuaProps {
 /** Casting a hexagram from two numbers by the plum-blossom method. */
 export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: ZhouYi64GuaProps) {
   const context = useBuildContext();
+  const recordReading = useRecordReading();
   const [hour] = useState(() => hourNumber(now().getHours()));
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -48,7 +51,9 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
         void NativeInvoker.showToast(NO_RESULT_TEXT);
         return;
       }
-      if (context.mounted) void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+      if (!context.mounted) return;
+      recordReading(meihuaEntry(data));
+      void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
     }, onRequestFailed);
   };
 

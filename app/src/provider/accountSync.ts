@@ -1,0 +1,109 @@
+import { RecordSyncDao, SyncError, SYNC_PATHS, type SyncPath } from '../dao/RecordSyncDao';
+import { HistoryEntity } from '../model/HistoryEntity';
+import type { AppShell } from '../native/contracts';
+import type { ModelRegistry } from './models';
+import { ProfileModel } from './ProfileModel';
+import type { SyncedRecord } from './records';
+import type { SyncedList } from './SyncedList';
+import { UserModel } from './UserModel';
+
+/** How long after a change on the phone the account is told. */
+export const SYNC_DELAY_MS = 2000;
+
+/** Keeps one list in step with the account: one exchange at a time, and one more if asked meanwhile. */
+class ListSync {
+  private running: Promise<void> | null = null;
+  private again = false;
+  /** Whether the account has had every record of this list since the session began. */
+  private sentAll = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly list: SyncedList<SyncedRecord>,
+    private readonly path: SyncPath,
+    private readonly user: UserModel,
+  ) {}
+
+  /** A change on the phone is sent after a pause, so a burst of changes goes in one exchange. */
+  edited(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => void this.run(), SYNC_DELAY_MS);
+  }
+
+  /** A new session sends everything once: the account may never have seen this phone's records. */
+  newSession(): void {
+    this.sentAll = false;
+    void this.run();
+  }
+
+  run(): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    this.running = this.exchange().finally(() => {
+      this.running = null;
+      if (this.again) {
+        this.again = false;
+        void this.run();
+      }
+    });
+    return this.running;
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  private async exchange(): Promise<void> {
+    const token = this.user.token;
+    if (token === undefined) return;
+    await this.list.ready();
+    const sending = this.sentAll ? this.list.unsentRecords : [...this.list.syncSet];
+    try {
+      const merged = await RecordSyncDao.push(this.path, token, sending);
+      // A session that changed meanwhile is not this account's any more.
+      if (this.user.token !== token) return;
+      this.list.markSent(sending);
+      this.sentAll = true;
+      this.list.merge(merged);
+    } catch (err) {
+      const why = err instanceof SyncError ? err.message : String(err);
+      console.warn(`syncing ${this.path} with the account failed: ${why}`);
+    }
+  }
+}
+
+/**
+ * Mirrors the history and the saved people to the logged-in account: after a login, a while after each
+ * change on the phone, and whenever the app comes back to the foreground. Answers a function that stops it.
+ */
+export function connectAccountSync(registry: ModelRegistry, shell: AppShell): () => void {
+  const user = registry.read(UserModel);
+  const lists: Array<[SyncedList<SyncedRecord>, SyncPath]> = [
+    [registry.read(HistoryEntity), SYNC_PATHS.history],
+    [registry.read(ProfileModel), SYNC_PATHS.profiles],
+  ];
+  const syncs = lists.map(([list, path]) => {
+    const sync = new ListSync(list, path, user);
+    const onEdit = () => sync.edited();
+    list.edits.addListener(onEdit);
+    return { sync, stop: () => (list.edits.removeListener(onEdit), sync.stop()) };
+  });
+
+  let session = user.token;
+  const onSession = () => {
+    if (user.token === session) return;
+    session = user.token;
+    if (session !== undefined) for (const { sync } of syncs) sync.newSession();
+  };
+  user.addListener(onSession);
+  if (session !== undefined) for (const { sync } of syncs) sync.newSession();
+  const stopResume = shell.onResume(() => syncs.forEach(({ sync }) => void sync.run()));
+
+  return () => {
+    user.removeListener(onSession);
+    stopResume();
+    for (const { stop } of syncs) stop();
+  };
+}
