@@ -4,10 +4,10 @@ import type { NavigatorState } from '../src/navigator/NavigatorState';
 import { LoginPage } from '../src/pages/login/LoginPage';
 import { registerRoute } from '../src/pages/register/RegisterPage';
 import { currentFake } from './fakePlatform';
-import { readBody, settle, showScreen, useService } from './loginKit';
+import { readBody, settle, showScreen, useService as startService } from './loginKit';
 import { json, type Handler } from './testServer';
 
-let service: Awaited<ReturnType<typeof useService>> | null = null;
+let service: Awaited<ReturnType<typeof startService>> | null = null;
 afterEach(async () => {
   await service?.close();
   service = null;
@@ -18,13 +18,13 @@ const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VybmFtZSI6IuWwj-advCJ9.c2lnbmF0dXJl';
 const LOGGED_IN = { token: TOKEN, username: '小林', phone: '13800138000', name: '小林', sex: 0 };
 
 /** A service that records what each path was sent and answers with the given replies. */
-async function useAccountService(replies: Record<string, unknown>) {
+async function serve(replies: Record<string, unknown>) {
   const sent: Array<[string, unknown]> = [];
   const routes: Record<string, Handler> = {};
   for (const [path, reply] of Object.entries(replies)) {
     routes[path] = (req, res) => void readBody(req).then((body) => (sent.push([path, body]), json(reply)(req, res)));
   }
-  service = await useService(routes);
+  service = await startService(routes);
   return sent;
 }
 
@@ -54,7 +54,7 @@ async function toCodeStep(phone = '13800138000') {
 
 describe('registration page', () => {
   it('asks for the number before sending anything', async () => {
-    const sent = await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
+    const sent = await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
     openRegister();
     expect(stepShown('欢迎注册澜岫算命')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -65,7 +65,7 @@ describe('registration page', () => {
   });
 
   it('sends the number, moves to the code step and counts down before another code', async () => {
-    const sent = await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
+    const sent = await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
     openRegister();
     await toCodeStep(' 13800138000 ');
     expect(sent).toEqual([['/api/register/code', { phone: '13800138000' }]]);
@@ -85,7 +85,7 @@ describe('registration page', () => {
     ['a registered number', '该手机号已注册'],
     ['too many codes', '验证码发送过于频繁，请稍后再试'],
   ])('stays on the number step for %s and shows why', async (_case, msg) => {
-    await useAccountService({ '/api/register/code': { code: msg === '该手机号已注册' ? 400 : 429, msg } });
+    await serve({ '/api/register/code': { code: msg === '该手机号已注册' ? 400 : 429, msg } });
     openRegister();
     type('手机号码', '13800138000');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -99,7 +99,7 @@ describe('registration page', () => {
     ['a password of 7 characters', '123456', '密码1234567'.slice(0, 7), '密码1234567'.slice(0, 7), '密码至少 8 位'],
     ['two different passwords', '123456', 'abcdefgh', 'abcdefgi', '两次输入的密码不一致'],
   ])('refuses %s on the code step without sending it', async (_case, code, password, again, toast) => {
-    const sent = await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' }, '/api/register': { code: 0, data: LOGGED_IN } });
+    const sent = await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' }, '/api/register': { code: 0, data: LOGGED_IN } });
     openRegister();
     await toCodeStep();
     type('验证码', code);
@@ -112,7 +112,7 @@ describe('registration page', () => {
   });
 
   it('creates the account, logs in, and closes the login page under it as well', async () => {
-    const sent = await useAccountService({
+    const sent = await serve({
       '/api/register/code': { code: 0, msg: '验证码已发送' },
       '/api/register': { code: 0, msg: '注册成功', data: LOGGED_IN },
     });
@@ -135,7 +135,7 @@ describe('registration page', () => {
   });
 
   it('keeps the page and the entries when the code is wrong', async () => {
-    await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' }, '/api/register': { code: 400, msg: '验证码错误或已过期' } });
+    await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' }, '/api/register': { code: 400, msg: '验证码错误或已过期' } });
     const { navigator, route, user } = openRegister();
     await toCodeStep();
     type('验证码', '000000');
@@ -149,7 +149,7 @@ describe('registration page', () => {
   });
 
   it('resets a forgotten password through its own endpoints, with no name, and logs in', async () => {
-    const sent = await useAccountService({
+    const sent = await serve({
       '/api/password/code': { code: 0, msg: '验证码已发送' },
       '/api/password/reset': { code: 0, msg: '密码已重置', data: LOGGED_IN },
     });
@@ -171,7 +171,7 @@ describe('registration page', () => {
   });
 
   it('turns back to the first step on the back action and never closes itself by it', async () => {
-    await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
+    await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
     const { navigator, route } = openRegister();
     await toCodeStep();
     back(navigator);
@@ -184,7 +184,7 @@ describe('registration page', () => {
   });
 
   it.each([0, 1])('closes from step %i with the close icon', async (step) => {
-    await useAccountService({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
+    await serve({ '/api/register/code': { code: 0, msg: '验证码已发送' } });
     const { navigator, route } = openRegister();
     if (step === 1) await toCodeStep();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { XuYuanPage } from '../src/pages/xuyuan/XuYuanPage';
 import { currentFake } from './fakePlatform';
-import { readBody, settle, showScreen, useService } from './loginKit';
+import { readBody, settle, showScreen, useService, useService as startService } from './loginKit';
 import { json, type Handler } from './testServer';
 
 // Times with a zone are shown on the phone's clock: fix the clock's zone for these tests.
@@ -100,9 +100,9 @@ describe('writing sheet', () => {
   const typeWish = (text: string) => fireEvent.change(screen.getByLabelText('许愿内容'), { target: { value: text } });
 
   /** The list, a login and the wish endpoint, which records what it was sent and how. */
-  async function useWishService(answer: (n: number) => unknown) {
+  async function wishService(answer: (n: number) => unknown) {
     const posts: Array<{ body: unknown; authorization?: string }> = [];
-    service = await useService({
+    service = await startService({
       '/api/xuyuan/list': json({ code: 0, data: [SHOWN] }),
       '/api/login': json({ code: 0, data: { token: TOKEN, name: '李四', phone: '13800138000' } }),
       '/api/xuyuan': (req, res) =>
@@ -115,7 +115,7 @@ describe('writing sheet', () => {
   }
 
   it('keeps the sheet open for an empty wish and sends nothing', async () => {
-    const posts = await useWishService(() => ({ code: 0 }));
+    const posts = await wishService(() => ({ code: 0 }));
     const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
     act(() => user.login('李四', TOKEN));
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -129,7 +129,7 @@ describe('writing sheet', () => {
   });
 
   it('asks for a login first, brings the sheet back with the text, then publishes it on top of the list', async () => {
-    const posts = await useWishService(() => ({
+    const posts = await wishService(() => ({
       code: 0,
       msg: '许愿成功',
       data: { id: 9, username: '李四', content: '愿天下太平', location: '', createTime: '2026-12-20T06:00:00Z' },
@@ -158,7 +158,7 @@ describe('writing sheet', () => {
   });
 
   it('keeps the sheet and the text when the day\'s wishes are used up', async () => {
-    await useWishService(() => ({ code: 429, msg: '今天的许愿次数已用完' }));
+    await wishService(() => ({ code: 429, msg: '今天的许愿次数已用完' }));
     const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
     act(() => user.login('李四', TOKEN));
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -172,7 +172,7 @@ describe('writing sheet', () => {
   });
 
   it('logs out a session the service no longer takes and opens the login', async () => {
-    await useWishService(() => ({ code: 401, msg: '请先登录' }));
+    await wishService(() => ({ code: 401, msg: '请先登录' }));
     const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
     act(() => user.login('李四', 'expired.token.here'));
     act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));

@@ -8,7 +8,7 @@ import { computeChart } from '../src/domain/bazi/chart';
 import { parseChartQuery } from '../src/domain/bazi/chart-request';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { standardTimeIn } from '../src/domain/bazi/summer-time';
-import type { BaZiData } from '../src/domain/bazi/types';
+import type { BaZiData } from '@lanxiu/contract';
 
 const toStandard = standardTimeIn('Asia/Shanghai');
 

@@ -1,18 +1,8 @@
+import type { BaZiQuery } from '@lanxiu/contract';
 import { AjaxRequest } from '../constant/AjaxRequest';
 import { JsonConvert } from '../generated/json/json_convert';
 import { BaZiEntity, type BaZiData } from '../model/BaZiEntity';
 import { BaseDao } from './BaseDao';
-
-export interface BaZiQuery {
-  name: string;
-  man: number;
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
 
 export class BaZiDao extends BaseDao {
   static readonly BAZI = '/api/bazi';

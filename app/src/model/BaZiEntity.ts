@@ -1,38 +1,40 @@
+import type { BaZiData as BaZiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class BaZiData extends JsonEntity {
-  name?: string;
-  sex?: number;
-  shengxiao?: string;
-  year?: number;
-  month?: number;
-  day?: number;
-  hour?: number;
-  gongli?: (string | null)[];
-  bazi?: (string | null)[];
-  tiangan?: (string | null)[];
-  dizhi?: (string | null)[];
-  wuxing?: (string | null)[];
-  nayin?: (string | null)[];
-  nianzanggan?: (string | null)[];
-  rizanggan?: (string | null)[];
-  shengwangsijue?: (string | null)[];
-  shisheng?: (string | null)[];
-  shizanggan?: (string | null)[];
-  yuezanggan?: (string | null)[];
-  dayun?: (string | null)[];
-  dayunshisheng?: (string | null)[];
-  dayunStartAge?: number;
+export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
+  name: string | undefined;
+  sex: number | undefined;
+  shengxiao: string | undefined;
+  year: number | undefined;
+  month: number | undefined;
+  day: number | undefined;
+  hour: number | undefined;
+  gongli: (string | null)[] | undefined;
+  bazi: (string | null)[] | undefined;
+  tiangan: (string | null)[] | undefined;
+  dizhi: (string | null)[] | undefined;
+  wuxing: (string | null)[] | undefined;
+  nayin: (string | null)[] | undefined;
+  nianzanggan: (string | null)[] | undefined;
+  rizanggan: (string | null)[] | undefined;
+  shengwangsijue: (string | null)[] | undefined;
+  shisheng: (string | null)[] | undefined;
+  shizanggan: (string | null)[] | undefined;
+  yuezanggan: (string | null)[] | undefined;
+  dayun: (string | null)[] | undefined;
+  dayunshisheng: (string | null)[] | undefined;
+  dayunStartAge: number | undefined;
   /** The year each luck period begins. */
-  dayunStartYear?: (number | null)[];
+  dayunStartYear: (number | null)[] | undefined;
 }
 
-export class BaZiEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: BaZiData;
+export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: BaZiData | undefined;
 }
 
 JsonConvert.register(BaZiData, [

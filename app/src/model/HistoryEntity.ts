@@ -1,20 +1,12 @@
+import { HISTORY_TYPES, type HistoryRecord, type HistoryType } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
-import { isText, isTime, newRecordId, syncedFieldsOf, type SyncedRecord } from '../provider/records';
+import { isText, isTime, newRecordId, syncedFieldsOf } from '../provider/records';
 import { SyncedList } from '../provider/SyncedList';
 
-export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq'] as const;
-export type HistoryType = (typeof HISTORY_TYPES)[number];
+export type { HistoryType };
 
 /** One reading shown to the user, with the reply it was drawn from, so it can be shown again offline. */
-export interface HistoryData extends SyncedRecord {
-  type: HistoryType;
-  title: string;
-  summary: string;
-  /** When the reading was shown, ms since the epoch. */
-  time: number;
-  /** The reply's data as JSON; null in a tombstone. */
-  record: unknown;
-}
+export type HistoryData = HistoryRecord;
 
 /** The phone keeps this many readings, the newest. */
 export const HISTORY_LIMIT = 200;

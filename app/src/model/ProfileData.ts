@@ -1,22 +1,9 @@
+import type { ProfileRecord } from '@lanxiu/contract';
 import { isObject } from '../generated/json/json_convert';
-import { isText, syncedFieldsOf, type SyncedRecord } from '../provider/records';
+import { isText, syncedFieldsOf } from '../provider/records';
 
 /** A saved person: who a chart is asked for, with the birth as it was entered. */
-export interface ProfileData extends SyncedRecord {
-  name: string;
-  /** 1 male, 0 female. */
-  man: 1 | 0;
-  calendar: 'solar' | 'lunar';
-  year: number;
-  month: number;
-  day: number;
-  /** 0–23, or 24 when the hour is not known. */
-  hour: number;
-  minute: number;
-  /** A lunar leap month. */
-  leap: boolean;
-  place?: { name: string; longitude: number };
-}
+export type ProfileData = ProfileRecord;
 
 const isWhole = (v: unknown, min: number, max: number): v is number => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 

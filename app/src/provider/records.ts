@@ -1,12 +1,7 @@
+import type { SyncedFields } from '@lanxiu/contract';
+
 /** A record the phone keeps and the account mirrors: merged by id, the later change winning. */
-export interface SyncedRecord {
-  /** Made on the phone that created the record. */
-  id: string;
-  /** When the record last changed, ms since the epoch. */
-  updatedAt: number;
-  /** A deletion, kept so that the other copies learn of it. */
-  deleted: boolean;
-}
+export type SyncedRecord = SyncedFields;
 
 /** Per id the copy changed last wins; on a tie a deletion wins, so a deleted record stays deleted. */
 export function mergeRecords<T extends SyncedRecord>(mine: readonly T[], theirs: readonly T[]): T[] {

@@ -1,3 +1,4 @@
+import type { BaZiData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
 import { parseChartQuery, type Query } from '../domain/bazi/chart-request';
@@ -10,7 +11,7 @@ const bazi: FastifyPluginAsync = async (app) => {
   app.get('/api/bazi', async (req, reply) => {
     const parsed = parseChartQuery(req.query as Query, toStandard);
     if (!parsed.ok) return reply.status(400).send(fail(Codes.badRequest, parsed.msg));
-    return ok(computeChart(parsed.request));
+    return ok<BaZiData>(computeChart(parsed.request));
   });
 };
 

@@ -1,3 +1,4 @@
+import type { LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { LoginService } from '../auth/login';
@@ -50,7 +51,7 @@ const login: FastifyPluginAsync = async (app) => {
       return fail(LoginCodes.rejected, LOGIN_REJECTED);
     }
     const { account, token } = outcome;
-    return ok(
+    return ok<LoginData>(
       { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
       '登录成功',
     );

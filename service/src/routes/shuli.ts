@@ -1,5 +1,6 @@
+import { SurnameType, type ShuliTestVoData } from '@lanxiu/contract';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { testName, type SurnameType } from '../domain/shuli/name-test';
+import { testName } from '../domain/shuli/name-test';
 import { testPhone } from '../domain/shuli/phone-test';
 import type { TestOutcome } from '../domain/shuli/types';
 import { Codes, fail, ok } from '../envelope';
@@ -14,7 +15,7 @@ function single(query: Query, key: string): string | undefined | null {
 
 function send(reply: FastifyReply, outcome: TestOutcome) {
   if (!outcome.ok) return reply.status(400).send(fail(Codes.badRequest, outcome.msg));
-  return ok(outcome.data);
+  return ok<ShuliTestVoData>(outcome.data);
 }
 
 const shuli: FastifyPluginAsync = async (app) => {
@@ -25,7 +26,7 @@ const shuli: FastifyPluginAsync = async (app) => {
     if (type !== undefined && type !== '1' && type !== '2') {
       return reply.status(400).send(fail(Codes.badRequest, 'type 只能是 1（单姓）或 2（复姓）'));
     }
-    const surnameType: SurnameType = type === '2' ? 2 : 1;
+    const surnameType: SurnameType = type === '2' ? SurnameType.double : SurnameType.single;
     return send(reply, testName(name ?? '', surnameType));
   });
 

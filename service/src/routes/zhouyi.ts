@@ -1,3 +1,4 @@
+import type { ZhouYiData, ZhouYiResultData } from '@lanxiu/contract';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { Codes, fail } from '../envelope';
 import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
@@ -32,7 +33,7 @@ function encodeAllCasts(): EncodedReply[] {
     for (let lower = 1; lower <= TRIGRAMS; lower++) {
       for (let changingLine = 1; changingLine <= LINES; changingLine++) {
         const cast = { upper, lower, changingLine };
-        bodies[castIndex(cast)] = encode(meihuaResult(castHexagrams(cast), readingOf));
+        bodies[castIndex(cast)] = encode<ZhouYiResultData>(meihuaResult(castHexagrams(cast), readingOf));
       }
     }
   }
@@ -55,7 +56,7 @@ const zhouyi: FastifyPluginAsync<ZhouyiRouteOptions> = async (app, opts) => {
   const now = opts.now ?? (() => new Date());
   const hourNow = hourReader(opts.readingTz ?? app.config.readingTz);
   const castBodies = encodeAllCasts();
-  const readingBodies = HEXAGRAMS.map((h) => encode(hexagramReading(h, readingOf(h))));
+  const readingBodies = HEXAGRAMS.map((h) => encode<ZhouYiData>(hexagramReading(h, readingOf(h))));
 
   app.get<{ Querystring: Query }>('/api/zhouyi/meihua', (req, reply) => {
     const num1 = readInteger(req.query, 'num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);

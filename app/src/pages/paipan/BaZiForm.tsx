@@ -1,3 +1,4 @@
+import { QueryMan } from '@lanxiu/contract';
 import { useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -54,7 +55,7 @@ export function BaZiForm() {
     setError('');
     // Failures have already been shown by the service client; the form stays as it is.
     void new BaZiDao(context)
-      .getBaZiInfo({ name, man: 1, ...birth, minute: 0, second: 0 })
+      .getBaZiInfo({ name, man: QueryMan.male, ...birth, minute: 0, second: 0 })
       .then(_showChart, () => {});
   };
 

@@ -1,3 +1,4 @@
+import { ChartSex } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
 
 /** Element i of a chart list as text; a missing list or element gives an empty cell. */
@@ -8,7 +9,7 @@ export function cell(list: readonly (string | number | null)[] | undefined, i: n
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-export const sexWord = (sex: number | undefined) => (sex === 1 ? '女' : '男');
+export const sexWord = (sex: number | undefined) => (sex === ChartSex.female ? '女' : '男');
 
 /** 2002 年 6 月 15 日 8 时; 时辰未知 in place of a missing hour; empty when the record has no date. */
 export function solarLine({ year, month, day, hour }: BaZiData): string {

@@ -1,5 +1,6 @@
 import { getNongliDay, lunarToSolar } from '../../component/datepicker/lunarTable';
-import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, UNKNOWN_HOUR } from '../../component/datepicker/pickState';
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';

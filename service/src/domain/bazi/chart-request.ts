@@ -1,16 +1,15 @@
 /** Checks the /api/bazi query and turns it into what a chart is worked out from. */
+import { QueryMan, UNKNOWN_HOUR } from '@lanxiu/contract';
 import { daysInMonth } from './civil-time';
 import type { ToStandardTime } from './summer-time';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from './table-range';
-import type { ChartRequest, ManCode } from './types';
+import type { ChartRequest, Sex } from './types';
 
 export type Query = Record<string, string | string[] | undefined>;
 export type Parsed = { ok: true; request: ChartRequest } | { ok: false; msg: string };
 
 export const DEFAULT_NAME = '姓名未知';
 export const MAX_NAME_LENGTH = 20;
-/** Hour value that, like a missing hour, says the hour of birth is not known. */
-export const UNKNOWN_HOUR = 24;
 /** With the hour unknown the chart is worked from noon, at most twelve hours from the truth. */
 const UNKNOWN_HOUR_CHARTED_AT = 12;
 
@@ -36,12 +35,17 @@ function integer(query: Query, key: string, label: string, min: number, max: num
   return n;
 }
 
+function sexOfMan(man: number): Sex | null {
+  if (man === QueryMan.male) return 'male';
+  return man === QueryMan.female ? 'female' : null;
+}
+
 export function parseChartQuery(query: Query, toStandard: ToStandardTime): Parsed {
   try {
     const name = single(query, 'name') ?? DEFAULT_NAME;
     if ([...name].length > MAX_NAME_LENGTH) throw new QueryError(`姓名最多 ${MAX_NAME_LENGTH} 个字`);
 
-    const man = integer(query, 'man', '性别', -1, 1, -1) as ManCode;
+    const sex = sexOfMan(integer(query, 'man', '性别', -1, 1, QueryMan.notGiven));
     const year = integer(query, 'year', '出生年份', FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR);
     const month = integer(query, 'month', '出生月份', 1, 12);
     const day = integer(query, 'day', `出生日期（${year} 年 ${month} 月）`, 1, daysInMonth(year, month));
@@ -51,10 +55,10 @@ export function parseChartQuery(query: Query, toStandard: ToStandardTime): Parse
 
     if (hour === UNKNOWN_HOUR) {
       const noon = { year, month, day, hour: UNKNOWN_HOUR_CHARTED_AT, minute: 0, second: 0 };
-      return { ok: true, request: { name, man, given: { year, month, day, hour: null }, standard: noon } };
+      return { ok: true, request: { name, sex, given: { year, month, day, hour: null }, standard: noon } };
     }
     const standard = toStandard({ year, month, day, hour, minute, second });
-    return { ok: true, request: { name, man, given: { year, month, day, hour }, standard } };
+    return { ok: true, request: { name, sex, given: { year, month, day, hour }, standard } };
   } catch (err) {
     if (err instanceof QueryError) return { ok: false, msg: err.message };
     throw err;

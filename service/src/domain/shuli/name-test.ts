@@ -1,11 +1,9 @@
+import type { SurnameType } from '@lanxiu/contract';
 import { fiveGrids, GRID_NAMES, type FiveGrids } from './grids';
 import { cycleOf81, gradeOf, readNumber } from './numbers';
 import { elementOf, SANCAI_SCORES, sancaiOf } from './sancai';
 import { lookupStrokes, type CharacterStrokes } from './strokes';
 import type { Grade, TestOutcome } from './types';
-
-/** 1: the first character is the surname; 2: the first two are (欧阳, 司马, 诸葛 …). */
-export type SurnameType = 1 | 2;
 
 const MAX_NAME_LENGTH = 4;
 

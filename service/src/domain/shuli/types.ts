@@ -1,3 +1,5 @@
+import type { ShuliTestVoData } from '@lanxiu/contract';
+
 /** The classical verdict of one of the 81 numbers. */
 export type Verdict = '吉' | '半吉' | '凶';
 
@@ -11,17 +13,6 @@ export interface NumberReading {
   /** 0–100, within the band of the verdict. */
   score: number;
   text: string;
-}
-
-/** The reply of both tests; the name page shows shuli, description and result, the number page the rest. */
-export interface ShuliTestVoData {
-  /** The 81 number of a phone; the 总格 of a name. */
-  number: number;
-  param: string;
-  shuli: string;
-  description: string;
-  result: string;
-  score: number;
 }
 
 /** A test either reads its input or says, for the user, what is wrong with it. */
