@@ -22,12 +22,16 @@ class ListSync {
     private readonly list: SyncedList<SyncedRecord>,
     private readonly path: SyncPath,
     private readonly user: UserModel,
+    private readonly delayMs: number,
   ) {}
 
   /** A change on the phone is sent after a pause, so a burst of changes goes in one exchange. */
   edited(): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.run(), SYNC_DELAY_MS);
+    this.timer = setTimeout(() => {
+      // Sent meanwhile (with a session's first exchange): nothing is left to tell.
+      if (!this.sentAll || this.list.unsentRecords.length > 0) void this.run();
+    }, this.delayMs);
   }
 
   /** A new session sends everything once: the account may never have seen this phone's records. */
@@ -78,14 +82,14 @@ class ListSync {
  * Mirrors the history and the saved people to the logged-in account: after a login, a while after each
  * change on the phone, and whenever the app comes back to the foreground. Answers a function that stops it.
  */
-export function connectAccountSync(registry: ModelRegistry, shell: AppShell): () => void {
+export function connectAccountSync(registry: ModelRegistry, shell: AppShell, { delayMs = SYNC_DELAY_MS } = {}): () => void {
   const user = registry.read(UserModel);
   const lists: Array<[SyncedList<SyncedRecord>, SyncPath]> = [
     [registry.read(HistoryEntity), SYNC_PATHS.history],
     [registry.read(ProfileModel), SYNC_PATHS.profiles],
   ];
   const syncs = lists.map(([list, path]) => {
-    const sync = new ListSync(list, path, user);
+    const sync = new ListSync(list, path, user, delayMs);
     const onEdit = () => sync.edited();
     list.edits.addListener(onEdit);
     return { sync, stop: () => (list.edits.removeListener(onEdit), sync.stop()) };

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SYNC_PATHS } from '../src/dao/RecordSyncDao';
+import { HistoryEntity } from '../src/model/HistoryEntity';
+import { connectAccountSync } from '../src/provider/accountSync';
+import { ModelRegistry } from '../src/provider/models';
+import { ProfileModel } from '../src/provider/ProfileModel';
+import { UserModel } from '../src/provider/UserModel';
+import { currentFake } from './fakePlatform';
+import { useService as startService } from './loginKit';
+import { SHARED_MODELS_FOR_TEST } from './models';
+import { recordStore } from './recordServer';
+
+let service: Awaited<ReturnType<typeof startService>> | null = null;
+const stops: Array<() => void> = [];
+afterEach(async () => {
+  for (const stop of stops.splice(0)) stop();
+  await service?.close();
+  service = null;
+  vi.restoreAllMocks();
+});
+
+const TOKEN = 'one.account.token';
+const DELAY = 40;
+
+/** A phone: its own models, synced with the account while its session lasts. */
+async function phone() {
+  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const history = registry.read(HistoryEntity);
+  const profiles = registry.read(ProfileModel);
+  // Each phone reads the (shared, test-wide) store before either writes, so they start apart.
+  await Promise.all([history.ready(), profiles.ready()]);
+  stops.push(connectAccountSync(registry, currentFake().app, { delayMs: DELAY }));
+  return { user: registry.read(UserModel), history, profiles };
+}
+
+async function accounts(limit?: number) {
+  const history = recordStore({ tokens: [TOKEN], limit });
+  const profiles = recordStore({ tokens: [TOKEN] });
+  service = await startService({ [SYNC_PATHS.history]: history.handler, [SYNC_PATHS.profiles]: profiles.handler });
+  return { history, profiles };
+}
+
+const reading = (title: string) => ({ type: 'bazi' as const, title, summary: '', record: { name: title } });
+const titles = (h: HistoryEntity) => h.entries.map((e) => e.title);
+
+describe('syncing with the account', () => {
+  it('brings two phones of one account to the same history and saved people', async () => {
+    const account = await accounts();
+    const a = await phone();
+    const b = await phone();
+    // Recorded before any login: the first sync of the session takes them along.
+    await a.history.add(reading('甲'));
+    await a.history.add(reading('乙'));
+    a.user.login('小林', TOKEN);
+    await vi.waitFor(() => expect(account.history.held(TOKEN)).toHaveLength(2));
+
+    b.user.login('小林', TOKEN);
+    await vi.waitFor(() => expect(titles(b.history)).toEqual(['乙', '甲']));
+    await vi.waitFor(() => expect(account.profiles.requests).toHaveLength(2));
+
+    // A deletion on one phone reaches the other when it comes back to the foreground.
+    await b.history.remove(b.history.entries[0].id);
+    await b.profiles.save({ name: '母亲', man: 0, calendar: 'lunar', year: 1965, month: 8, day: 15, hour: 24, minute: 0, leap: false });
+    await vi.waitFor(() => expect(account.history.held(TOKEN).filter((r) => r.deleted)).toHaveLength(1));
+    await vi.waitFor(() => expect(account.profiles.held(TOKEN)).toHaveLength(1));
+    currentFake().record.resume();
+    await vi.waitFor(() => expect(titles(a.history)).toEqual(['甲']));
+    await vi.waitFor(() => expect(a.profiles.entries.map((p) => p.name)).toEqual(['母亲']));
+    expect(titles(b.history)).toEqual(['甲']);
+  });
+
+  it('sends a burst of new readings once, after a pause, with only what changed', async () => {
+    const account = await accounts();
+    const a = await phone();
+    await a.history.add(reading('旧'));
+    a.user.login('小林', TOKEN);
+    await vi.waitFor(() => expect(account.history.requests).toHaveLength(1));
+    expect(account.history.requests[0]).toEqual({ method: 'PUT', sent: 1 });
+
+    await a.history.add(reading('一'));
+    await a.history.add(reading('二'));
+    await a.history.add(reading('三'));
+    expect(account.history.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(account.history.requests).toHaveLength(2));
+    expect(account.history.requests[1]).toEqual({ method: 'PUT', sent: 3 });
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toHaveLength(2);
+  });
+
+  it('sends nothing while logged out, and keeps the phone\'s list when the account refuses it', async () => {
+    const account = await accounts(1);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await phone();
+    await a.history.add(reading('一'));
+    await a.history.add(reading('二'));
+    currentFake().record.resume();
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toEqual([]);
+
+    a.user.login('小林', TOKEN);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`syncing ${SYNC_PATHS.history} with the account failed: status 413`));
+    expect(titles(a.history)).toEqual(['二', '一']);
+    // Still unsent: the next exchange tries them again.
+    expect(a.history.unsentRecords).toHaveLength(2);
+  });
+
+  it('stops at logout, so a later account does not get this session\'s changes pushed under the old token', async () => {
+    const account = await accounts();
+    const a = await phone();
+    a.user.login('小林', TOKEN);
+    await vi.waitFor(() => expect(account.history.requests).toHaveLength(1));
+    await a.user.logout();
+    await a.history.add(reading('退出后'));
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toHaveLength(1);
+  });
+});
