@@ -38,7 +38,7 @@ async function logIn(page: Page, phone: string, password: string) {
 }
 
 test.describe('login', () => {
-  test('logs in, keeps the session across a restart, and logs out from the My page', async ({ page }) => {
+  test('logs in with "登录成功", keeps the session across a restart, and logs out from the My page', async ({ page }) => {
     addAccount('13800138001', '张三');
     await page.goto('/#/login');
     const login = page.locator('[data-route="login"]');
@@ -48,7 +48,7 @@ test.describe('login', () => {
 
     await logIn(page, '13800138001', PASSWORD);
     await expect(login).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('登录成功');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 
     await page.getByRole('tab', { name: '我的' }).tap();
@@ -112,6 +112,7 @@ test.describe('registration', () => {
     await settled(page);
     await shot(page, 'register-step1');
 
+    await page.locator('.lx-register').getByLabel('手机号码').fill(`137${String(Date.now()).slice(-8)}`);
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(step2).toBeInViewport();
     await expect(step1).not.toBeInViewport();
@@ -135,7 +136,7 @@ test.describe('My page', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     const rows = page.locator('.lx-my-item');
-    await expect(rows).toHaveText(['意见反馈', '关于我们', '检查更新']);
+    await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
