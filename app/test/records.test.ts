@@ -28,14 +28,14 @@ describe('merging records by id', () => {
   it.each([
     ['the later change wins, from either side', [rec('a', 5)], [rec('a', 9, true)], [rec('a', 9, true)]],
     ['an older copy does not undo a newer one', [rec('a', 9)], [rec('a', 5, true)], [rec('a', 9)]],
-    ['a deletion wins a tie', [rec('a', 7)], [rec('a', 7, true)], [rec('a', 7, true)]],
-    ['a deletion wins a tie from the other side too', [rec('a', 7, true)], [rec('a', 7)], [rec('a', 7, true)]],
+    ['the account\'s copy wins a tie', [rec('a', 7)], [rec('a', 7, true)], [rec('a', 7, true)]],
+    ['the account\'s copy wins a tie, also over a deletion', [rec('a', 7, true)], [rec('a', 7)], [rec('a', 7)]],
     ['records of one side only are kept', [rec('a', 1)], [rec('b', 2)], [rec('a', 1), rec('b', 2)]],
   ])('%s', (_case, mine, theirs, merged) => {
     expect(mergeRecords(mine, theirs)).toEqual(merged);
   });
 
-  it('gives the same set whichever side merges, so two phones converge', () => {
+  it('gives the same set whichever side merges when the times differ, so two phones converge', () => {
     const a = [rec('x', 3), rec('y', 8, true), rec('z', 1)];
     const b = [rec('x', 4, true), rec('y', 6), rec('w', 2)];
     const byId = (list: ReturnType<typeof rec>[]) => [...list].sort((p, q) => p.id.localeCompare(q.id));

@@ -1,71 +1,70 @@
-import type { WishData } from './records';
-import type { QueryMan } from './sex';
-
-/** POST /api/register/code and /api/password/code: where the verification code is sent. */
-export interface CodeBody {
+/** POST /api/register/code and POST /api/password/code: a code is sent to the phone by SMS. */
+export interface PhoneCodeBody {
   phone: string;
 }
 
-/** POST /api/password/reset; the reply is the login's. */
-export interface ResetBody {
+/** POST /api/register; the success reply is the login's `LoginData`. */
+export interface RegisterBody {
   phone: string;
   code: string;
   /** At least 8 characters. */
   password: string;
-}
-
-/** POST /api/register; the reply is the login's. */
-export interface RegisterBody extends ResetBody {
   name?: string;
 }
 
-/** POST /api/xuyuan (Bearer); the reply's data is the stored wish. */
+/** POST /api/password/reset; the success reply is the login's `LoginData`. */
+export interface PasswordResetBody {
+  phone: string;
+  code: string;
+  password: string;
+}
+
+/** POST /api/xuyuan with `Authorization: Bearer <token>`; the reply is the new `WishData`. */
 export interface WishBody {
   /** 1–200 characters. */
   content: string;
   /** At most 20 characters. */
   location?: string;
 }
-export type PublishedWish = WishData;
 
-/** POST /api/account/delete (Bearer). */
-export interface DeleteAccountBody {
+/** POST /api/account/delete with `Authorization: Bearer <token>`. */
+export interface AccountDeleteBody {
   password: string;
 }
 
-/** What a phone and the account keep of one record: merged by id, the larger updatedAt winning. */
-export interface SyncedFields {
-  /** Made by the phone that created the record, at most 64 characters. */
+/** What every entry kept in step between phones and the account carries. */
+export interface SyncedRecord {
+  /** Made by the client, at most 64 characters. */
   id: string;
-  /** ms since the epoch. */
+  /** Milliseconds since the epoch of the last change; per id the larger one wins. */
   updatedAt: number;
-  /** A deletion, kept so that the other phones learn of it. */
+  /** A deleted entry stays as a tombstone, so the other phones learn of the deletion. */
   deleted: boolean;
 }
 
 export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
 
-/** One reading shown on a phone, with the reply it was drawn from. */
-export interface HistoryRecord extends SyncedFields {
+/** One reading the app showed. */
+export interface HistoryRecord extends SyncedRecord {
   type: HistoryType;
   title: string;
   summary: string;
-  /** When it was shown, ms since the epoch. */
+  /** When the reading was made, milliseconds since the epoch. */
   time: number;
-  /** The reply's data; null in a deletion. */
+  /** The reply data the result page was drawn from. */
   record: unknown;
 }
 
-/** A saved person (家人档案), with the birth as it was entered. */
-export interface ProfileRecord extends SyncedFields {
+/** A saved person whose birth data fills the chart form. */
+export interface ProfileRecord extends SyncedRecord {
   name: string;
-  man: Exclude<QueryMan, -1>;
+  man: 1 | 0;
   calendar: 'solar' | 'lunar';
   year: number;
   month: number;
   day: number;
-  /** 0–23, or UNKNOWN_HOUR. */
+  /** 0–23, or 24 when the hour is not known. */
   hour: number;
   minute: number;
   /** A lunar leap month. */
@@ -74,9 +73,10 @@ export interface ProfileRecord extends SyncedFields {
 }
 
 /**
- * GET and PUT /api/history and /api/profiles (Bearer; statuses 401 and 413 are real HTTP statuses). PUT sends
- * the phone's entries and is answered with the account's merged set.
+ * PUT /api/history and /api/profiles with `Authorization: Bearer <token>`; GET answers the same shape.
+ * The reply holds the merged set, tombstones included. Refusals use HTTP statuses: 401 without a valid
+ * token, 413 beyond 500 history entries or 1 MB, or 100 saved people.
  */
-export interface RecordsData<T extends SyncedFields> {
+export interface SyncBody<T extends SyncedRecord> {
   entries: T[];
 }

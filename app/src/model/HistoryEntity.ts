@@ -8,6 +8,10 @@ export type { HistoryType };
 /** One reading shown to the user, with the reply it was drawn from, so it can be shown again offline. */
 export type HistoryData = HistoryRecord;
 
+/** What the account takes of a title and a summary. */
+const TITLE_MAX = 200;
+const SUMMARY_MAX = 1000;
+
 /** The phone keeps this many readings, the newest. */
 export const HISTORY_LIMIT = 200;
 /** Deletions are remembered this many at most, the latest. */
@@ -24,7 +28,9 @@ export class HistoryEntity extends SyncedList<HistoryData> {
   /** Records a reading that is being shown. */
   add(entry: Pick<HistoryData, 'type' | 'title' | 'summary' | 'record'>): Promise<void> {
     const now = Date.now();
-    return this.put({ ...entry, id: newRecordId(), time: now, updatedAt: now, deleted: false });
+    const title = [...entry.title].slice(0, TITLE_MAX).join('');
+    const summary = [...entry.summary].slice(0, SUMMARY_MAX).join('');
+    return this.put({ ...entry, title, summary, id: newRecordId(), time: now, updatedAt: now, deleted: false });
   }
 
   /** Like every entity; the registry reads nothing into the history model. */

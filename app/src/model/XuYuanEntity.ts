@@ -1,4 +1,4 @@
-import type { WishData as WishRecord, Envelope, PublishedWish } from '@lanxiu/contract';
+import type { WishData as WishRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
@@ -30,7 +30,7 @@ JsonConvert.register(XuYuanData, [
 JsonConvert.register(XuYuanEntity, envelopeFields({ entityList: XuYuanData }));
 
 /** The reply to a published wish: the wish as stored. */
-export class XuYuanPostEntity extends JsonEntity implements Received<Envelope<PublishedWish>, { data: XuYuanData }> {
+export class XuYuanPostEntity extends JsonEntity implements Received<Envelope<WishRecord>, { data: XuYuanData }> {
   code: number | undefined;
   msg: string | undefined;
   data: XuYuanData | undefined;

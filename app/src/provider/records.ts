@@ -1,16 +1,14 @@
-import type { SyncedFields } from '@lanxiu/contract';
+import type { SyncedRecord } from '@lanxiu/contract';
 
-/** A record the phone keeps and the account mirrors: merged by id, the later change winning. */
-export type SyncedRecord = SyncedFields;
+export type { SyncedRecord };
 
-/** Per id the copy changed last wins; on a tie a deletion wins, so a deleted record stays deleted. */
+/** Per id the copy changed last wins; on a tie the other side's (the account's) copy, as the account decides. */
 export function mergeRecords<T extends SyncedRecord>(mine: readonly T[], theirs: readonly T[]): T[] {
   const byId = new Map<string, T>();
-  for (const record of [...mine, ...theirs]) {
+  for (const record of mine) byId.set(record.id, record);
+  for (const record of theirs) {
     const held = byId.get(record.id);
-    if (!held || record.updatedAt > held.updatedAt || (record.updatedAt === held.updatedAt && record.deleted && !held.deleted)) {
-      byId.set(record.id, record);
-    }
+    if (!held || record.updatedAt >= held.updatedAt) byId.set(record.id, record);
   }
   return [...byId.values()];
 }

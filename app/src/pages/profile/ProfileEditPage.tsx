@@ -9,7 +9,7 @@ import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { birthAt } from '../paipan/birthTime';
-import { profileBirthText } from './profileText';
+import { PROFILE_NAME_MAX, profileBirthText } from './profileText';
 import '../paipan/paipan.css';
 import './profile.css';
 
@@ -57,7 +57,7 @@ export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
           type="text"
           aria-label="姓名"
           placeholder="请输入姓名"
-          maxLength={20}
+          maxLength={PROFILE_NAME_MAX}
           value={fields.name}
           onChange={(e) => setFields((f) => ({ ...f, name: e.target.value }))}
         />

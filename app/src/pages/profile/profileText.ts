@@ -8,6 +8,9 @@ import type { BirthTime } from '../paipan/birthTime';
 
 const DAY_MS = 86_400_000;
 
+/** What the account takes of a saved person's name. */
+export const PROFILE_NAME_MAX = 40;
+
 export const sexText = (man: 0 | 1) => (man === 1 ? '男' : '女');
 
 const clock = ({ hour, minute }: Pick<ProfileData, 'hour' | 'minute'>) =>
@@ -39,7 +42,7 @@ export function birthOfProfile(p: ProfileData): BirthTime {
 export function profileOfChart(data: BaZiData): ProfileFields | null {
   if (data.year === undefined || data.month === undefined || data.day === undefined) return null;
   return {
-    name: data.name ?? '',
+    name: [...(data.name ?? '')].slice(0, PROFILE_NAME_MAX).join(''),
     man: data.sex === 1 ? 0 : 1,
     calendar: 'solar',
     year: data.year,
