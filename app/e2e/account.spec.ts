@@ -1,26 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { addAccount, agreedBefore } from './support';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PASSWORD = 'lanxiu-e2e-pass';
-
-/** Adds an account to the database of the service under test, as the operator would. */
-function addAccount(phone: string, name: string): void {
-  const r = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'service', 'scripts', 'users.ts'), 'add', '--phone', phone, '--name', name],
-    {
-      cwd: root,
-      input: `${PASSWORD}\n`,
-      encoding: 'utf8',
-      env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db') },
-    },
-  );
-  if (r.status !== 0 && !/exists already/.test(r.stderr)) throw new Error(`adding the account failed: ${r.stderr}`);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 /** Waits for the opening transition of the topmost page to finish. */
@@ -39,7 +20,7 @@ async function logIn(page: Page, phone: string, password: string) {
 
 test.describe('login', () => {
   test('logs in with "登录成功", keeps the session across a restart, and logs out from the My page', async ({ page }) => {
-    addAccount('13800138001', '张三');
+    addAccount('13800138001', '张三', PASSWORD);
     await page.goto('/#/login');
     const login = page.locator('[data-route="login"]');
     await expect(login.getByText('欢迎登录澜岫算命')).toBeVisible();
@@ -66,7 +47,7 @@ test.describe('login', () => {
   });
 
   test('shows the service\'s refusal as a toast and keeps the page and its fields', async ({ page }) => {
-    addAccount('13800138002', '李四');
+    addAccount('13800138002', '李四', PASSWORD);
     await page.goto('/#/login');
     await logIn(page, '13800138002', 'not-the-password');
     await expect(toast(page)).toHaveText('手机号或密码错误');

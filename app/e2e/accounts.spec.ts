@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { agreedBefore, smsCodes } from './support';
+import { addAccount, agreedBefore, smsCodes } from './support';
 
 const PASSWORD = 'lanxiu-e2e-pass';
 const toast = (page: Page) => page.getByRole('status');
@@ -30,10 +30,10 @@ async function register(page: Page, phone: string, name: string) {
   await expect(page.locator('[data-route="login"]')).toHaveCount(0);
 }
 
-async function logIn(page: Page, phone: string) {
+async function logIn(page: Page, phone: string, password = PASSWORD) {
   const login = page.locator('[data-route="login"]');
   await login.getByLabel('手机号码').fill(phone);
-  await login.getByLabel('密码').fill(PASSWORD);
+  await login.getByLabel('密码').fill(password);
   await login.getByRole('button', { name: '立即登录' }).tap();
 }
 
@@ -130,7 +130,10 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await expect(top(page).locator('.lx-appbar-title')).toHaveText('八字信息');
   await expect(top(page).getByText('姓名：林一')).toBeVisible();
   await page.goBack();
+  // Back online, the phone sends what it could not while offline.
+  const synced = page.waitForResponse((r) => r.url().endsWith('/api/history') && r.request().method() === 'PUT');
   await context.setOffline(false);
+  await synced;
 
   // A second phone of the account sees the same history after its login.
   const other = await secondPhone(browser);
@@ -182,10 +185,9 @@ test('a wish written while logged out comes back with its text after the login',
 
 test('a forgotten password is reset by a code and logs in', async ({ page }) => {
   const phone = freshPhone();
-  await page.goto('/#/login');
-  await register(page, phone, '南枝');
+  addAccount(phone, '南枝', PASSWORD);
+  await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('button', { name: '退出登录' }).tap();
   await page.getByRole('button', { name: '登录 / 注册' }).tap();
 
   const codes = smsCodes(phone);
@@ -201,4 +203,8 @@ test('a forgotten password is reset by a code and logs in', async ({ page }) => 
   await step.getByRole('button', { name: '提 交' }).tap();
   await expect(toast(page)).toHaveText('密码已重置');
   await expect(page.locator('.lx-my-header')).toContainText('南枝');
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('button', { name: '登录 / 注册' }).tap();
+  await logIn(page, phone, 'another-pass-1');
+  await expect(toast(page)).toHaveText('登录成功');
 });

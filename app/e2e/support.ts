@@ -1,5 +1,25 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Adds an account to the database of the service under test, as the operator would. */
+export function addAccount(phone: string, name: string, password: string): void {
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'service', 'scripts', 'users.ts'), 'add', '--phone', phone, '--name', name],
+    {
+      cwd: root,
+      input: `${password}\n`,
+      encoding: 'utf8',
+      env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db') },
+    },
+  );
+  if (r.status !== 0 && !/exists already/.test(r.stderr)) throw new Error(`adding the account failed: ${r.stderr}`);
+}
 
 /** As on a run after the first: the privacy consent was given before. */
 export async function agreedBefore(page: Page): Promise<void> {

@@ -20,7 +20,8 @@ afterEach(async () => {
 });
 
 const TOKEN = 'one.account.token';
-const DELAY = 40;
+// Long enough that three records added in a row fall within one pause, even on a busy machine.
+const DELAY = 250;
 
 /** A phone: its own models, synced with the account while its session lasts. */
 async function phone() {

@@ -80,7 +80,8 @@ class ListSync {
 
 /**
  * Mirrors the history and the saved people to the logged-in account: after a login, a while after each
- * change on the phone, and whenever the app comes back to the foreground. Answers a function that stops it.
+ * change on the phone, and whenever the app comes back to the foreground or online (so what could not be
+ * sent offline goes then). Answers a function that stops it.
  */
 export function connectAccountSync(registry: ModelRegistry, shell: AppShell, { delayMs = SYNC_DELAY_MS } = {}): () => void {
   const user = registry.read(UserModel);

@@ -37,7 +37,11 @@ export function capacitorPlatform(): Platform {
       },
       onResume(handler) {
         const listener = App.addListener('resume', handler);
-        return () => void listener.then((l) => l.remove());
+        window.addEventListener('online', handler);
+        return () => {
+          void listener.then((l) => l.remove());
+          window.removeEventListener('online', handler);
+        };
       },
     },
     statusBar: {

@@ -15,7 +15,11 @@ const webApp: AppShell = {
       if (document.visibilityState === 'visible') handler();
     };
     document.addEventListener('visibilitychange', listener);
-    return () => document.removeEventListener('visibilitychange', listener);
+    window.addEventListener('online', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', listener);
+      window.removeEventListener('online', handler);
+    };
   },
 };
 

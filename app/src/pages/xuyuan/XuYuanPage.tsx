@@ -62,6 +62,8 @@ export function XuYuanPage() {
   const loginFirst = async (sheetContext: BuildContext, text: string) => {
     Navigator.close(sheetContext);
     await context.navigator.pushNamed('login');
+    // The sheet comes back once the login (and a registration over it) has finished closing.
+    await context.navigator.whenExited();
     if (user.isLoggedIn && context.mounted) openSheet(text);
   };
 
