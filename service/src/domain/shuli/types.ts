@@ -1,5 +1,3 @@
-import type { ShuliTestVoData } from '@lanxiu/contract';
-
 /** The classical verdict of one of the 81 numbers. */
 export type Verdict = '吉' | '半吉' | '凶';
 
@@ -14,6 +12,3 @@ export interface NumberReading {
   score: number;
   text: string;
 }
-
-/** A test either reads its input or says, for the user, what is wrong with it. */
-export type TestOutcome = { ok: true; data: ShuliTestVoData } | { ok: false; msg: string };
