@@ -70,13 +70,17 @@ describe('account endpoints', () => {
 describe('record sync endpoint', () => {
   const entry = (id: string, updatedAt: number) => ({ id, updatedAt, deleted: false, type: 'bazi', title: id, summary: '', time: updatedAt, record: {} });
 
-  it('puts the phone\'s entries and answers with the account\'s merged set; GET reads it', async () => {
+  it('puts the phone\'s entries and answers with the account\'s merged set', async () => {
     const store = recordStore({ tokens: ['tok'] });
     service = await startService({ [SYNC_PATHS.history]: store.handler });
     expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('a', 1)])).toEqual([entry('a', 1)]);
     expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('b', 2)])).toEqual([entry('a', 1), entry('b', 2)]);
-    expect(await RecordSyncDao.pull(SYNC_PATHS.history, 'tok')).toHaveLength(2);
-    expect(store.requests.map((r) => r.method)).toEqual(['PUT', 'PUT', 'GET']);
+    expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [])).toHaveLength(2);
+    expect(store.requests).toEqual([
+      { method: 'PUT', sent: 1 },
+      { method: 'PUT', sent: 1 },
+      { method: 'PUT', sent: 0 },
+    ]);
   });
 
   it.each([
@@ -99,6 +103,6 @@ describe('record sync endpoint', () => {
     ['a refusal in the envelope', { code: 401, msg: '请先登录' }],
   ])('fails on %s', async (_case, reply) => {
     service = await startService({ [SYNC_PATHS.profiles]: json(reply) });
-    await expect(RecordSyncDao.pull(SYNC_PATHS.profiles, 'tok')).rejects.toBeInstanceOf(SyncError);
+    await expect(RecordSyncDao.push(SYNC_PATHS.profiles, 'tok', [])).rejects.toBeInstanceOf(SyncError);
   });
 });

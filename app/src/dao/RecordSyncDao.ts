@@ -20,14 +20,11 @@ export type SyncPath = (typeof SYNC_PATHS)[keyof typeof SYNC_PATHS];
 const TIME_LIMIT_MS = 10_000;
 
 /**
- * The account's copy of the phone's records. It runs behind the user's back, so it shows no dialog:
+ * The account's copy of the phone's records. One PUT both tells and asks: its answer is the merged set, so
+ * the phone needs no GET of its own. It runs behind the user's back, so it shows no dialog:
  * every failure is a `SyncError` for the caller to log. The answer's entries are JSON objects, unchecked.
  */
 export const RecordSyncDao = {
-  pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
-    return exchange(path, token, { method: 'GET' });
-  },
-
   /** Sends the phone's entries; answers with the account's merged set. */
   push(path: SyncPath, token: string, entries: readonly unknown[]): Promise<Record<string, unknown>[]> {
     return exchange(path, token, {

@@ -14,8 +14,8 @@ export class XuYuanDao extends BaseDao {
   }
 
   /** Publishes a wish under the session's account; the reply holds the stored wish. */
-  async publish(token: string, content: string, location?: string): Promise<XuYuanPostEntity> {
-    const res = await this.post(AjaxRequest.SERVER_URL + XuYuanDao.POST, { content, location }, undefined, bearer(token));
+  async publish(token: string, content: string): Promise<XuYuanPostEntity> {
+    const res = await this.post(AjaxRequest.SERVER_URL + XuYuanDao.POST, { content }, undefined, bearer(token));
     return JsonConvert.fromJsonAsT(XuYuanPostEntity, BaseDao.objectOf(res));
   }
 }

@@ -47,7 +47,7 @@ export function BaZi({ data }: { data: BaZiData }) {
     await profiles.ready();
     // The same person asked for again is saved once.
     const known = profiles.entries.find((p) => samePerson(p, person));
-    await profiles.save({ ...known, ...person }, known?.id);
+    await profiles.save({ ...person, place: known?.place }, known?.id);
     void NativeInvoker.showToast('已保存到档案');
   };
 
