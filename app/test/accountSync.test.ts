@@ -105,6 +105,15 @@ describe('syncing with the account', () => {
     expect(a.history.unsentRecords).toHaveLength(2);
   });
 
+  it('logs out a session the account no longer takes', async () => {
+    await accounts();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await phone();
+    a.user.login('小林', 'ended.by.reset');
+    await vi.waitFor(() => expect(a.user.token).toBeUndefined());
+    expect(currentFake().record.store.has('token')).toBe(false);
+  });
+
   it('stops at logout, so a later account does not get this session\'s changes pushed under the old token', async () => {
     const account = await accounts();
     const a = await phone();

@@ -130,6 +130,15 @@ describe('account deletion', () => {
     expect(registry.read(HistoryEntity).entries).toHaveLength(1);
   });
 
+  it('logs out and opens the login for a session the service no longer takes', async () => {
+    const { user, navigator } = await openDeletion({ code: 401, msg: '请先登录' });
+    fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'right-pass' } });
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('login'));
+    expect(user.token).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('deletes the account, forgets its records on the phone, logs out and closes', async () => {
     const { user, registry, navigator } = await openDeletion({ code: 0, msg: '账号已注销' });
     expect(navigator.routes).toHaveLength(1);

@@ -74,6 +74,10 @@ class ListSync {
     } catch (err) {
       const why = err instanceof SyncError ? err.message : String(err);
       console.warn(`syncing ${this.path} with the account failed: ${why}`);
+      // The account no longer takes this session (it ran out, or a password reset ended it): log out here too.
+      if (err instanceof SyncError && err.status === 401 && this.user.token === token) {
+        await this.user.logout().catch((e: unknown) => console.error('logging out failed', e));
+      }
     }
   }
 }

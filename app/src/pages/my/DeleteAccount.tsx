@@ -12,6 +12,9 @@ import { UserModel } from '../../provider/UserModel';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import './my.css';
 
+/** The service's word for a session it no longer takes; a wrong password has the same code. */
+const SESSION_ENDED = '请先登录';
+
 /** Deletes the account for good, after the password; the phone then forgets what it mirrored of it. */
 export function DeleteAccount() {
   const context = useBuildContext();
@@ -31,6 +34,12 @@ export function DeleteAccount() {
     new AccountDao(context).deleteAccount(token, password).then(async (reply) => {
       if (reply.code !== 0) {
         void NativeInvoker.showToast(reply.msg ?? '注销失败，请稍后再试');
+        // Not a wrong password but a session the service no longer takes: log in again first.
+        if (reply.code === 401 && reply.msg === SESSION_ENDED) {
+          await user.logout();
+          if (context.mounted) Navigator.close(context);
+          void context.navigator.pushNamed('login');
+        }
         return;
       }
       void NativeInvoker.showToast(reply.msg ?? '账号已注销');
