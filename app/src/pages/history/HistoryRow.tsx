@@ -8,6 +8,14 @@ export const LONG_PRESS_MS = 500;
 /** A leftward drag this far offers "删除"; a rightward one hides it again. */
 const SWIPE_PX = 40;
 
+/** A touch on a row: where it began, the long-press timer, and whether it became a gesture (not a tap). */
+interface Gesture {
+  x: number;
+  y: number;
+  timer?: ReturnType<typeof setTimeout>;
+  used: boolean;
+}
+
 interface Props {
   entry: HistoryData;
   revealed: boolean;
@@ -18,14 +26,14 @@ interface Props {
 
 /** One kept reading: a tap opens it, a long press or a swipe to the left shows "删除". */
 export function HistoryRow({ entry, revealed, onReveal, onOpen, onDelete }: Props) {
-  const gesture = useRef<{ x: number; y: number; timer?: ReturnType<typeof setTimeout>; used: boolean } | null>(null);
+  const gesture = useRef<Gesture | null>(null);
 
   const end = () => {
     clearTimeout(gesture.current?.timer);
   };
   const onPointerDown = (e: PointerEvent) => {
     end();
-    const g: { x: number; y: number; timer?: ReturnType<typeof setTimeout>; used: boolean } = { x: e.clientX, y: e.clientY, used: false };
+    const g: Gesture = { x: e.clientX, y: e.clientY, used: false };
     g.timer = setTimeout(() => {
       g.used = true;
       onReveal(true);
@@ -63,7 +71,12 @@ export function HistoryRow({ entry, revealed, onReveal, onOpen, onDelete }: Prop
         onPointerMove={onPointerMove}
         onPointerUp={end}
         onPointerCancel={end}
-        onContextMenu={(e) => e.preventDefault()}
+        onContextMenu={(e) => {
+          // A phone's own long press (its menu kept away) offers "删除" as well.
+          e.preventDefault();
+          if (gesture.current) gesture.current.used = true;
+          onReveal(true);
+        }}
         onClick={onClick}
       >
         <img className="lx-history-picture" src={HISTORY_PICTURES[entry.type]} alt="" />
