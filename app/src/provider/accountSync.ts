@@ -97,7 +97,11 @@ export function connectAccountSync(registry: ModelRegistry, shell: AppShell, { d
     const sync = new ListSync(list, path, user, delayMs);
     const onEdit = () => sync.edited();
     list.edits.addListener(onEdit);
-    return { sync, stop: () => (list.edits.removeListener(onEdit), sync.stop()) };
+    const stop = () => {
+      list.edits.removeListener(onEdit);
+      sync.stop();
+    };
+    return { sync, stop };
   });
 
   let session = user.token;

@@ -5,17 +5,12 @@ import { MyAppBarX } from '../../component/MyAppBarX';
 import { XuYuanDao } from '../../dao/XuYuanDao';
 import type { XuYuanData } from '../../model/XuYuanEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
-import type { BuildContext } from '../../navigator/BuildContext';
-import { showModalBottomSheet } from '../../navigator/dialogs';
-import { Navigator } from '../../navigator/Navigator';
-import { useModel } from '../../provider/models';
-import { UserModel } from '../../provider/UserModel';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { HYSizeFit } from '../../utils/HYSizeFit';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { detailOf, type Detail } from './Detail';
 import { PencilIcon } from './PencilIcon';
-import { WishSheet } from './WishSheet';
+import { useWishSheet } from './useWishSheet';
 import './xuyuan.css';
 
 function WishCard({ detail }: { detail: Detail }) {
@@ -43,7 +38,6 @@ function _contentDetailList(list: XuYuanData[]) {
 /** The second tab: the wishes users have posted, newest as the service orders them; a logged-in user adds one. */
 export function XuYuanPage() {
   const context = useBuildContext();
-  const user = useModel(UserModel);
   const [list, setList] = useState<XuYuanData[] | undefined>(undefined);
 
   useEffect(() => {
@@ -51,50 +45,8 @@ export function XuYuanPage() {
     new XuYuanDao(context).getList().then((reply) => setList(reply.data), onRequestFailed);
   }, [context]);
 
-  const openSheet = (initial?: string) =>
-    void showModalBottomSheet(
-      context,
-      (sheetContext) => <WishSheet sheetContext={sheetContext} initial={initial} onConfirm={(text) => publish(sheetContext, text)} />,
-      { barrierDismissible: false },
-    );
-
-  /** A wish needs an account: without one the login comes first, then the sheet again with the text. */
-  const loginFirst = async (sheetContext: BuildContext, text: string) => {
-    Navigator.close(sheetContext);
-    await context.navigator.pushNamed('login');
-    // The sheet comes back once the login (and a registration over it) has finished closing.
-    await context.navigator.whenExited();
-    if (user.isLoggedIn && context.mounted) openSheet(text);
-  };
-
-  const publish = (sheetContext: BuildContext, text: string) => {
-    const content = text.trim();
-    if (content === '') {
-      void NativeInvoker.showToast('写内容');
-      return;
-    }
-    const token = user.token;
-    if (token === undefined) {
-      void loginFirst(sheetContext, text);
-      return;
-    }
-    new XuYuanDao(context).publish(token, content).then(async (reply) => {
-      if (reply.code === 401) {
-        // The stored session has run out: log in again and come back to the same text.
-        await user.logout();
-        void loginFirst(sheetContext, text);
-        return;
-      }
-      if (reply.code !== 0) {
-        void NativeInvoker.showToast(reply.msg ?? '许愿失败，请稍后再试');
-        return;
-      }
-      Navigator.close(sheetContext);
-      void NativeInvoker.showToast(reply.msg ?? '许愿成功');
-      const wish = reply.data;
-      if (wish) setList((shown) => [wish, ...(shown ?? []).filter((w) => w.id !== wish.id)]);
-    }, onRequestFailed);
-  };
+  // A published wish tops the list at once, before the service lists it.
+  const openSheet = useWishSheet(context, (wish) => setList((shown) => [wish, ...(shown ?? []).filter((w) => w.id !== wish.id)]));
 
   const write = () => {
     void NativeInvoker.showToast('写内容');
