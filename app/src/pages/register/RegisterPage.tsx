@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type InputHTMLAttributes } from 'react';
 import { MyAppBar } from '../../component/MyAppBar';
 import { AccountDao, type CodePurpose } from '../../dao/AccountDao';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -44,6 +44,17 @@ const TEXTS: Record<CodePurpose, { heading: string; done: string }> = {
   register: { heading: '欢迎注册澜岫算命', done: '注册成功' },
   reset: { heading: '找回密码', done: '密码已重置' },
 };
+
+/** One entry in its grey box; `label` names it for the reader. */
+type FieldProps = { label: string; value: string; onText: (text: string) => void } & InputHTMLAttributes<HTMLInputElement>;
+
+function Field({ label, value, onText, className = '', ...input }: FieldProps) {
+  return (
+    <div className={`lx-register-box ${className}`}>
+      <input className="lx-register-field" aria-label={label} value={value} onChange={(e) => onText(e.target.value)} {...input} />
+    </div>
+  );
+}
 
 /** What is wrong with the second step's entries, or "" when they may be sent. */
 export function codeStepError(code: string, password: string, again: string): string {
@@ -145,18 +156,7 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
           <div className="lx-register-page" onClick={closeKeyboardOnBackground}>
             <section className="lx-register-step" aria-hidden={step !== 0} inert={step !== 0 || undefined}>
               <h1 className="lx-register-heading">{TEXTS[purpose].heading}</h1>
-              <div className="lx-register-box">
-                <input
-                  className="lx-register-field"
-                  type="tel"
-                  inputMode="tel"
-                  autoComplete="tel"
-                  placeholder="请输入您的手机号码"
-                  aria-label="手机号码"
-                  value={phone}
-                  onChange={(e) => setPhone(e.target.value)}
-                />
-              </div>
+              <Field label="手机号码" type="tel" inputMode="tel" autoComplete="tel" placeholder="请输入您的手机号码" value={phone} onText={setPhone} />
               <button type="button" className="lx-register-button" disabled={countdown.left > 0} onClick={_sendCode}>
                 {resend}
               </button>
@@ -187,41 +187,35 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
                 </button>
               </div>
               {purpose === 'register' && (
-                <div className="lx-register-box lx-register-more">
-                  <input
-                    className="lx-register-field"
-                    type="text"
-                    autoComplete="nickname"
-                    maxLength={20}
-                    placeholder="请输入昵称（选填）"
-                    aria-label="昵称"
-                    value={name}
-                    onChange={(e) => setName(e.target.value)}
-                  />
-                </div>
+                <Field
+                  label="昵称"
+                  className="lx-register-more"
+                  type="text"
+                  autoComplete="nickname"
+                  maxLength={20}
+                  placeholder="请输入昵称（选填）"
+                  value={name}
+                  onText={setName}
+                />
               )}
-              <div className="lx-register-box lx-register-more">
-                <input
-                  className="lx-register-field"
-                  type="password"
-                  autoComplete="new-password"
-                  placeholder={`请设置密码（至少 ${MIN_PASSWORD} 位）`}
-                  aria-label="密码"
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                />
-              </div>
-              <div className="lx-register-box lx-register-more">
-                <input
-                  className="lx-register-field"
-                  type="password"
-                  autoComplete="new-password"
-                  placeholder="请再次输入密码"
-                  aria-label="确认密码"
-                  value={again}
-                  onChange={(e) => setAgain(e.target.value)}
-                />
-              </div>
+              <Field
+                label="密码"
+                className="lx-register-more"
+                type="password"
+                autoComplete="new-password"
+                placeholder={`请设置密码（至少 ${MIN_PASSWORD} 位）`}
+                value={password}
+                onText={setPassword}
+              />
+              <Field
+                label="确认密码"
+                className="lx-register-more"
+                type="password"
+                autoComplete="new-password"
+                placeholder="请再次输入密码"
+                value={again}
+                onText={setAgain}
+              />
               <button type="button" className="lx-register-button" onClick={_submit}>
                 提  交
               </button>
