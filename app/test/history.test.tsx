@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryEntity, type HistoryData } from '../src/model/HistoryEntity';
 import { BaZiForm } from '../src/pages/paipan/BaZiForm';
+import { NameTest } from '../src/pages/shuli/NameTest';
+import { PhoneTest } from '../src/pages/shuli/PhoneTest';
+import { ZhouYi64Gua } from '../src/pages/zhanbu/ZhouYi64Gua';
 import { LONG_PRESS_MS } from '../src/pages/history/HistoryRow';
 import { currentFake } from './fakePlatform';
 import { useService as startService } from './loginKit';
@@ -33,6 +36,28 @@ describe('recording what is shown', () => {
     expect(lot).toMatchObject({ type: 'qiuqian', title: '灵签 · 第 37 签', summary: '上签 云开月明', record: { guaxiang: '乾为天' } });
     expect(chart).toMatchObject({ type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未', record: { name: '张三' } });
     expect(chart.time).toBeLessThanOrEqual(lot.time);
+  });
+
+  it.each([
+    ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四', summary: '大吉 二十一' }],
+    ['a phone number test', () => <PhoneTest />, '号码', '13800138000', '测 算', { type: 'phone', title: '手机号 · 13800138000', summary: '88 分 吉' }],
+    ['a QQ number test', () => <PhoneTest />, '号码', '10001', '测 算', { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
+    ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '查询', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],
+  ])('records %s with its type, title and summary', async (kind, page, field, value, button, expected) => {
+    service = await startService({
+      '/api/test/shuli/name': json({ code: 0, data: { param: '李四', result: '大吉', shuli: '二十一' } }),
+      '/api/test/shuli/phone': (req, res) =>
+        json({ code: 0, data: { param: new URL(req.url ?? '', 'http://x').searchParams.get('phone'), score: 88, result: '吉' } })(req, res),
+      '/api/zhouyi/meihua': json({ code: 0, data: { name: '地天泰', hugua: { name: '雷泽归妹' }, biangua: { name: '地泽临' } } }),
+    });
+    const { registry } = renderScreens(page());
+    if (kind === 'a QQ number test') fireEvent.click(screen.getByText('选择号码类型'));
+    fireEvent.change(screen.getByLabelText(field), { target: { value } });
+    if (kind === 'a number cast') fireEvent.change(screen.getByLabelText('第二个数'), { target: { value: '30' } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    const history = registry.read(HistoryEntity);
+    await waitFor(() => expect(history.entries).toHaveLength(1));
+    expect(history.entries[0]).toMatchObject(expected);
   });
 });
 
