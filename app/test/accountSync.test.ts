@@ -114,6 +114,35 @@ describe('syncing with the account', () => {
     expect(currentFake().record.store.has('token')).toBe(false);
   });
 
+  it('keeps one account\'s records out of the next account logged in on the same phone', async () => {
+    const token = (sub: string) => `e30.${Buffer.from(JSON.stringify({ username: sub, sub })).toString('base64url')}.c2ln`;
+    const [first, second] = [token('1'), token('2')];
+    const history = recordStore({ tokens: [first, second] });
+    service = await startService({ [SYNC_PATHS.history]: history.handler, [SYNC_PATHS.profiles]: recordStore({ tokens: [first, second] }).handler });
+    const a = await phone();
+    await a.history.add(reading('登录前'));
+    a.user.login('甲', first);
+    await vi.waitFor(() => expect(history.held(first)).toHaveLength(1));
+    await a.history.add(reading('甲的'));
+    await vi.waitFor(() => expect(history.held(first)).toHaveLength(2));
+    await a.user.logout();
+    await a.history.add(reading('退出后'));
+
+    a.user.login('乙', second);
+    await vi.waitFor(() => expect(currentFake().record.store.get('syncedAccount')).toBe('2'));
+    // The first account's readings left with it; the one no account had seen goes to the second.
+    await vi.waitFor(() => expect(history.held(second)).toHaveLength(1));
+    expect(titles(a.history)).toEqual(['退出后']);
+    expect(history.held(first)).toHaveLength(2);
+
+    // Logging in again as the same account keeps what the phone has.
+    await a.history.add(reading('乙的'));
+    await a.user.logout();
+    a.user.login('乙', second);
+    await vi.waitFor(() => expect(history.held(second)).toHaveLength(2));
+    expect(titles(a.history)).toEqual(['乙的', '退出后']);
+  });
+
   it('stops at logout, so a later account does not get this session\'s changes pushed under the old token', async () => {
     const account = await accounts();
     const a = await phone();

@@ -97,6 +97,14 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
     this.notifyListeners();
   }
 
+  /** Keeps only what this phone changed since the account last confirmed it: the rest is that account's. */
+  async forgetConfirmed(): Promise<void> {
+    await this.ready();
+    this.all = this.all.filter((r) => this.unsent.has(r.id));
+    this.persist();
+    this.notifyListeners();
+  }
+
   /** A deletion keeps only what identifies the record. */
   protected abstract tombstone(record: T, now: number): T;
 

@@ -1,6 +1,7 @@
 import { RecordSyncDao, SyncError, SYNC_PATHS, type SyncPath } from '../dao/RecordSyncDao';
 import { HistoryEntity } from '../model/HistoryEntity';
 import type { AppShell } from '../native/contracts';
+import { CacheUtil } from '../utils/CacheUtil';
 import type { ModelRegistry } from './models';
 import { ProfileModel } from './ProfileModel';
 import type { SyncedRecord } from './records';
@@ -9,6 +10,35 @@ import { UserModel } from './UserModel';
 
 /** How long after a change on the phone the account is told. */
 export const SYNC_DELAY_MS = 2000;
+/** The account (its id in the session token) whose copy the phone's lists were last merged with. */
+export const SYNCED_ACCOUNT_KEY = 'syncedAccount';
+
+/** The account a session belongs to, or undefined when its token does not say. */
+function accountOf(user: UserModel, token: string): string | undefined {
+  try {
+    const sub = user.parseJwt(token).sub;
+    return typeof sub === 'string' ? sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Empties the lists and forgets whose they were: the account they mirrored is gone. */
+export async function forgetAccountRecords(lists: ReadonlyArray<SyncedList<SyncedRecord>>): Promise<void> {
+  await Promise.all(lists.map((list) => list.forget()));
+  await CacheUtil.setString(SYNCED_ACCOUNT_KEY, null);
+}
+
+/**
+ * Before a session's first exchange: what the phone has of another account's copy is that account's, kept
+ * there, and leaves this phone rather than pass into the new account; what no account has seen yet stays.
+ */
+async function takeOver(lists: ReadonlyArray<SyncedList<SyncedRecord>>, account: string | undefined): Promise<void> {
+  if (account === undefined) return;
+  const previous = await CacheUtil.getString(SYNCED_ACCOUNT_KEY);
+  if (previous !== null && previous !== account) await Promise.all(lists.map((list) => list.forgetConfirmed()));
+  await CacheUtil.setString(SYNCED_ACCOUNT_KEY, account);
+}
 
 /** Keeps one list in step with the account: one exchange at a time, and one more if asked meanwhile. */
 class ListSync {
@@ -59,6 +89,11 @@ class ListSync {
     clearTimeout(this.timer);
   }
 
+  /** Settles when no exchange is under way (one begun by the session before is answered). */
+  async idle(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
   private async exchange(): Promise<void> {
     const token = this.user.token;
     if (token === undefined) return;
@@ -66,9 +101,10 @@ class ListSync {
     const sending = this.sentAll ? this.list.unsentRecords : [...this.list.syncSet];
     try {
       const merged = await RecordSyncDao.push(this.path, token, sending);
+      // The account has them, whoever is logged in by now.
+      this.list.markSent(sending);
       // A session that changed meanwhile is not this account's any more.
       if (this.user.token !== token) return;
-      this.list.markSent(sending);
       this.sentAll = true;
       this.list.merge(merged);
     } catch (err) {
@@ -105,13 +141,25 @@ export function connectAccountSync(registry: ModelRegistry, shell: AppShell, { d
   });
 
   let session = user.token;
+  const begin = (token: string) =>
+    void Promise.all(syncs.map(({ sync }) => sync.idle()))
+      .then(() =>
+        takeOver(
+          lists.map(([list]) => list),
+          accountOf(user, token),
+        ),
+      )
+      .catch((err: unknown) => console.error('reading whose records these are failed', err))
+      .then(() => {
+        if (user.token === token) for (const { sync } of syncs) sync.newSession();
+      });
   const onSession = () => {
     if (user.token === session) return;
     session = user.token;
-    if (session !== undefined) for (const { sync } of syncs) sync.newSession();
+    if (session !== undefined) begin(session);
   };
   user.addListener(onSession);
-  if (session !== undefined) for (const { sync } of syncs) sync.newSession();
+  if (session !== undefined) begin(session);
   const stopResume = shell.onResume(() => syncs.forEach(({ sync }) => void sync.run()));
 
   return () => {

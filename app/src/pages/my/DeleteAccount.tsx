@@ -6,6 +6,7 @@ import { HistoryEntity } from '../../model/HistoryEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { forgetAccountRecords } from '../../provider/accountSync';
 import { useModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
 import { UserModel } from '../../provider/UserModel';
@@ -43,7 +44,7 @@ export function DeleteAccount() {
         return;
       }
       void NativeInvoker.showToast(reply.msg ?? '账号已注销');
-      await Promise.all([history.forget(), profiles.forget()]);
+      await forgetAccountRecords([history, profiles]);
       await user.logout();
       Navigator.close(context);
     }, (err: unknown) => onRequestFailed(err)).catch((err: unknown) => console.error('finishing the deletion failed', err));
