@@ -54,7 +54,7 @@ async function askChart(page: Page, name: string) {
   await page.goBack();
 }
 
-/** A Guanyin lot drawn and confirmed by three casts; answers the lot's number once its reading is shown. */
+/** A Guanyin lot drawn and confirmed by three casts; answers the lot's number as shown once its reading is. */
 async function drawLot(page: Page): Promise<number> {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.locator('.lx-entry', { hasText: '观音灵签' }).first().tap();
@@ -114,7 +114,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   const lot = await drawLot(page);
   await openHistory(page);
   const rows = top(page).locator('.lx-history-title');
-  await expect(rows).toHaveText([`灵签 · 第 ${lot} 签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
+  await expect(rows).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
   await expect(top(page).locator('.lx-history-heading')).toHaveText(['今天']);
   await page.waitForTimeout(300);
   await shot(page, 'history');
@@ -141,7 +141,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await logIn(other.page, phone);
   await expect(toast(other.page)).toHaveText('登录成功');
   await openHistory(other.page);
-  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`灵签 · 第 ${lot} 签`, /^八字 · 林一/]);
+  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一/]);
   await other.page.waitForTimeout(300);
   await shot(other.page, 'history-second-phone');
 

@@ -13,12 +13,15 @@ import { ModelRegistry } from './provider/models';
 import { ProfileModel } from './provider/ProfileModel';
 import { UserModel } from './provider/UserModel';
 import { createAppNavigator } from './routes';
+import { LargeText } from './utils/LargeText';
 import './styles/app.css';
+import './styles/largeText.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, ProfileModel];
 
 export function main(): void {
+  void LargeText.restore();
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   const root = createRoot(document.getElementById('root')!);

@@ -33,7 +33,7 @@ describe('recording what is shown', () => {
     const history = registry.read(HistoryEntity);
     await waitFor(() => expect(history.entries).toHaveLength(2));
     const [lot, chart] = history.entries;
-    expect(lot).toMatchObject({ type: 'qiuqian', title: '灵签 · 第 37 签', summary: '上签 云开月明', record: { guaxiang: '乾为天' } });
+    expect(lot).toMatchObject({ type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明', record: { guaxiang: '乾为天', lot: 37 } });
     expect(chart).toMatchObject({ type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未', record: { name: '张三' } });
     expect(chart.time).toBeLessThanOrEqual(lot.time);
   });
@@ -74,7 +74,7 @@ describe('history page', () => {
     id, time, updatedAt: time, deleted: false, type: 'bazi', title: id, summary: '', record: {}, ...over,
   });
   const ENTRIES: HistoryData[] = [
-    kept('lot', at(0, 9), { type: 'qiuqian', title: '灵签 · 第 37 签', summary: '上签 云开月明', record: READING }),
+    kept('lot', at(0, 9), { type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明', record: { ...READING, lot: 37 } }),
     kept('chart', at(0, 8), { type: 'bazi', title: '八字 · 张三 1990-05-07', record: CHART }),
     kept('qq', at(1, 22), { type: 'qq', title: 'QQ号 · 10001', record: { param: '10001', score: 88, result: '吉' } }),
     kept('name', at(9, 10), { type: 'name', title: '姓名 · 李四', record: { param: '李四', result: '大吉', shuli: '二十一', description: '明月中天' } }),
@@ -95,7 +95,7 @@ describe('history page', () => {
     await openHistory();
     expect([...document.querySelectorAll('.lx-history-heading')].map((h) => h.textContent)).toEqual(['今天', '昨天', '2026-12-11']);
     expect(rows().map((r) => r.querySelector('.lx-history-title')?.textContent)).toEqual([
-      '灵签 · 第 37 签', '八字 · 张三 1990-05-07', 'QQ号 · 10001', '姓名 · 李四',
+      '灵签 · 第38签', '八字 · 张三 1990-05-07', 'QQ号 · 10001', '姓名 · 李四',
     ]);
     expect(rows().map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
       'images/qiuqian/guanyin.png', 'images/home/home_bagua_bg.png', 'images/phone/number_ic_qq.png', 'images/home/home_name_bg.png',
@@ -104,7 +104,7 @@ describe('history page', () => {
   });
 
   it.each([
-    ['灵签 · 第 37 签', '步步高升'],
+    ['灵签 · 第38签', '第38签'],
     ['八字 · 张三 1990-05-07', '庚午'],
     ['QQ号 · 10001', '10001'],
     ['姓名 · 李四', '结果：大吉'],

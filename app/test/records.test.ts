@@ -72,7 +72,7 @@ describe('the history list', () => {
 
   it('stores what it records, forgets a deletion\'s contents, and reads it back in a new run', async () => {
     const history = new HistoryEntity();
-    await history.add({ type: 'qiuqian', title: '灵签 · 第 37 签', summary: '上签', record: { guaxiang: '乾' } });
+    await history.add({ type: 'qiuqian', title: '灵签 · 第38签', summary: '上签', record: { guaxiang: '乾' } });
     await history.add({ type: 'name', title: '姓名 · 张三', summary: '吉', record: { param: '张三' } });
     const [name, lot] = history.entries;
     expect(name.title).toBe('姓名 · 张三');
@@ -85,7 +85,7 @@ describe('the history list', () => {
 
     const nextRun = new HistoryEntity();
     await nextRun.ready();
-    expect(nextRun.entries.map((r) => r.title)).toEqual(['灵签 · 第 37 签']);
+    expect(nextRun.entries.map((r) => r.title)).toEqual(['灵签 · 第38签']);
     expect(nextRun.unsentRecords).toEqual([]);
   });
 
@@ -182,7 +182,7 @@ describe('how the history names a reading', () => {
       baziEntry(Object.assign(new BaZiData(), { name: '张三', year: 1990, month: 5, day: 7, bazi: ['庚午', '辛巳', '甲子', '辛未'] })),
       { type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未' },
     ],
-    ['a lot', lotEntry(37, Object.assign(new ZhouYiData(), { level: '上签', overview: '云开月明' })), { type: 'qiuqian', title: '灵签 · 第 37 签', summary: '上签 云开月明' }],
+    ['a lot', lotEntry(37, Object.assign(new ZhouYiData(), { level: '上签', overview: '云开月明' })), { type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明' }],
     ['a QQ number', numberEntry(1, Object.assign(new ShuliTestVoData(), { param: '10001', score: 88, result: '吉' })), { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
   ])('%s', (_case, entry, expected) => {
     expect(entry).toMatchObject(expected);

@@ -1,4 +1,4 @@
-/** The placeholder of an empty list; a list may say in its own words what is missing. */
+/** The placeholder of an empty list; `text` says what is missing ("暂无数据" when not given). */
 export function EmptyData({ text = '暂无数据' }: { text?: string }) {
   return (
     <div className="lx-empty">

@@ -1,7 +1,7 @@
 import type { Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 /** A reply that carries only the outcome and a message for the user. */
 export class ReplyEntity extends JsonEntity implements Received<Omit<Envelope, 'data'>> {

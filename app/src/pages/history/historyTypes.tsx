@@ -25,8 +25,8 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
   bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
   meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
-  zhouyi: (r) => <ZhouYiResultPage stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  qiuqian: (r) => <ZhouYiResultPage stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
   name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,

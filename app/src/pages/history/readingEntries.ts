@@ -4,6 +4,7 @@ import type { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import type { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
 import { DateUtils } from '../../utils/DateUtils';
+import { lotTitle } from '../qiuqian/zhibei';
 
 /** What the history keeps of a reading: its type, how the list names it, and the reply to show again. */
 export type ReadingEntry = Pick<HistoryData, 'type' | 'title' | 'summary' | 'record'>;
@@ -30,9 +31,10 @@ export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
   };
 }
 
-/** The reading of a drawn lot. */
+/** The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading. */
 export function lotEntry(lot: number, data: ZhouYiData): ReadingEntry {
-  return { type: 'qiuqian', title: `灵签 · 第 ${lot} 签`, summary: words(data.level, data.overview), record: data.toJson() };
+  const record = { ...(data.toJson() as Record<string, unknown>), lot };
+  return { type: 'qiuqian', title: `灵签 · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
 }
 
 export function nameEntry(data: ShuliTestVoData): ReadingEntry {

@@ -1,6 +1,8 @@
 import { useState, type ClipboardEvent } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { MyAppBar } from '../../component/MyAppBar';
 import type { CodePurpose } from '../../dao/AccountDao';
+import { useBusy } from '../../component/useBusy';
 import { LoginDao } from '../../dao/LoginDao';
 import type { LoginEntity } from '../../model/LoginEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -55,16 +57,24 @@ export function LoginPage() {
       if (loggedIn === true) Navigator.close(context);
     });
 
-  const _doLogin = () => {
-    closeKeyboard();
-    // Sent as typed: the service decides what a valid number and password are.
-    new LoginDao(context)
-      .login(phone, password)
-      .then(
-        (reply) => applyReply(context, user, reply),
-        (err: unknown) => onRequestFailed(err, { withDetail: false }),
-      );
-  };
+  const { busy, run } = useBusy();
+
+  const _doLogin = () =>
+    run(() => {
+      closeKeyboard();
+      const missing = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : null;
+      if (missing) {
+        void NativeInvoker.showToast(missing);
+        return;
+      }
+      // Sent as typed: the service decides what a valid number and password are.
+      return new LoginDao(context)
+        .login(phone, password)
+        .then(
+          (reply) => applyReply(context, user, reply),
+          (err: unknown) => onRequestFailed(err, { withDetail: false }),
+        );
+    });
 
   return (
     <div className="lx-page lx-login">
@@ -114,9 +124,9 @@ export function LoginPage() {
                 if (e.key === 'Enter') _doLogin();
               }}
             />
-            <button type="button" className="lx-login-button" onClick={_doLogin}>
+            <BusyButton busy={busy} className="lx-login-button" onClick={_doLogin}>
               立即登录
-            </button>
+            </BusyButton>
             <div className="lx-login-forgot">
               <button type="button" className="lx-login-forgot-link" onClick={() => _openCodePage('reset')}>
                 忘记密码

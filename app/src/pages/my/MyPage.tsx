@@ -10,6 +10,7 @@ import { LegalLinks } from '../xieyi/LegalLinks';
 import { ProfilePage } from '../profile/ProfilePage';
 import { DeleteAccount } from './DeleteAccount';
 import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ForwardIcon, PeopleIcon, RemoveUserIcon } from './icons';
+import { LargeTextRow } from './LargeTextRow';
 import { MyHeader } from './MyHeader';
 import { showVersionUpdate } from './versionCheck';
 import './my.css';
@@ -46,6 +47,7 @@ export function MyPage() {
         {_settingItem('家人档案', <PeopleIcon />, () => open(() => <ProfilePage />))}
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
+        <LargeTextRow />
         {user.name !== undefined && _settingItem('退出登录', <CardIcon />, logout)}
         {user.isLoggedIn && _settingItem('注销账号', <RemoveUserIcon />, () => open(() => <DeleteAccount />))}
         <LegalLinks className="lx-my-legal" lead="阅读" />

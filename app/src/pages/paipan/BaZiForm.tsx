@@ -1,8 +1,11 @@
 import { QueryMan } from '@lanxiu/contract';
 import { useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
+import { onRequestFailed } from '../../dao/requestFailed';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
@@ -23,6 +26,7 @@ export function BaZiForm() {
   const [birth, setBirth] = useState<BirthTime>(() => birthAt(new Date()));
   const [error, setError] = useState('');
   const recordReading = useRecordReading();
+  const { busy, run } = useBusy();
 
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
     e.currentTarget.blur();
@@ -46,18 +50,18 @@ export function BaZiForm() {
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
   };
 
-  const _submit = () => {
-    closeKeyboard();
-    if (name === '') {
-      setError('请输入姓名');
-      return;
-    }
-    setError('');
-    // Failures have already been shown by the service client; the form stays as it is.
-    void new BaZiDao(context)
-      .getBaZiInfo({ name, man: QueryMan.male, ...birth, minute: 0, second: 0 })
-      .then(_showChart, () => {});
-  };
+  const _submit = () =>
+    run(() => {
+      closeKeyboard();
+      if (name === '') {
+        setError('请输入姓名');
+        return;
+      }
+      setError('');
+      return new BaZiDao(context)
+        .getBaZiInfo({ name, man: QueryMan.male, ...birth, minute: 0, second: 0 })
+        .then(_showChart, onRequestFailed);
+    });
 
   return (
     <div className="lx-page">
@@ -88,9 +92,9 @@ export function BaZiForm() {
           value={birthText(birth)}
           onClick={_pickBirth}
         />
-        <button type="button" className="lx-bazi-submit" onClick={_submit}>
+        <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -17,7 +17,7 @@ interface Props {
 export function WishSheet({ sheetContext, initial = '', onConfirm }: Props) {
   const [text, setText] = useState(initial);
   return (
-    <div className="lx-wish-sheet">
+    <div className="lx-wish-sheet" role="dialog" aria-modal="true" aria-label="发表许愿" tabIndex={-1}>
       {/* Drags on the header go nowhere, so the sheet is not pulled down by it. */}
       <div className="lx-wish-sheet-head" onTouchMove={(e) => e.preventDefault()}>
         <button type="button" className="lx-wish-sheet-action" onClick={() => Navigator.close(sheetContext)}>
@@ -30,7 +30,7 @@ export function WishSheet({ sheetContext, initial = '', onConfirm }: Props) {
       </div>
       <textarea
         className="lx-wish-sheet-entry"
-        rows={3}
+        rows={4}
         maxLength={WISH_MAX}
         placeholder="请输入许愿内容"
         aria-label="许愿内容"

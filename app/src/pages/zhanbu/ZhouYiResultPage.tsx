@@ -6,6 +6,7 @@ import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { lotEntry } from '../history/readingEntries';
 import { useRecordReading } from '../history/useRecordReading';
+import { lotTitle } from '../qiuqian/zhibei';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
 
@@ -64,6 +65,7 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
       {reading.state === 'done' && (
         <div className="lx-page-body zy-reading-body">
           <div className="zy-reading-head">
+            <h2 className="zy-reading-lot">{lotTitle(score)}</h2>
             <div className="zy-reading-guaxiang">{reading.data.guaxiang ?? ''}</div>
             <div className="zy-reading-overview">{reading.data.overview ?? ''}</div>
             <div className="zy-reading-level">{reading.data.level ?? ''}</div>
