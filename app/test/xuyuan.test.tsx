@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { XuYuanPage } from '../src/pages/xuyuan/XuYuanPage';
 import { currentFake } from './fakePlatform';
-import { readBody, settle, showScreen, useService, useService as startService } from './loginKit';
+import { heldReply, readBody, settle, showScreen, useService, useService as startService } from './loginKit';
 import { json, type Handler } from './testServer';
 
 // Times with a zone are shown on the phone's clock: fix the clock's zone for these tests.
@@ -170,6 +170,25 @@ describe('writing sheet', () => {
     expect(navigator.top?.kind).toBe('sheet');
     expect((screen.getByLabelText('许愿内容') as HTMLTextAreaElement).value).toBe('第六个愿望');
     expect(cards()).toHaveLength(1);
+  });
+
+  it('publishes a wish once however often "确定" is pressed while it is on its way', async () => {
+    const held = heldReply();
+    service = await startService({
+      '/api/xuyuan/list': json({ code: 0, data: [SHOWN] }),
+      '/api/xuyuan': held.handler(() => ({ code: 0, msg: '许愿成功', data: { id: 5, username: '李四', content: '一次就好' } })),
+    });
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    act(() => user.login('李四', TOKEN));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    typeWish('一次就好');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(held.held).toBe(1));
+    await settle(100);
+    expect(held.requests).toBe(1);
+    held.release(0);
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
   });
 
   it('logs out a session the service no longer takes and opens the login', async () => {

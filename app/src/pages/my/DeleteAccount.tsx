@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
 import { AccountDao } from '../../dao/AccountDao';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { HistoryEntity } from '../../model/HistoryEntity';
@@ -24,31 +26,34 @@ export function DeleteAccount() {
   const profiles = useModel(ProfileModel);
   const [password, setPassword] = useState('');
 
-  const _delete = () => {
-    closeKeyboard();
-    const token = user.token;
-    if (token === undefined) return;
-    if (password === '') {
-      void NativeInvoker.showToast('请输入密码');
-      return;
-    }
-    new AccountDao(context).deleteAccount(token, password).then(async (reply) => {
-      if (reply.code !== 0) {
-        void NativeInvoker.showToast(reply.msg ?? '注销失败，请稍后再试');
-        // Not a wrong password but a session the service no longer takes: log in again first.
-        if (reply.code === 401 && reply.msg === SESSION_ENDED) {
-          await user.logout();
-          if (context.mounted) Navigator.close(context);
-          void context.navigator.pushNamed('login');
-        }
+  const { busy, run } = useBusy();
+
+  const _delete = () =>
+    run(() => {
+      closeKeyboard();
+      const token = user.token;
+      if (token === undefined) return;
+      if (password === '') {
+        void NativeInvoker.showToast('请输入密码');
         return;
       }
-      void NativeInvoker.showToast(reply.msg ?? '账号已注销');
-      await forgetAccountRecords([history, profiles]);
-      await user.logout();
-      Navigator.close(context);
-    }, (err: unknown) => onRequestFailed(err)).catch((err: unknown) => console.error('finishing the deletion failed', err));
-  };
+      return new AccountDao(context).deleteAccount(token, password).then(async (reply) => {
+        if (reply.code !== 0) {
+          void NativeInvoker.showToast(reply.msg ?? '注销失败，请稍后再试');
+          // Not a wrong password but a session the service no longer takes: log in again first.
+          if (reply.code === 401 && reply.msg === SESSION_ENDED) {
+            await user.logout();
+            if (context.mounted) Navigator.close(context);
+            void context.navigator.pushNamed('login');
+          }
+          return;
+        }
+        void NativeInvoker.showToast(reply.msg ?? '账号已注销');
+        await forgetAccountRecords([history, profiles]);
+        await user.logout();
+        Navigator.close(context);
+      }, (err: unknown) => onRequestFailed(err)).catch((err: unknown) => console.error('finishing the deletion failed', err));
+    });
 
   return (
     <div className="lx-page lx-delete-account">
@@ -67,9 +72,9 @@ export function DeleteAccount() {
           value={password}
           onChange={(e) => setPassword(e.target.value)}
         />
-        <button type="button" className="lx-delete-button" onClick={_delete}>
+        <BusyButton busy={busy} className="lx-delete-button" onClick={_delete}>
           注销账号
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useState, type InputHTMLAttributes } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { MyAppBar } from '../../component/MyAppBar';
+import { useBusy } from '../../component/useBusy';
 import { AccountDao, type CodePurpose } from '../../dao/AccountDao';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -76,6 +78,8 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const countdown = useCountdown();
+  const sending = useBusy();
+  const submitting = useBusy();
 
   useEffect(() => {
     const route = context.route;
@@ -92,46 +96,48 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
     setStep(1);
   };
 
-  const _sendCode = () => {
-    closeKeyboard();
-    if (countdown.left > 0) return;
-    if (phone.trim() === '') {
-      void NativeInvoker.showToast('请输入您的手机号码');
-      return;
-    }
-    new AccountDao(context).sendCode(purpose, phone.trim()).then((reply) => {
-      void NativeInvoker.showToast(reply.msg ?? (reply.code === 0 ? '验证码已发送' : '验证码发送失败，请稍后再试'));
-      if (reply.code !== 0) return;
-      countdown.start();
-      if (context.mounted) _gotoNext();
-    }, onRequestFailed);
-  };
+  const _sendCode = () =>
+    sending.run(() => {
+      closeKeyboard();
+      if (countdown.left > 0) return;
+      if (phone.trim() === '') {
+        void NativeInvoker.showToast('请输入您的手机号码');
+        return;
+      }
+      return new AccountDao(context).sendCode(purpose, phone.trim()).then((reply) => {
+        void NativeInvoker.showToast(reply.msg ?? (reply.code === 0 ? '验证码已发送' : '验证码发送失败，请稍后再试'));
+        if (reply.code !== 0) return;
+        countdown.start();
+        if (context.mounted) _gotoNext();
+      }, onRequestFailed);
+    });
 
-  const _submit = () => {
-    closeKeyboard();
-    const problem = codeStepError(code, password, again);
-    if (problem) {
-      void NativeInvoker.showToast(problem);
-      return;
-    }
-    const form = { phone: phone.trim(), code: code.trim(), password };
-    new AccountDao(context)
-      .confirm(purpose, purpose === 'register' && name.trim() !== '' ? { ...form, name: name.trim() } : form)
-      .then(
-        (reply) => {
-          const token = reply.data?.token;
-          if (reply.code !== 0 || token === undefined) {
-            void NativeInvoker.showToast(reply.msg ?? '提交失败，请稍后再试');
-            return;
-          }
-          if (!context.mounted) return;
-          user.login(reply.data?.name, token, reply.data?.phone ?? form.phone);
-          void NativeInvoker.showToast(reply.msg ?? TEXTS[purpose].done);
-          Navigator.close(context, true);
-        },
-        (err: unknown) => onRequestFailed(err, { withDetail: false }),
-      );
-  };
+  const _submit = () =>
+    submitting.run(() => {
+      closeKeyboard();
+      const problem = codeStepError(code, password, again);
+      if (problem) {
+        void NativeInvoker.showToast(problem);
+        return;
+      }
+      const form = { phone: phone.trim(), code: code.trim(), password };
+      return new AccountDao(context)
+        .confirm(purpose, purpose === 'register' && name.trim() !== '' ? { ...form, name: name.trim() } : form)
+        .then(
+          (reply) => {
+            const token = reply.data?.token;
+            if (reply.code !== 0 || token === undefined) {
+              void NativeInvoker.showToast(reply.msg ?? '提交失败，请稍后再试');
+              return;
+            }
+            if (!context.mounted) return;
+            user.login(reply.data?.name, token, reply.data?.phone ?? form.phone);
+            void NativeInvoker.showToast(reply.msg ?? TEXTS[purpose].done);
+            Navigator.close(context, true);
+          },
+          (err: unknown) => onRequestFailed(err, { withDetail: false }),
+        );
+    });
 
   const resend = countdown.left > 0 ? `${countdown.left} 秒后重发` : '获取验证码';
 
@@ -216,9 +222,9 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
                 value={again}
                 onText={setAgain}
               />
-              <button type="button" className="lx-register-button" onClick={_submit}>
+              <BusyButton busy={submitting.busy} className="lx-register-button" onClick={_submit}>
                 提  交
-              </button>
+              </BusyButton>
             </section>
           </div>
         </div>

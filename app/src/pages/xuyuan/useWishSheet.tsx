@@ -31,7 +31,7 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
     if (user.isLoggedIn && context.mounted) openSheet(text);
   };
 
-  const publish = (sheetContext: BuildContext, text: string) => {
+  const publish = (sheetContext: BuildContext, text: string): Promise<unknown> | void => {
     const content = text.trim();
     if (content === '') {
       void NativeInvoker.showToast('写内容');
@@ -42,7 +42,7 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
       void loginFirst(sheetContext, text);
       return;
     }
-    new XuYuanDao(context).publish(token, content).then(async (reply) => {
+    return new XuYuanDao(context).publish(token, content).then(async (reply) => {
       if (reply.code === 401) {
         // The stored session has run out: log in again and come back to the same text.
         await user.logout();
