@@ -44,18 +44,31 @@ describe('merging records by id', () => {
 });
 
 describe('the history list', () => {
-  it('keeps the newest readings first and no more than its limit, with deletions kept apart', async () => {
+  it('keeps the newest readings first and no more than its limit; the older ones become deletions to tell', async () => {
     const history = new HistoryEntity();
     const received = Array.from({ length: HISTORY_LIMIT + 5 }, (_, i) => reading(`r${i}`, 1000 + i));
     expect(history.merge([...received, reading('gone', 50, { deleted: true, record: null })])).toBe(true);
     expect(history.entries).toHaveLength(HISTORY_LIMIT);
     expect(history.entries[0].id).toBe(`r${HISTORY_LIMIT + 4}`);
     expect(history.entries.at(-1)!.id).toBe('r5');
-    expect(history.syncSet.filter((r) => r.deleted).map((r) => r.id)).toEqual(['gone']);
+    const dropped = ['r4', 'r3', 'r2', 'r1', 'r0'];
+    expect(history.syncSet.filter((r) => r.deleted).map((r) => r.id)).toEqual([...dropped, 'gone']);
+    // Changed one step after the reading, so every phone makes the same deletion, and the account is told.
+    expect(history.syncSet.find((r) => r.id === 'r0')).toMatchObject({ updatedAt: 1001, record: null, title: '' });
+    expect(history.unsentRecords.map((r) => r.id)).toEqual(dropped);
     // The same set again changes nothing and announces nothing.
     const before = history.version;
     expect(history.merge(received)).toBe(false);
     expect(history.version).toBe(before);
+  });
+
+  it('keeps no more readings than the account can take in bytes', async () => {
+    const history = new HistoryEntity();
+    const big = 'x'.repeat(100_000);
+    history.merge(Array.from({ length: 12 }, (_, i) => reading(`b${i}`, 1000 + i, { record: { big } })));
+    expect(history.entries.map((r) => r.id)).toEqual(['b11', 'b10', 'b9', 'b8', 'b7', 'b6', 'b5', 'b4']);
+    expect(history.syncSet.filter((r) => r.deleted)).toHaveLength(4);
+    expect(JSON.stringify(history.entries).length).toBeLessThan(1_000_000);
   });
 
   it('drops entries that are not readings and keeps the rest', () => {

@@ -14,10 +14,15 @@ const SUMMARY_MAX = 1000;
 
 /** The phone keeps this many readings, the newest. */
 export const HISTORY_LIMIT = 200;
+/** What the phone's readings may weigh together as JSON: the account takes 1 MB, with room to spare. */
+export const HISTORY_BYTES = 900_000;
 /** Deletions are remembered this many at most, the latest. */
 const TOMBSTONE_LIMIT = 300;
 
 export const HISTORY_KEY = 'history';
+
+const encoder = new TextEncoder();
+const utf8Length = (text: string) => encoder.encode(text).length;
 
 /** The run's shared query history: newest first, kept on the phone and mirrored to the account. */
 export class HistoryEntity extends SyncedList<HistoryData> {
@@ -49,10 +54,22 @@ export class HistoryEntity extends SyncedList<HistoryData> {
     return { ...base, type: type as HistoryType, title, summary, time, record: record ?? null };
   }
 
+  /**
+   * Newest first, as many as the limits allow. Older readings beyond them become deletions (changed one
+   * step later, so every phone makes the same one), so that the account's copy stays within its own limits.
+   */
   protected arrange(all: HistoryData[]): HistoryData[] {
     const live = all.filter((r) => !r.deleted).sort((a, b) => b.time - a.time);
-    const gone = all.filter((r) => r.deleted).sort((a, b) => b.updatedAt - a.updatedAt);
-    return [...live.slice(0, HISTORY_LIMIT), ...gone.slice(0, TOMBSTONE_LIMIT)];
+    const kept: HistoryData[] = [];
+    const dropped: HistoryData[] = [];
+    let bytes = 0;
+    for (const r of live) {
+      bytes += utf8Length(JSON.stringify(r));
+      if (kept.length < HISTORY_LIMIT && bytes <= HISTORY_BYTES) kept.push(r);
+      else dropped.push(this.tombstone(r, r.updatedAt + 1));
+    }
+    const gone = [...all.filter((r) => r.deleted), ...dropped].sort((a, b) => b.updatedAt - a.updatedAt);
+    return [...kept, ...gone.slice(0, TOMBSTONE_LIMIT)];
   }
 
   protected tombstone(r: HistoryData, now: number): HistoryData {

@@ -21,9 +21,11 @@ export class ProfileModel extends SyncedList<ProfileData> {
     return profileOf(json);
   }
 
+  /** The latest saved first; past the limit the oldest become deletions, as the history's do. */
   protected arrange(all: ProfileData[]): ProfileData[] {
     const live = all.filter((r) => !r.deleted).sort((a, b) => b.updatedAt - a.updatedAt);
-    const gone = all.filter((r) => r.deleted).sort((a, b) => b.updatedAt - a.updatedAt);
+    const dropped = live.slice(PROFILE_LIMIT).map((r) => this.tombstone(r, r.updatedAt + 1));
+    const gone = [...all.filter((r) => r.deleted), ...dropped].sort((a, b) => b.updatedAt - a.updatedAt);
     return [...live.slice(0, PROFILE_LIMIT), ...gone.slice(0, PROFILE_LIMIT)];
   }
 

@@ -58,9 +58,10 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
 
   /** Takes in the account's copy; answers whether anything changed here. */
   merge(received: readonly unknown[]): boolean {
-    const next = this.arrange(mergeRecords(this.all, this.parseAll(received)));
+    const merged = mergeRecords(this.all, this.parseAll(received));
+    const next = this.arrange(merged);
     if (sameRecords(next, this.all)) return false;
-    this.all = next;
+    this.settle(merged, next);
     this.persist();
     this.notifyListeners();
     return true;
@@ -69,8 +70,16 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
   /** Adds a record or replaces the one with its id. */
   protected async put(record: T): Promise<void> {
     await this.ready();
-    this.all = this.arrange([record, ...this.all.filter((r) => r.id !== record.id)]);
+    const all = [record, ...this.all.filter((r) => r.id !== record.id)];
+    this.settle(all, this.arrange(all));
     this.changed([record.id]);
+  }
+
+  /** Takes the arranged records; those arranging turned into deletions (past a limit) are news for the account. */
+  private settle(before: readonly T[], next: T[]): void {
+    const live = new Set(before.filter((r) => !r.deleted).map((r) => r.id));
+    for (const r of next) if (r.deleted && live.has(r.id)) this.unsent.add(r.id);
+    this.all = next;
   }
 
   async remove(id: string): Promise<void> {
