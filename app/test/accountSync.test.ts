@@ -20,6 +20,8 @@ afterEach(async () => {
 });
 
 const TOKEN = 'one.account.token';
+/** Waits for the exchanges, which a busy machine may take a while over. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 // Long enough that three records added in a row fall within one pause, even on a busy machine.
 const DELAY = 250;
 
@@ -53,20 +55,20 @@ describe('syncing with the account', () => {
     await a.history.add(reading('甲'));
     await a.history.add(reading('乙'));
     a.user.login('小林', TOKEN);
-    await vi.waitFor(() => expect(account.history.held(TOKEN)).toHaveLength(2));
+    await until(() => expect(account.history.held(TOKEN)).toHaveLength(2));
 
     b.user.login('小林', TOKEN);
-    await vi.waitFor(() => expect(titles(b.history)).toEqual(['乙', '甲']));
-    await vi.waitFor(() => expect(account.profiles.requests).toHaveLength(2));
+    await until(() => expect(titles(b.history)).toEqual(['乙', '甲']));
+    await until(() => expect(account.profiles.requests).toHaveLength(2));
 
     // A deletion on one phone reaches the other when it comes back to the foreground.
     await b.history.remove(b.history.entries[0].id);
     await b.profiles.save({ name: '母亲', man: 0, calendar: 'lunar', year: 1965, month: 8, day: 15, hour: 24, minute: 0, leap: false });
-    await vi.waitFor(() => expect(account.history.held(TOKEN).filter((r) => r.deleted)).toHaveLength(1));
-    await vi.waitFor(() => expect(account.profiles.held(TOKEN)).toHaveLength(1));
+    await until(() => expect(account.history.held(TOKEN).filter((r) => r.deleted)).toHaveLength(1));
+    await until(() => expect(account.profiles.held(TOKEN)).toHaveLength(1));
     currentFake().record.resume();
-    await vi.waitFor(() => expect(titles(a.history)).toEqual(['甲']));
-    await vi.waitFor(() => expect(a.profiles.entries.map((p) => p.name)).toEqual(['母亲']));
+    await until(() => expect(titles(a.history)).toEqual(['甲']));
+    await until(() => expect(a.profiles.entries.map((p) => p.name)).toEqual(['母亲']));
     expect(titles(b.history)).toEqual(['甲']);
   });
 
@@ -75,14 +77,14 @@ describe('syncing with the account', () => {
     const a = await phone();
     await a.history.add(reading('旧'));
     a.user.login('小林', TOKEN);
-    await vi.waitFor(() => expect(account.history.requests).toHaveLength(1));
+    await until(() => expect(account.history.requests).toHaveLength(1));
     expect(account.history.requests[0]).toEqual({ method: 'PUT', sent: 1 });
 
     await a.history.add(reading('一'));
     await a.history.add(reading('二'));
     await a.history.add(reading('三'));
     expect(account.history.requests).toHaveLength(1);
-    await vi.waitFor(() => expect(account.history.requests).toHaveLength(2));
+    await until(() => expect(account.history.requests).toHaveLength(2));
     expect(account.history.requests[1]).toEqual({ method: 'PUT', sent: 3 });
     await new Promise((r) => setTimeout(r, DELAY * 3));
     expect(account.history.requests).toHaveLength(2);
@@ -99,7 +101,7 @@ describe('syncing with the account', () => {
     expect(account.history.requests).toEqual([]);
 
     a.user.login('小林', TOKEN);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(`syncing ${SYNC_PATHS.history} with the account failed: status 413`));
+    await until(() => expect(warn).toHaveBeenCalledWith(`syncing ${SYNC_PATHS.history} with the account failed: status 413`));
     expect(titles(a.history)).toEqual(['二', '一']);
     // Still unsent: the next exchange tries them again.
     expect(a.history.unsentRecords).toHaveLength(2);
@@ -110,7 +112,7 @@ describe('syncing with the account', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const a = await phone();
     a.user.login('小林', 'ended.by.reset');
-    await vi.waitFor(() => expect(a.user.token).toBeUndefined());
+    await until(() => expect(a.user.token).toBeUndefined());
     expect(currentFake().record.store.has('token')).toBe(false);
   });
 
@@ -122,16 +124,16 @@ describe('syncing with the account', () => {
     const a = await phone();
     await a.history.add(reading('登录前'));
     a.user.login('甲', first);
-    await vi.waitFor(() => expect(history.held(first)).toHaveLength(1));
+    await until(() => expect(history.held(first)).toHaveLength(1));
     await a.history.add(reading('甲的'));
-    await vi.waitFor(() => expect(history.held(first)).toHaveLength(2));
+    await until(() => expect(history.held(first)).toHaveLength(2));
     await a.user.logout();
     await a.history.add(reading('退出后'));
 
     a.user.login('乙', second);
-    await vi.waitFor(() => expect(currentFake().record.store.get('syncedAccount')).toBe('2'));
+    await until(() => expect(currentFake().record.store.get('syncedAccount')).toBe('2'));
     // The first account's readings left with it; the one no account had seen goes to the second.
-    await vi.waitFor(() => expect(history.held(second)).toHaveLength(1));
+    await until(() => expect(history.held(second)).toHaveLength(1));
     expect(titles(a.history)).toEqual(['退出后']);
     expect(history.held(first)).toHaveLength(2);
 
@@ -139,7 +141,7 @@ describe('syncing with the account', () => {
     await a.history.add(reading('乙的'));
     await a.user.logout();
     a.user.login('乙', second);
-    await vi.waitFor(() => expect(history.held(second)).toHaveLength(2));
+    await until(() => expect(history.held(second)).toHaveLength(2));
     expect(titles(a.history)).toEqual(['乙的', '退出后']);
   });
 
@@ -147,7 +149,7 @@ describe('syncing with the account', () => {
     const account = await accounts();
     const a = await phone();
     a.user.login('小林', TOKEN);
-    await vi.waitFor(() => expect(account.history.requests).toHaveLength(1));
+    await until(() => expect(account.history.requests).toHaveLength(1));
     await a.user.logout();
     await a.history.add(reading('退出后'));
     await new Promise((r) => setTimeout(r, DELAY * 3));

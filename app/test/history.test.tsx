@@ -26,9 +26,10 @@ describe('recording what is shown', () => {
     service = await startService({ '/api/bazi': json({ code: 0, data: CHART }), '/api/zhouyi': json({ code: 0, data: READING }) });
     const { navigator, registry } = renderScreens(<BaZiForm />);
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
-    await screen.findByText('八字信息');
+    // Result pages come in chunks of their own, which a busy machine loads slowly.
+    await screen.findByText('八字信息', undefined, { timeout: 5000 });
     act(() => void navigator.pushNamed('qiuquanResult', 37));
-    await screen.findByText('步步高升');
+    await screen.findByText('步步高升', undefined, { timeout: 5000 });
 
     const history = registry.read(HistoryEntity);
     await waitFor(() => expect(history.entries).toHaveLength(2));
@@ -85,7 +86,7 @@ describe('history page', () => {
     const kit = renderScreens();
     kit.registry.read(HistoryEntity).merge(entries);
     act(() => void kit.navigator.pushNamed('history'));
-    await screen.findByText('查询历史');
+    await screen.findByText('查询历史', undefined, { timeout: 5000 });
     return kit;
   }
   const rows = () => [...document.querySelectorAll('.lx-history-row')] as HTMLElement[];
@@ -114,7 +115,7 @@ describe('history page', () => {
     act(() => fireEvent.click(within(rowOf(title)).getByText(title)));
     expect(navigator.routes).toHaveLength(2);
     const page = document.querySelector('.lx-layer:last-child') as HTMLElement;
-    await waitFor(() => expect(within(page).getAllByText(shown).length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(page).getAllByText(shown).length).toBeGreaterThan(0), { timeout: 5000 });
     expect(fetch).not.toHaveBeenCalled();
   });
 

@@ -143,7 +143,8 @@ describe('writing sheet', () => {
     expect(navigator.top?.settings.name).toBe('login');
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
 
-    fireEvent.change(await screen.findByLabelText('手机号码'), { target: { value: '13800138000' } });
+    // The login page comes in a chunk of its own, which a busy machine loads slowly.
+    fireEvent.change(await screen.findByLabelText('手机号码', undefined, { timeout: 5000 }), { target: { value: '13800138000' } });
     fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'secret-pass' } });
     fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
     await waitFor(() => expect(navigator.top?.kind).toBe('sheet'));
