@@ -4,7 +4,12 @@ const config: CapacitorConfig = {
   appId: 'com.lanxiu.suanming',
   appName: '澜岫算命',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // The WebView is kept clear of the status bar, navigation bar and cutouts on every Android version,
+    // so no title bar sits under the status bar; the theme's window background fills those insets.
+    adjustMarginsForEdgeToEdge: 'force',
+  },
 };
 
 export default config;

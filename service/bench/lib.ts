@@ -70,9 +70,18 @@ export function startService(env: NodeJS.ProcessEnv = {}): Promise<Server> {
   });
 }
 
-/** A bare Fastify answering a small JSON object: the ceiling for our routes. */
-export function startBaseline(): Promise<Server> {
-  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'baseline-server.ts')], {});
+/**
+ * A bare Fastify: the ceiling for our routes. Given a reply, it sends exactly those bytes at that
+ * path; otherwise a small JSON object at /.
+ */
+export function startBaseline(same?: { path: string; body: Buffer }): Promise<Server> {
+  const env: NodeJS.ProcessEnv = {};
+  if (same) {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-baseline-')), 'body.json');
+    fs.writeFileSync(file, same.body);
+    Object.assign(env, { BASELINE_BODY_FILE: file, BASELINE_PATH: same.path });
+  }
+  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'baseline-server.ts')], env);
 }
 
 export interface LoadResult {
