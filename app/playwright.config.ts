@@ -9,6 +9,7 @@ process.env.E2E_SERVICE_STDOUT ??= path.join(root, 'test-results', 'service-stdo
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: path.join(root, 'test-results'),
   fullyParallel: true,
   workers: 4,

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { SHARED_MODELS_FOR_TEST } from '../models';
+import { AlertDialog } from '../../src/component/AlertDialog';
+import { MyApp } from '../../src/MyApp';
+import { AnimationPageRoute } from '../../src/navigator/AnimationPageRoute';
+import { Route } from '../../src/navigator/Route';
+import { createDoubleClickBack } from '../../src/navigator/TabNavigatorBar';
+import { ModelRegistry } from '../../src/provider/models';
+import { UserModel } from '../../src/provider/UserModel';
+import { createAppNavigator, onGenerateRoute, requireLogin } from '../../src/routes';
+import { currentFake } from '../fakePlatform';
+
+function app() {
+  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const navigator = createAppNavigator();
+  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+  const view = render(<MyApp registry={registry} navigator={navigator} />);
+  return { registry, navigator, view };
+}
+
+describe('route generator', () => {
+  it('opens "login" with the platform transition and every other name with the slide', () => {
+    expect(onGenerateRoute({ name: 'login' }).transition).toBe('platform');
+    expect(onGenerateRoute({ name: 'login' })).not.toBeInstanceOf(AnimationPageRoute);
+    for (const name of ['yunshi', 'history', 'nope']) {
+      const route = onGenerateRoute({ name });
+      expect(route).toBeInstanceOf(AnimationPageRoute);
+      expect(route.duration).toBe(250);
+      expect(route.maintainState).toBe(true);
+    }
+  });
+
+  it('passes the argument of "qiuquanResult" and "message" on, and drops those of "history" and "recharge"', () => {
+    const { navigator } = app();
+    const props = (name: string, arg: unknown) => {
+      const route = onGenerateRoute({ name, arguments: arg });
+      return (route.builder(navigator.contextFor(route)) as ReactElement<{ arg?: unknown }>).props;
+    };
+    expect(props('qiuquanResult', 37).arg).toBe(37);
+    expect(props('message', 'x').arg).toBe('x');
+    expect(props('history', 5)).toEqual({});
+    expect(props('recharge', 5)).toEqual({});
+  });
+
+  it('gates only "history1", exactly', () => {
+    expect(requireLogin('history1')).toBe(true);
+    expect(requireLogin('History1')).toBe(false);
+    expect(requireLogin('history')).toBe(false);
+  });
+
+  it('shows "history1" as the login page until someone logs in, then as not found', async () => {
+    const { navigator, registry } = app();
+    act(() => void navigator.pushNamed('history1'));
+    // The login page's code is imported on first use, which takes a while on a busy machine.
+    expect((await screen.findAllByText(/登录/, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
+    act(() => registry.read(UserModel).login('张三', 'a.b.c'));
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+  });
+
+  it('shows "页面不存在" under a title bar whose back arrow closes it, for a name outside the table', async () => {
+    const { navigator } = app();
+    act(() => void navigator.pushNamed('nowhere'));
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+    expect(screen.queryByText('page not found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.routes).toHaveLength(0);
+  });
+});
+
+describe('back action', () => {
+  it('closes the topmost route first: a dialog over a page, then the page', () => {
+    const { navigator } = app();
+    const page = new AnimationPageRoute(() => <div>page</div>);
+    const dialog = new Route(() => <div>dialog</div>, { kind: 'dialog' });
+    act(() => {
+      void navigator.push(page);
+      void navigator.push(dialog);
+    });
+    act(() => void navigator.handleBack());
+    expect(navigator.routes).toEqual([page]);
+    act(() => void navigator.handleBack());
+    expect(navigator.routes).toEqual([]);
+  });
+
+  it('asks the frame on a back press with nothing to close: toast first, leave on a second within 1000 ms', () => {
+    let now = 5_000;
+    const back = createDoubleClickBack(() => now);
+    expect(back()).toBe(false);
+    expect(currentFake().record.toasts).toEqual(['再按一次退出澜岫算命']);
+    now += 1000;
+    expect(back()).toBe(true);
+    now += 5000;
+    expect(back()).toBe(false);
+    now += 1001;
+    expect(back()).toBe(false);
+    expect(currentFake().record.toasts).toHaveLength(3);
+  });
+
+  it('answers back on a route that hands it to the frame with the double-back exit; the route stays', () => {
+    const { navigator } = app();
+    const dialog = new Route(() => <div>question</div>, { kind: 'dialog', backGoesToFrame: true });
+    act(() => void navigator.push(dialog));
+    let left = false;
+    act(() => void (left = navigator.handleBack()));
+    expect(left).toBe(false);
+    expect(navigator.routes).toEqual([dialog]);
+    expect(currentFake().record.toasts).toEqual(['再按一次退出澜岫算命']);
+    act(() => void (left = navigator.handleBack()));
+    expect(left).toBe(true);
+    expect(navigator.routes).toEqual([dialog]);
+  });
+
+  it('gives a dialog the focus when it opens and hands it back when it closes', async () => {
+    const { navigator } = app();
+    const page = new AnimationPageRoute(() => <button type="button">打开</button>);
+    act(() => void navigator.push(page));
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    const dialog = new Route(() => <AlertDialog title="提示" content="网络错误，请重试" />, { kind: 'dialog' });
+    act(() => void navigator.push(dialog));
+    const shown = screen.getByRole('alertdialog', { name: '提示' });
+    expect(document.activeElement).toBe(shown);
+    act(() => void navigator.handleBack());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('refuses the very first back press after start (the last press starts at 0)', () => {
+    expect(createDoubleClickBack()()).toBe(false);
+  });
+});
+
+describe('tab frame', () => {
+  it('starts on 首页, switches by the bar only, and keeps pages it has built', async () => {
+    app();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '许愿树', '我的']);
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+    const homePage = document.querySelector('[data-tab="0"]')!;
+    const marker = homePage.firstElementChild;
+    fireEvent.click(tabs[2]);
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+    expect((document.querySelector('[data-tab="2"]') as HTMLElement).hidden).toBe(false);
+    expect((homePage as HTMLElement).hidden).toBe(true);
+    fireEvent.click(tabs[0]);
+    expect(homePage.firstElementChild).toBe(marker);
+    fireEvent.click(tabs[0]);
+    expect(tabs[0].getAttribute('aria-selected')).toBe('true');
+  });
+});

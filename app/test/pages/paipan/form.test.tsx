@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AjaxRequest } from '../../../src/constant/AjaxRequest';
+import { ITEM_HEIGHT } from '../../../src/component/datepicker/Wheel';
+import { BaZiForm } from '../../../src/pages/paipan/BaZiForm';
+import { currentFake } from '../../fakePlatform';
+import { json, startServer, type Handler } from '../../testServer';
+import { renderScreens } from '../../screens';
+
+process.env.TZ = 'Asia/Shanghai';
+
+const CHART = {
+  name: '张三', sex: 0, shengxiao: '马', year: 2024, month: 5, day: 3, hour: 14,
+  gongli: ['甲辰', '三月', '廿五', '未时'], bazi: ['甲辰', '戊辰', '癸巳', '己未'],
+  nayin: ['覆灯火', '大林木', '长流水', '天上火'], shisheng: ['伤官', '正官', '元男', '七杀'],
+  nianzanggan: ['戊 正官'], yuezanggan: ['戊 正官'], rizanggan: ['丙 正财'], shizanggan: ['己 七杀'],
+  dayunStartAge: 3, dayun: ['丁卯'], dayunStartYear: [2026],
+};
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let answer: Handler = json({ code: 0, msg: 'ok', data: CHART });
+const queries: URLSearchParams[] = [];
+const savedUrl = AjaxRequest.SERVER_URL;
+
+beforeAll(async () => {
+  server = await startServer({
+    '/api/bazi': (req, res) => {
+      queries.push(new URL(req.url ?? '/', 'http://x').searchParams);
+      answer(req, res);
+    },
+  });
+  AjaxRequest.SERVER_URL = server.url;
+});
+afterAll(async () => {
+  AjaxRequest.SERVER_URL = savedUrl;
+  await server.close();
+});
+beforeEach(() => {
+  queries.length = 0;
+  answer = json({ code: 0, msg: 'ok', data: CHART });
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 3, 14, 5));
+});
+afterEach(() => vi.useRealTimers());
+
+function openForm() {
+  return renderScreens(<BaZiForm />).navigator;
+}
+
+const nameField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '姓名' });
+const birthField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '生日' });
+const errorLine = () => screen.getByRole('alert');
+const sent = (q: URLSearchParams) => [...q.entries()];
+
+function spin(name: string, index: number) {
+  const el = screen.getByRole('listbox', { name });
+  act(() => {
+    el.scrollTop = index * ITEM_HEIGHT;
+    fireEvent.scroll(el);
+    fireEvent(el, new Event('scrollend'));
+  });
+}
+
+describe('birth chart form', () => {
+  it('starts with 张三 and the current hour and sends them as they stand', async () => {
+    const navigator = openForm();
+    expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字排盘');
+    expect(nameField().value).toBe('张三');
+    expect(nameField().placeholder).toBe('请输入您的姓名');
+    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    expect(birthField().placeholder).toBe('点击设置生日');
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(sent(queries[0])).toEqual([
+      ['name', '张三'], ['man', '1'], ['year', '2024'], ['month', '5'], ['day', '3'], ['hour', '14'],
+      ['minute', '0'], ['second', '0'],
+    ]);
+    expect(await screen.findByText('八字信息')).toBeTruthy();
+    expect(screen.getByText('3 岁开始起大运')).toBeTruthy();
+  });
+
+  it('asks for a name when it is empty and sends nothing, then clears the line', async () => {
+    const navigator = openForm();
+    fireEvent.change(nameField(), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    expect(errorLine().textContent).toBe('请输入姓名');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(queries).toHaveLength(0);
+    fireEvent.change(nameField(), { target: { value: ' ' } });
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    expect(errorLine().textContent).toBe('');
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(queries[0].get('name')).toBe(' ');
+  });
+
+  it.each([
+    ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
+    ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
+    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 5, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
+    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
+  ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
+    const navigator = openForm();
+    fireEvent.click(birthField());
+    expect(navigator.top?.kind).toBe('sheet');
+    if (lunar) fireEvent.click(screen.getByRole('radio', { name: '农历' }));
+    if (year !== undefined) {
+      spin('年', year - 1980);
+      spin('月', month - 1);
+      spin('日', day - 1);
+    }
+    spin('时', hourIndex);
+    fireEvent.click(screen.getByText('确定'));
+    expect(birthField().value).toBe(text);
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(['year', 'month', 'day', 'hour'].map((k) => queries[0].get(k))).toEqual(query);
+  });
+
+  it('leaves the birth time as it was when the panel is cancelled', () => {
+    openForm();
+    fireEvent.click(birthField());
+    spin('时', 9);
+    fireEvent.click(screen.getByText('取消'));
+    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+  });
+
+  it('shows 排盘失败，请稍后再试 and opens no page for a reply without a chart', async () => {
+    answer = json({ code: 1, msg: '出生年份超出范围' });
+    const navigator = openForm();
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['排盘失败，请稍后再试']));
+    expect(navigator.routes).toHaveLength(0);
+  });
+
+  it('stays as it was after a transport failure, with the service client\'s dialog', async () => {
+    answer = json({ code: 500, msg: 'boom' }, 500);
+    const navigator = openForm();
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('网络错误，请重试')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(1);
+    expect(errorLine().textContent).toBe('');
+    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+  });
+
+  it('ignores presses while the chart is on its way: one request, one chart page', async () => {
+    const navigator = openForm();
+    const button = screen.getByRole('button', { name: '测 算' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.routes).toHaveLength(1);
+    expect(queries).toHaveLength(1);
+  });
+});
+
+describe('a slow chart', () => {
+  it('spins on "测 算", covers the screen with the loading view after a second, and at 6 s says "请求超时，请稍后再试"', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    let late: (() => void) | null = null;
+    answer = (req, res) => (late = () => json({ code: 0, msg: 'ok', data: CHART })(req, res));
+    const navigator = openForm();
+    const button = screen.getByRole('button', { name: '测 算' });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(late).not.toBeNull());
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('.lx-spinner')).not.toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('busy-overlay').textContent).toContain('加载中');
+    await act(async () => void vi.advanceTimersByTime(5_000));
+    expect(currentFake().record.toasts).toEqual(['请求超时，请稍后再试']);
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    // The reply that comes after the limit opens nothing, and no dialog either.
+    await act(async () => late!());
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(navigator.routes).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,3 +1,0 @@
-import { agreementShard } from './bazi-agreement';
-
-agreementShard(5);

@@ -1,0 +1,3 @@
+import { agreementShard } from './agreement';
+
+agreementShard(2);

@@ -1,0 +1,3 @@
+import { lunarAgreementShard } from './agreement';
+
+lunarAgreementShard(3);

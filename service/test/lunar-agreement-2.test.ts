@@ -1,3 +1,0 @@
-import { lunarAgreementShard } from './lunar-agreement';
-
-lunarAgreementShard(2);

@@ -1,0 +1,205 @@
+import zlib from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HEXAGRAM_READINGS } from '../../src/domain/zhouyi/readings';
+import { acceptsGzip } from '../../src/routes/encoded-reply';
+import { startTestApp, testDatabases, type TestApp } from '../helpers';
+
+// The casting hour is read off the clock, which these tests set.
+let shanghai: TestApp;
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  shanghai = await startTestApp(testDatabases[0], { READING_TZ: 'Asia/Shanghai' });
+});
+afterAll(async () => {
+  vi.useRealTimers();
+  await shanghai.close();
+});
+
+async function get(url: string) {
+  const res = await shanghai.app.inject({ method: 'GET', url });
+  return { status: res.statusCode, type: res.headers['content-type'], body: res.json() };
+}
+
+describe('GET /api/zhouyi/meihua', () => {
+  it('answers 1 and 2 at 10:30 with 天泽履, line 3 changing, and its related hexagrams', async () => {
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    const { status, type, body } = await get('/api/zhouyi/meihua?num1=1&num2=2&description=');
+    expect(status).toBe(200);
+    expect(type).toBe('application/json; charset=utf-8');
+    expect(body).toMatchObject({ code: 0, msg: 'success' });
+    const data = body.data;
+    expect(Object.keys(data).slice(0, 5)).toEqual(['biangua', 'hugua', 'zonggua', 'cuogua', 'bengua']);
+    expect(Object.keys(data).at(-1)).toBe('bianyao');
+    expect(data.bianyao).toBe(3);
+    expect(
+      ['bengua', 'hugua', 'biangua', 'zonggua', 'cuogua'].map((k) => `${data[k].name} ${data[k].bin}`),
+    ).toEqual(['天泽履 110111', '风火家人 101011', '乾为天 111111', '风天小畜 111011', '地山谦 001000']);
+    const { biangua: _b, hugua: _h, zonggua: _z, cuogua: _c, bengua, bianyao: _y, ...top } = data;
+    expect(top).toEqual(bengua);
+  });
+
+  it('fills a hexagram record with its trigrams, elements, judgement, line texts and their readings', async () => {
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    const { body } = await get('/api/zhouyi/meihua?num1=1&num2=2');
+    const reading = HEXAGRAM_READINGS[9];
+    expect(body.data.bengua).toEqual({
+      id: 10,
+      name: '天泽履',
+      nameMin: '履',
+      doubleYaoName: '乾上兑下',
+      description: '履虎尾，不咥人，亨。',
+      up: '乾',
+      down: '兑',
+      downWuxing: '金',
+      upWuxing: '金',
+      bin: '110111',
+      c1: '初九：素履，往无咎。',
+      c2: '九二：履道坦坦，幽人贞吉。',
+      c3: '六三：眇能视，跛能履，履虎尾，咥人，凶。武人为于大君。',
+      c4: '九四：履虎尾，愬愬，终吉。',
+      c5: '九五：夬履，贞厉。',
+      c6: '上九：视履考祥，其旋元吉。',
+      ...Object.fromEntries(reading.lines.map((text, i) => [`cd${i + 1}`, text])),
+    });
+    // 乾 alone (with 坤) has a seventh text, 用九.
+    expect(body.data.biangua.c7).toBe('用九：见群龙无首，吉。');
+    expect(body.data.biangua.cd7).toBe(HEXAGRAM_READINGS[0].lines[6]);
+    expect(body.data.biangua).toMatchObject({ upWuxing: '金', downWuxing: '金', doubleYaoName: '乾上乾下' });
+  });
+
+  it.each([
+    // Shanghai clock time, numbers, changing line: (trigram numbers + ⌊hour ÷ 2⌋ + 1) by 6, 0 as 6
+    ['2024-03-01T01:59:59+08:00', 1, 4, 6],
+    ['2024-03-01T02:00:00+08:00', 1, 4, 1],
+    ['2024-03-01T23:59:59+08:00', 1, 4, 5],
+    ['2024-03-02T00:00:00+08:00', 1, 4, 6],
+    ['2024-03-01T00:15:00+08:00', 16, 8, 5],
+  ])('at %s, %i and %i change line %i', async (instant, num1, num2, line) => {
+    vi.setSystemTime(new Date(instant));
+    const { body } = await get(`/api/zhouyi/meihua?num1=${num1}&num2=${num2}`);
+    expect(body.data.bianyao).toBe(line);
+  });
+
+  it('reads the hour in the reading time zone, not the machine’s', async () => {
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    const ny = await startTestApp(testDatabases[0], { READING_TZ: 'America/New_York' });
+    // 21:30 in New York: period 11, so 1 + 2 + 11 = 14 → line 2 (Shanghai's 10:30 would give 3).
+    const res = await ny.app.inject({ url: '/api/zhouyi/meihua?num1=1&num2=2' });
+    await ny.close();
+    expect(res.json().data.bianyao).toBe(2);
+  });
+
+  it.each([
+    ['', '缺少参数 num1'],
+    ['num2=3', '缺少参数 num1'],
+    ['num1=3', '缺少参数 num2'],
+    ['num1=&num2=3', '缺少参数 num1'],
+    ['num1=abc&num2=3', 'num1 必须是整数'],
+    ['num1=1.5&num2=3', 'num1 必须是整数'],
+    ['num1=3&num2=1e3', 'num2 必须是整数'],
+    ['num1=%201&num2=3', 'num1 必须是整数'],
+    ['num1=1&num1=2&num2=3', '参数 num1 只能给一个值'],
+    ['num1=9007199254740992&num2=3', 'num1 必须在'],
+    ['num1=3&num2=-9007199254740992', 'num2 必须在'],
+  ])('refuses "%s" with 400: %s', async (query, msg) => {
+    const { status, body } = await get(`/api/zhouyi/meihua?${query}`);
+    expect(status).toBe(400);
+    expect(body.code).toBe(400);
+    expect(body.msg).toContain(msg);
+    expect(body.data).toBeUndefined();
+  });
+});
+
+describe('GET /api/zhouyi', () => {
+  it.each([
+    [0, '乾为天 乾上乾下', '天行健，君子以自强不息。', '乾：元，亨，利，贞。'],
+    [2, '水雷屯 坎上震下', '云雷，屯；君子以经纶。', '屯：元亨，利贞。勿用有攸往，利建侯。'],
+    [63, '火水未济 离上坎下', '火在水上，未济；君子以慎辨物居方。', '未济：亨。小狐汔济，濡其尾，无攸利。'],
+  ])('score %i is the reading of hexagram score + 1: %s', async (score, guaxiang, xiangyue, judgement) => {
+    const { status, body } = await get(`/api/zhouyi?score=${score}`);
+    expect(status).toBe(200);
+    const r = HEXAGRAM_READINGS[score];
+    expect(Object.keys(body.data)).toEqual([
+      'id', 'guaxiang', 'overview', 'level', 'xiangyue', 'description',
+      'shiye', 'jingshang', 'qiuming', 'waichu', 'hunlian', 'juece',
+    ]);
+    expect(body.data).toEqual({
+      id: score + 1,
+      guaxiang,
+      overview: r.overview,
+      level: r.level,
+      xiangyue,
+      description: `${judgement}\n${r.description}`,
+      shiye: r.shiye,
+      jingshang: r.jingshang,
+      qiuming: r.qiuming,
+      waichu: r.waichu,
+      hunlian: r.hunlian,
+      juece: r.juece,
+    });
+  });
+
+  it.each([
+    ['', '缺少参数 score'],
+    ['score=', '缺少参数 score'],
+    ['score=-1', 'score 必须在 0 到 63 之间'],
+    ['score=64', 'score 必须在 0 到 63 之间'],
+    ['score=1.0', 'score 必须是整数'],
+    ['score=x', 'score 必须是整数'],
+    ['score=1&score=2', '参数 score 只能给一个值'],
+  ])('refuses "%s" with 400: %s', async (query, msg) => {
+    const { status, body } = await get(`/api/zhouyi?${query}`);
+    expect(status).toBe(400);
+    expect(body).toEqual({ code: 400, msg: expect.stringContaining(msg) });
+  });
+});
+
+describe('compressed replies', () => {
+  it.each([
+    ['/api/zhouyi/meihua?num1=37&num2=12'],
+    ['/api/zhouyi?score=17'],
+  ])('%s is gzipped for a client that accepts it, and is the same reply unpacked', async (url) => {
+    const plain = await shanghai.app.inject({ url });
+    const packed = await shanghai.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(plain.headers.vary).toBe('accept-encoding');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    expect(zlib.gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip', true],
+    ['GZIP', true],
+    ['deflate, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0, *', false],
+    ['*', true],
+    ['*;q=0', false],
+    ['br, deflate', false],
+    ['identity', false],
+    ['x-gzip', true],
+    ['gzip;q=abc', false],
+  ])('Accept-Encoding %j admits gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
+  });
+});
+
+describe('the hexagram routes in the service', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(testDatabases[0]);
+  });
+  afterAll(() => t.close());
+
+  it('are registered', async () => {
+    const reading = await t.app.inject({ url: '/api/zhouyi?score=17' });
+    expect(reading.json().data.guaxiang).toBe('山风蛊 艮上巽下');
+    const cast = await t.app.inject({ url: '/api/zhouyi/meihua?num1=6&num2=4' });
+    expect(cast.json().data.bengua.name).toBe('水雷屯');
+  });
+});
