@@ -7,12 +7,12 @@ import { NavigatorView } from '../src/navigator/NavigatorView';
 import { Route } from '../src/navigator/Route';
 import { ModelRegistry, ModelsProvider } from '../src/provider/models';
 import { UserModel } from '../src/provider/UserModel';
-import { SHARED_MODELS_FOR_TEST } from './models';
+import { SHARED_MODELS } from '../src/provider/sharedModels';
 import { startServer, type Handler } from './testServer';
 
 /** Shows page as a route over an empty frame, or as the frame itself (a tab's page). */
 export function showScreen(page: () => ReactNode, { asTab = false } = {}) {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = new NavigatorState();
   const route = new Route(() => page(), { kind: 'page' });
   if (!asTab) void navigator.push(route);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SHARED_MODELS_FOR_TEST } from './models';
+import { SHARED_MODELS } from '../src/provider/sharedModels';
 import { AlertDialog } from '../src/component/AlertDialog';
 import { MyApp } from '../src/MyApp';
 import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
@@ -10,10 +10,10 @@ import { createDoubleClickBack } from '../src/navigator/TabNavigatorBar';
 import { ModelRegistry } from '../src/provider/models';
 import { UserModel } from '../src/provider/UserModel';
 import { createAppNavigator, onGenerateRoute, requireLogin } from '../src/routes';
-import { currentFake } from './fakePlatform';
+import { currentFake } from '../src/native/testing/fakePlatform';
 
 function app() {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
   const view = render(<MyApp registry={registry} navigator={navigator} />);

@@ -5,7 +5,7 @@ import { GuanDiLingQian } from '../src/pages/qiuqian/GuanDiLingQian';
 import { GuanYinLinQian } from '../src/pages/qiuqian/GuanYinLinQian';
 import { sceneLayout } from '../src/pages/qiuqian/sceneLayout';
 import { json, startServer } from './testServer';
-import { currentFake } from './fakePlatform';
+import { currentFake } from '../src/native/testing/fakePlatform';
 import { openPage } from './screens';
 
 describe('scene layout', () => {

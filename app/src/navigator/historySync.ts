@@ -52,9 +52,15 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   /** Set while stepping back to the guard entry on the way out of the app. */
   let exitAtGuard = false;
   const leave = (index: number) => {
-    if (index === 0 || shell.isNative) {
+    if (!shell.leavesThroughHistory) {
       leaving = true;
       shell.exit();
+      return;
+    }
+    if (index === 0) {
+      // Going back past the app's first entry leaves the page.
+      leaving = true;
+      history.back();
       return;
     }
     exitAtGuard = true;

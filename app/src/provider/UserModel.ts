@@ -1,7 +1,8 @@
+import type { StoreKey } from '../native/storeKeys';
 import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
-export const TOKEN_KEY = 'token';
+export const TOKEN_KEY: StoreKey = 'token';
 
 /** The login session: the user's name and the token the service handed out. Never logs the token. */
 export class UserModel extends ChangeNotifier {

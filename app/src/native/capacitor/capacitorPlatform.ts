@@ -6,7 +6,7 @@ import { Toast } from '@capacitor/toast';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
 import { checkedPackageUrl } from '../upgradeUrl';
-import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../web/webCompass';
+import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings, type OrientationReading } from '../compassHeading';
 import { preferencesStore } from '../preferencesStore';
 
 /** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
@@ -28,7 +28,7 @@ export function capacitorPlatform(): Platform {
     },
     store: preferencesStore,
     app: {
-      isNative: true,
+      leavesThroughHistory: false,
       versionName: async () => (await App.getInfo()).version,
       exit: () => void App.exitApp(),
       onBackButton(handler) {
@@ -52,7 +52,7 @@ export function capacitorPlatform(): Platform {
       watch(onHeading) {
         // Android's WebView ties its angles to north only in the absolute event; Motion's orientation
         // stream is relative there, while on iOS it carries the compass heading.
-        if (hasAbsoluteOrientation()) return webCompass().watch(onHeading);
+        if (hasAbsoluteOrientation()) return watchBrowserHeadings(onHeading);
         const handle = Motion.addListener('orientation', (e) => {
           const heading = headingOf(e as OrientationReading);
           if (heading !== null) onHeading(heading);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { showDialog } from '../../navigator/dialogs';
+import type { StoreKey } from '../../native/storeKeys';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { useFirstHint } from '../../component/useFirstHint';
 import { sceneLayout } from './sceneLayout';
@@ -10,7 +11,7 @@ import './qiuqian.css';
 const IMG = 'images/qiuqian/';
 const LOT_HINT = '点击签筒求签';
 /** Stored once the lot tube has been tapped: the hint is for the first visit. */
-const LOT_HINT_KEY = 'LotHintSeen';
+const LOT_HINT_KEY: StoreKey = 'LotHintSeen';
 
 export interface QiuQianSceneProps {
   plate: string;

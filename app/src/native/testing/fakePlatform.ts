@@ -1,5 +1,5 @@
-import type { Platform } from '../src/native/contracts';
-import { platform } from '../src/native/platform';
+import type { Platform } from '../contracts';
+import { platform } from '../platform';
 
 /** What a fake platform has recorded. */
 export interface FakeRecord {
@@ -37,7 +37,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
       remove: async (key) => void record.store.delete(key),
     },
     app: {
-      isNative: false,
+      leavesThroughHistory: true,
       versionName: async () => versionName,
       exit: () => void record.exits++,
       onBackButton: () => () => {},
