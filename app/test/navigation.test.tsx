@@ -44,6 +44,31 @@ describe('route generator', () => {
     expect(props('recharge', 5)).toEqual({});
   });
 
+  it('checks names and arguments opened from code against the route table; links are only text', () => {
+    const navigator = createAppNavigator();
+    void navigator.pushNamed('qiuquanResult', 37);
+    void navigator.pushNamed('yunshi');
+    void navigator.openLink('nowhere', 'x');
+    // Each of these is refused by the typecheck; at run time they open what they name.
+    // @ts-expect-error the hexagram number is a number
+    void navigator.pushNamed('qiuquanResult', '37');
+    // @ts-expect-error the hexagram result needs its number
+    void navigator.pushNamed('qiuquanResult');
+    // @ts-expect-error the daily fortune takes no argument
+    void navigator.pushNamed('yunshi', 1);
+    // @ts-expect-error a name outside the table is opened as a link
+    void navigator.pushNamed('nowhere');
+    expect(navigator.routes.map((r) => [r.settings.name, r.settings.arguments])).toEqual([
+      ['qiuquanResult', 37],
+      ['yunshi', undefined],
+      ['nowhere', 'x'],
+      ['qiuquanResult', '37'],
+      ['qiuquanResult', undefined],
+      ['yunshi', 1],
+      ['nowhere', undefined],
+    ]);
+  });
+
   it('gates only "history1", exactly', () => {
     expect(requireLogin('history1')).toBe(true);
     expect(requireLogin('History1')).toBe(false);
@@ -52,7 +77,7 @@ describe('route generator', () => {
 
   it('shows "history1" as the login page until someone logs in, then as not found', async () => {
     const { navigator, registry } = app();
-    act(() => void navigator.pushNamed('history1'));
+    act(() => void navigator.openLink('history1'));
     // The login page's code is imported on first use, which takes a while on a busy machine.
     expect((await screen.findAllByText(/登录/, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
@@ -61,7 +86,7 @@ describe('route generator', () => {
 
   it('shows "页面不存在" under a title bar whose back arrow closes it, for a name outside the table', async () => {
     const { navigator } = app();
-    act(() => void navigator.pushNamed('nowhere'));
+    act(() => void navigator.openLink('nowhere'));
     expect(await screen.findByText('页面不存在')).toBeTruthy();
     expect(screen.queryByText('page not found')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

@@ -130,7 +130,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     }
     inLinkEntry = true;
     try {
-      navigator.pushNamed(link.name, link.arg);
+      navigator.openLink(link.name, link.arg);
     } finally {
       inLinkEntry = false;
     }
@@ -139,7 +139,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   // The phone's back button walks the same history.
   const removeBack = shell.onBackButton(() => history.back());
 
-  if (deepLink) navigator.pushNamed(deepLink.name, deepLink.arg);
+  if (deepLink) void navigator.openLink(deepLink.name, deepLink.arg);
 
   return () => {
     window.removeEventListener('popstate', onPopState);
