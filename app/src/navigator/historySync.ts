@@ -13,6 +13,9 @@ export function parseDeepLink(hash: string): { name: string; arg?: number } | nu
   return { name: decodeURIComponent(m[1]), arg: m[2] === undefined ? undefined : Number(m[2]) };
 }
 
+const isEntry = (state: unknown): state is Entry =>
+  typeof state === 'object' && state !== null && typeof (state as Partial<Entry>).lx === 'number';
+
 function urlFor(route: Route, base: string): string {
   const { name, arguments: arg } = route.settings;
   if (!name) return base;
@@ -74,12 +77,12 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
       leave(0);
       return;
     }
-    const index = (e.state as Entry | null)?.lx ?? 0;
+    const index = isEntry(e.state) ? e.state.lx : 0;
     if (ownBacks > 0) {
       ownBacks--;
       return;
     }
-    if (e.state === null) {
+    if (!isEntry(e.state)) {
       followLink();
       return;
     }
@@ -105,8 +108,8 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
           return;
         }
         if (navigator.routes.length === before) {
-          // The route refused to close: put its entry back.
-          history.pushState({ lx: before + 1 } satisfies Entry, '', location.href);
+          // The route refused to close: put its entry back (the browser already shows the one below).
+          history.pushState({ lx: before + 1 } satisfies Entry, '', urlFor(navigator.routes[before - 1], base));
           break;
         }
       }
