@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -64,7 +64,7 @@ for (const large of [false, true]) {
         await page.goto('/');
         await open(page);
         // Past the slide, so nothing is caught half-way.
-        await page.waitForTimeout(400);
+        await settled(page);
         const violations = await axe(page);
         const counted = large ? violations : violations.filter((v) => v.id !== 'color-contrast');
         expect(counted, JSON.stringify(counted, null, 1)).toEqual([]);

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PASSWORD = 'lanxiu-e2e-pass';
@@ -23,8 +23,6 @@ function addAccount(phone: string, name: string): void {
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-/** Waits for the opening transition of the topmost page to finish. */
-const settled = (page: Page) => page.waitForTimeout(350);
 const toast = (page: Page) => page.getByRole('status');
 
 test.beforeEach(async ({ page }) => {
@@ -115,12 +113,12 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(step2).toBeInViewport();
     await expect(step1).not.toBeInViewport();
-    await page.waitForTimeout(450);
+    await settled(page);
     await shot(page, 'register-step2');
 
     await page.goBack();
     await expect(step1).toBeInViewport();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.goBack();
     await expect(step1).toBeInViewport();
 
@@ -139,7 +137,7 @@ test.describe('My page', () => {
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot(page, 'my-no-update');
     await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -163,7 +161,7 @@ test.describe('My page', () => {
     const dialog = page.getByRole('alertdialog').filter({ hasText: '版本更新' }).last();
     await expect(dialog).toContainText('新增许愿分享，修复已知问题');
     await expect(dialog.getByRole('button')).toHaveText(['更新']);
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot(page, 'my-update');
   });
 

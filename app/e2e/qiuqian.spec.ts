@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore, expectPicturesLoaded } from './support';
+import { agreedBefore, expectPicturesLoaded, settled } from './support';
 
 async function openLotPage(page: Page, entry: string) {
   await agreedBefore(page);
   await page.goto('/');
   await page.locator('.lx-entry', { hasText: entry }).first().tap();
   await expect(page.locator('.lx-appbar-title', { hasText: '求签' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 
@@ -44,7 +44,7 @@ test.describe('temple lots', () => {
     const lot = Number(/第(\d+)签/.exec((await message.textContent())!)![1]);
     expect(lot).toBeGreaterThanOrEqual(1);
     expect(lot).toBeLessThanOrEqual(64);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/qiuqian-dialog.png' });
 
     const main = page.locator('.qq-dialog-button').last();
@@ -53,7 +53,6 @@ test.describe('temple lots', () => {
       await expect(page.getByTestId(`cast-${k}`)).toHaveCSS('opacity', '1');
       // A tap while the blocks tumble does nothing.
       await main.tap();
-      await page.waitForTimeout(2200);
       await expect(page.getByTestId(`cast-${k}`).locator('.qq-cast-name')).toHaveText(/^(圣杯|阳杯|阴杯)$/);
       if (k < 2) await expect(page.getByTestId(`cast-${k + 1}`)).toHaveCSS('opacity', '0');
     }
@@ -71,7 +70,7 @@ test.describe('temple lots', () => {
     await expect(reading.locator('.zy-reading-guaxiang')).toHaveText(expected.data.guaxiang);
     await expect(reading.locator('.zy-reading-level')).toHaveText(expected.data.level);
     await expect(reading.locator('.zy-section-title')).toHaveText(['象曰', '描述', '事业', '经商', '求名', '外出', '婚恋', '决策']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/qiuqian-reading.png' });
 
     // Back from the reading finds the dialog as it was.
@@ -92,7 +91,7 @@ test.describe('temple lots', () => {
       await page.screenshot({ path: 'test-results/screens/qiuqian-guandi-360.png' });
       await page.getByLabel('抽签').tap();
       await expect(page.getByText(/^你抽中了第\d+签/)).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: 'test-results/screens/qiuqian-dialog-360.png' });
     });
   });

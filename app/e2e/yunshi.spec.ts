@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, pagesPreloaded } from './support';
 
 type Fortune = Record<string, string | number | undefined>;
 
@@ -103,9 +103,10 @@ test.describe('daily fortune page', () => {
     page.on('request', (r) => {
       if (/yunshiChart-[\w-]+\.js$/.test(r.url())) chartChunks.push(r.url());
     });
+    const preloaded = pagesPreloaded(page);
     await page.goto('/');
     await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
-    await page.waitForTimeout(2500);
+    await preloaded;
     expect(chartChunks).toEqual([]);
     await page.getByRole('link', { name: '今日运势' }).tap();
     await expect(page.locator('[data-route="yunshi"] canvas')).toBeVisible();
