@@ -53,6 +53,7 @@ test.describe('temple lots', () => {
       await expect(page.getByTestId(`cast-${k}`)).toHaveCSS('opacity', '1');
       // A tap while the blocks tumble does nothing.
       await main.tap();
+      await expect(page.getByRole('dialog', { name: '掷杯' })).not.toHaveAttribute('aria-busy');
       await expect(page.getByTestId(`cast-${k}`).locator('.qq-cast-name')).toHaveText(/^(圣杯|阳杯|阴杯)$/);
       if (k < 2) await expect(page.getByTestId(`cast-${k + 1}`)).toHaveCSS('opacity', '0');
     }
