@@ -10,23 +10,69 @@ async function openLotPage(page: Page, entry: string) {
 }
 
 
-/** The scene follows the body's size: check the deity group and the blossom against the layout's rules. */
+type Box = { x: number; y: number; width: number; height: number };
+const right = (b: Box) => b.x + b.width;
+const bottom = (b: Box) => b.y + b.height;
+const overlap = (a: Box, b: Box) => a.x < right(b) && b.x < right(a) && a.y < bottom(b) && b.y < bottom(a);
+
+/** Worked by hand from the scene's rules for the two phones the tests use (bodies 794 and 590 high). */
+const FIGURES: Record<number, { A: number; D: number; C: number; groupHeight: number }> = {
+  390: { A: 508.16, D: 445.3475, C: 333.7657, groupHeight: 498.479 },
+  360: { A: 377.6, D: 318.85, C: 238.9621, groupHeight: 356.8899 },
+};
+
+/**
+ * The scene follows the body's size: every piece inside the body, the altar's pieces centred and the
+ * candles symmetric, the upper part above the table, and no two table pieces overlapping.
+ */
 async function expectSceneLaidOut(page: Page) {
-  const body = (await page.locator('.qq-body').boundingBox())!;
-  const group = (await page.locator('.qq-group').boundingBox())!;
-  const blossom = (await page.locator('.qq-blossom').boundingBox())!;
-  const tube = (await page.locator('.qq-tube').boundingBox())!;
-  const W = body.width;
-  const A = (body.height * 3.2) / 5;
-  const D = A - 10 - (W * 65) / 480;
-  const C = 1.3 * 0.5765 * D;
+  const box = async (selector: string, nth = 0) => (await page.locator(selector).nth(nth).boundingBox())!;
+  const body = await box('.qq-body');
+  const [upper, lower, edge, group, blossom, plate, tube, blocks, censer] = await Promise.all(
+    ['.qq-upper', '.qq-lower', '.qq-table-edge', '.qq-group', '.qq-blossom', '.qq-plate', '.qq-tube', '.qq-blocks', '.qq-censer'].map((s) => box(s)),
+  );
+  const candles = [await box('.qq-candle', 0), await box('.qq-candle', 1)].sort((a, b) => a.x - b.x);
+  const pieces = { upper, lower, edge, group, blossom, plate, tube, blocks, censer, leftCandle: candles[0], rightCandle: candles[1] };
+
+  for (const [name, piece] of Object.entries(pieces)) {
+    expect([name, piece.x >= body.x - 0.5, right(piece) <= right(body) + 0.5, piece.y >= body.y - 0.5, bottom(piece) <= bottom(body) + 0.5]).toEqual([
+      name,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  }
+  const middle = body.x + body.width / 2;
+  for (const [name, piece] of Object.entries({ group, blossom, plate, tube, censer })) {
+    expect([name, piece.x + piece.width / 2]).toEqual([name, expect.closeTo(middle, 0)]);
+  }
+  expect(candles[0].x - body.x).toBeCloseTo(right(body) - right(candles[1]), 0);
+  // Top to bottom: the plate on the deity group, the group standing on the table edge, the table below.
+  expect(plate.y).toBeGreaterThanOrEqual(group.y - 0.5);
+  expect(bottom(group)).toBeLessThanOrEqual(bottom(upper) + 0.5);
+  expect(bottom(upper)).toBeLessThanOrEqual(lower.y + 0.5);
+  expect(bottom(edge)).toBeCloseTo(bottom(upper), 0);
+  // The lot tube stands in front of the censer, lower down; the other table pieces keep apart.
+  expect(censer.y).toBeLessThan(tube.y);
+  expect(censer.y + censer.height / 2).toBeLessThan(tube.y + tube.height / 2);
+  const apart: Array<[string, Box, string, Box]> = [
+    ['blocks', blocks, 'tube', tube],
+    ['blocks', blocks, 'censer', censer],
+    ...candles.flatMap((candle, i): Array<[string, Box, string, Box]> => [
+      [`candle ${i}`, candle, 'censer', censer],
+      [`candle ${i}`, candle, 'tube', tube],
+      [`candle ${i}`, candle, 'blocks', blocks],
+    ]),
+  ];
+  for (const [a, boxA, b, boxB] of apart) expect([a, b, overlap(boxA, boxB)]).toEqual([a, b, false]);
+
+  const { A, D, C, groupHeight } = FIGURES[body.width];
   expect(group.width).toBeCloseTo(C, 0);
-  expect(group.height).toBeCloseTo(1.41 * C + C * 0.0835, 0);
-  expect(group.y + group.height - body.y).toBeCloseTo(A - 10, 0);
+  expect(group.height).toBeCloseTo(groupHeight, 0);
+  expect(bottom(group) - body.y).toBeCloseTo(A - 10, 0);
   expect(blossom.height).toBeCloseTo(D, 0);
-  expect(blossom.x - body.x + blossom.width / 2).toBeCloseTo(W / 2, 0);
-  expect(tube.x - body.x + tube.width / 2).toBeCloseTo(W / 2, 0);
-  expect(tube.y + tube.height - body.y).toBeCloseTo(body.height - 35, 0);
+  expect(bottom(tube) - body.y).toBeCloseTo(body.height - 35, 0);
 }
 
 test.describe('temple lots', () => {
