@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SHARED_MODELS } from '../src/provider/sharedModels';
 import { AlertDialog } from '../src/component/AlertDialog';
 import { MyApp } from '../src/MyApp';
 import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
+import { NavigatorState } from '../src/navigator/NavigatorState';
+import { NavigatorView } from '../src/navigator/NavigatorView';
 import { Route } from '../src/navigator/Route';
 import { createDoubleClickBack } from '../src/navigator/TabNavigatorBar';
 import { ModelRegistry } from '../src/provider/models';
@@ -153,6 +155,26 @@ describe('back action', () => {
 
   it('refuses the very first back press after start (the last press starts at 0)', () => {
     expect(createDoubleClickBack()()).toBe(false);
+  });
+});
+
+describe('settled layers', () => {
+  it('marks a layer data-settled once its transitions have ended; closing takes the mark away', async () => {
+    const navigator = new NavigatorState();
+    const { container } = render(<NavigatorView navigator={navigator} base={<p>frame</p>} />);
+    const layers = () => [...container.querySelectorAll('.lx-layer')];
+    const settledLayers = () => layers().map((l) => l.hasAttribute('data-settled'));
+    expect(settledLayers()).toEqual([true]);
+
+    act(() => void navigator.push(new AnimationPageRoute(() => <p>page</p>)));
+    // The page slides in and the frame moves aside, both for 250 ms.
+    expect(settledLayers()).toEqual([false, false]);
+    await waitFor(() => expect(settledLayers()).toEqual([true, true]));
+
+    act(() => void navigator.pop());
+    expect(settledLayers()).toEqual([false, false]);
+    await waitFor(() => expect(layers()).toHaveLength(1));
+    await waitFor(() => expect(settledLayers()).toEqual([true]));
   });
 });
 
