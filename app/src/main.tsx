@@ -1,17 +1,24 @@
 import { createRoot } from 'react-dom/client';
+import { preloadPicture } from './component/preloadPicture';
+import { AjaxRequest } from './constant/AjaxRequest';
+import { YunshiDao } from './dao/YunshiDao';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
-import { connectHistory } from './navigator/historySync';
+import { afterLargestPicture } from './navigator/afterLargestPicture';
+import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
 import { ModelRegistry } from './provider/models';
 import { SHARED_MODELS } from './provider/sharedModels';
+import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
 import { LargeText } from './utils/LargeText';
 import './styles/app.css';
 import './styles/largeText.css';
 
 export function main(): void {
+  // index.html preloads the home page's largest picture; opened on the daily page, fetch its banner as early.
+  if (parseDeepLink(location.hash)?.name === 'yunshi') preloadPicture(YUNSHI_BANNER);
   void LargeText.restore();
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
@@ -23,7 +30,10 @@ export function main(): void {
     disconnect();
     root.unmount();
   });
-  preloadPages();
+  afterLargestPicture(() => {
+    void preloadPages();
+    platform().app.keepOffline([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
+  });
 }
 
 main();

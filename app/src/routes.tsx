@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DefaultPopAppBar } from './component/DefaultPopAppBar';
+import { Picture } from './component/Picture';
 import { AnimationPageRoute } from './navigator/AnimationPageRoute';
 import { NavigatorState } from './navigator/NavigatorState';
 import { Route, type RouteArguments, type RouteName, type RouteSettings } from './navigator/Route';
@@ -20,7 +21,7 @@ export function _notFoundPage() {
     <div className="lx-page">
       <DefaultPopAppBar title="页面不存在" />
       <div className="lx-page-body lx-center">
-        <img className="lx-empty-image" src="images/system/kkry.png" alt="" />
+        <Picture className="lx-empty-image" src="images/system/kkry.png" alt="" />
       </div>
     </div>
   );

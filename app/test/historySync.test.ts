@@ -132,6 +132,7 @@ function start(row: Row) {
     leavesThroughHistory: row.on !== 'phone',
     versionName: async () => '1.0.0',
     exit: () => void exits.count++,
+    keepOffline: () => {},
     onBackButton(handler) {
       phoneBack = handler;
       return () => (phoneBack = () => {});

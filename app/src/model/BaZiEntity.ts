@@ -1,8 +1,39 @@
-import type { BaZiData as BaZiRecord, Envelope } from '@lanxiu/contract';
+import type { BaZiData as BaZiRecord, ElementCount, Envelope, LuckYear, ShenshaItem } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
 import type { Received } from './received';
+
+export class ElementCountData extends JsonEntity implements Received<ElementCount> {
+  stems: (number | null)[] | undefined;
+  withHidden: (number | null)[] | undefined;
+}
+
+export class QiyunData extends JsonEntity implements Received<BaZiRecord['qiyun']> {
+  years: number | undefined;
+  months: number | undefined;
+  days: number | undefined;
+  date: string | undefined;
+}
+
+export class LuckYearData extends JsonEntity implements Received<LuckYear> {
+  year: number | undefined;
+  ganzhi: string | undefined;
+  shishen: string | undefined;
+}
+
+export class LuckPeriodYears extends JsonEntity implements Received<BaZiRecord['liunian'][number]> {
+  years: LuckYearData[] | undefined;
+}
+
+export class ShenshaItemData extends JsonEntity implements Received<ShenshaItem> {
+  name: string | undefined;
+  rule: string | undefined;
+}
+
+export class PillarShensha extends JsonEntity implements Received<BaZiRecord['shensha'][number]> {
+  items: ShenshaItemData[] | undefined;
+}
 
 export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   name: string | undefined;
@@ -29,6 +60,20 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   dayunStartAge: number | undefined;
   /** The year each luck period begins. */
   dayunStartYear: (number | null)[] | undefined;
+  minute: number | undefined;
+  place: string | undefined;
+  longitude: number | undefined;
+  trueSolarTime: string | undefined;
+  corrections: (string | null)[] | undefined;
+  warnings: (string | null)[] | undefined;
+  xingyun: (string | null)[] | undefined;
+  zizuo: (string | null)[] | undefined;
+  xunkong: (string | null)[] | undefined;
+  wuxingCount: ElementCountData | undefined;
+  qiyun: QiyunData | undefined;
+  dayunStartAges: (number | null)[] | undefined;
+  liunian: LuckPeriodYears[] | undefined;
+  shensha: PillarShensha[] | undefined;
 }
 
 export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiRecord>> {
@@ -48,5 +93,21 @@ JsonConvert.register(BaZiData, [
   ]),
   { key: 'dayunStartAge', kind: 'int' },
   { key: 'dayunStartYear', kind: 'intList' },
+  { key: 'minute', kind: 'int' },
+  { key: 'place', kind: 'text' },
+  { key: 'longitude', kind: 'decimal' },
+  { key: 'trueSolarTime', kind: 'text' },
+  ...fieldsOf('textList', ['corrections', 'warnings', 'xingyun', 'zizuo', 'xunkong']),
+  { key: 'wuxingCount', kind: { entity: ElementCountData } },
+  { key: 'qiyun', kind: { entity: QiyunData } },
+  { key: 'dayunStartAges', kind: 'intList' },
+  { key: 'liunian', kind: { entityList: LuckPeriodYears } },
+  { key: 'shensha', kind: { entityList: PillarShensha } },
 ]);
+JsonConvert.register(ElementCountData, fieldsOf('intList', ['stems', 'withHidden']));
+JsonConvert.register(QiyunData, [...fieldsOf('int', ['years', 'months', 'days']), { key: 'date', kind: 'text' }]);
+JsonConvert.register(LuckYearData, [{ key: 'year', kind: 'int' }, ...fieldsOf('text', ['ganzhi', 'shishen'])]);
+JsonConvert.register(LuckPeriodYears, [{ key: 'years', kind: { entityList: LuckYearData } }]);
+JsonConvert.register(ShenshaItemData, fieldsOf('text', ['name', 'rule']));
+JsonConvert.register(PillarShensha, [{ key: 'items', kind: { entityList: ShenshaItemData } }]);
 JsonConvert.register(BaZiEntity, envelopeFields({ entity: BaZiData }));

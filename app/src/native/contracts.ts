@@ -28,6 +28,11 @@ export interface AppShell {
   versionName(): Promise<string>;
   /** Closes the app: the phone ends it; the browser ends the interface and shows that it has closed. */
   exit(): void;
+  /**
+   * Keeps the app usable offline, with `keptReplies` (service addresses) kept for it: the browser registers
+   * its service worker; the phone app's files are on the phone already.
+   */
+  keepOffline(keptReplies: readonly string[]): void;
   /** The phone's hardware back button; the browser's back arrives through its history instead. */
   onBackButton(handler: () => void): () => void;
 }

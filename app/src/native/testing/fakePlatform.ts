@@ -40,6 +40,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
       leavesThroughHistory: true,
       versionName: async () => versionName,
       exit: () => void record.exits++,
+      keepOffline: () => {},
       onBackButton: () => () => {},
     },
     statusBar: {

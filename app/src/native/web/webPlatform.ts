@@ -1,5 +1,6 @@
 import type { AppShell, Platform, StatusBarControl } from '../contracts';
 import { showClosedScreen } from './closedScreen';
+import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
 import { webToast } from './webToast';
 import { webUpgrader } from './webUpgrader';
@@ -9,6 +10,7 @@ const webApp: AppShell = {
   leavesThroughHistory: true,
   versionName: async () => __APP_VERSION_NAME__,
   exit: () => showClosedScreen(),
+  keepOffline: registerServiceWorker,
   onBackButton: () => () => {},
 };
 
