@@ -5,9 +5,11 @@ import { YunshiDao } from './dao/YunshiDao';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
+import { PrivacyConsent } from './pages/home/privacyConsent';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
+import { connectAccountSync } from './provider/accountSync';
 import { ModelRegistry } from './provider/models';
 import { SHARED_MODELS } from './provider/sharedModels';
 import { YUNSHI_BANNER } from './pages/yunshi/banner';
@@ -26,13 +28,15 @@ export function main(): void {
   root.render(<MyApp registry={registry} navigator={navigator} />);
   platform().statusBar.makeTransparent();
   const disconnect = connectHistory(navigator, platform().app);
+  const stopSync = connectAccountSync(registry, platform().app);
   onAppTeardown(() => {
+    stopSync();
     disconnect();
     root.unmount();
   });
   afterLargestPicture(() => {
     void preloadPages();
-    platform().app.keepOffline([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
+    platform().app.keepOffline([AjaxRequest.SERVER_URL + YunshiDao.TODAY], PrivacyConsent.whenAgreed());
   });
 }
 

@@ -133,6 +133,7 @@ function start(row: Row) {
     versionName: async () => '1.0.0',
     exit: () => void exits.count++,
     keepOffline: () => {},
+    onResume: () => () => {},
     onBackButton(handler) {
       phoneBack = handler;
       return () => (phoneBack = () => {});

@@ -29,12 +29,15 @@ export interface AppShell {
   /** Closes the app: the phone ends it; the browser ends the interface and shows that it has closed. */
   exit(): void;
   /**
-   * Keeps the app usable offline, with `keptReplies` (service addresses) kept for it: the browser registers
-   * its service worker; the phone app's files are on the phone already.
+   * Keeps the app usable offline, with `keptReplies` (service addresses, asked for only once
+   * `requestsAllowed` settles) kept for it: the browser registers its service worker; the phone app's files
+   * are on the phone already.
    */
-  keepOffline(keptReplies: readonly string[]): void;
+  keepOffline(keptReplies: readonly string[], requestsAllowed: Promise<void>): void;
   /** The phone's hardware back button; the browser's back arrives through its history instead. */
   onBackButton(handler: () => void): () => void;
+  /** The app comes back to the foreground, or back online; the returned function stops listening. */
+  onResume(handler: () => void): () => void;
 }
 
 export interface StatusBarControl {

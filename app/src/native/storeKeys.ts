@@ -7,4 +7,12 @@ export type StoreKey =
   /** "1" while large text is on. */
   | 'LargeText'
   /** "1" once the lot page's hint was used. */
-  | 'LotHintSeen';
+  | 'LotHintSeen'
+  /** The account's phone, masked. */
+  | 'maskedPhone'
+  /** The account whose copy the phone's lists were last merged with. */
+  | 'syncedAccount'
+  /** The readings asked for, as JSON. */
+  | 'history'
+  /** The saved birth profiles, as JSON. */
+  | 'profiles';

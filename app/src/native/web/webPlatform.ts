@@ -12,6 +12,17 @@ const webApp: AppShell = {
   exit: () => showClosedScreen(),
   keepOffline: registerServiceWorker,
   onBackButton: () => () => {},
+  onResume(handler) {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    window.addEventListener('online', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', listener);
+      window.removeEventListener('online', handler);
+    };
+  },
 };
 
 const webStatusBar: StatusBarControl = {

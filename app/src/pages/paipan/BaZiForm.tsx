@@ -11,6 +11,10 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { baziEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
+import { showProfilePicker } from '../profile/ProfilePicker';
+import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from './birthTime';
 import './paipan.css';
@@ -21,6 +25,7 @@ export function BaZiForm() {
   const [name, setName] = useState('张三');
   const [birth, setBirth] = useState<BirthTime>(() => birthAt(new Date()));
   const [error, setError] = useState('');
+  const recordReading = useRecordReading();
   const { busy, run } = useBusy();
 
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
@@ -28,12 +33,20 @@ export function BaZiForm() {
     CalendarPicker.showPicker(context, ({ year, month, day, hour }) => setBirth({ year, month, day, hour }));
   };
 
+  const _pickProfile = () =>
+    showProfilePicker(context, (profile) => {
+      setName(profile.name);
+      setBirth(birthOfProfile(profile));
+      setError('');
+    });
+
   const _showChart = (data: BaZiData | undefined) => {
     if (!context.mounted) return;
     if (!data) {
       void NativeInvoker.showToast('排盘失败，请稍后再试');
       return;
     }
+    recordReading(baziEntry(data));
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
   };
 
@@ -54,14 +67,19 @@ export function BaZiForm() {
     <div className="lx-page">
       <DefaultPopAppBar title="八字排盘" />
       <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
-        <input
-          className="lx-bazi-field"
-          type="text"
-          aria-label="姓名"
-          placeholder="请输入您的姓名"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-        />
+        <div className="lx-bazi-name-row">
+          <input
+            className="lx-bazi-field"
+            type="text"
+            aria-label="姓名"
+            placeholder="请输入您的姓名"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <button type="button" className="lx-bazi-pick" onClick={_pickProfile}>
+            从档案选择
+          </button>
+        </div>
         <div className="lx-bazi-error" role="alert">
           {error}
         </div>
