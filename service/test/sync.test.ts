@@ -73,6 +73,15 @@ describe.each(testDatabases)('history and saved people kept with the account on 
     expect(huge.statusCode).toBe(401);
   });
 
+  it.each(['/api/history', '/api/profiles'])('forbids caching %s, which holds birth data and readings', async (url) => {
+    const read = await t.app.inject({ url, headers: phoneA });
+    const write = await t.app.inject({ method: 'PUT', url, headers: phoneA, payload: { entries: [] } });
+    for (const res of [read, write]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe('no-store');
+    }
+  });
+
   it('lets two phones converge: per id the later change wins, deletions are kept as tombstones', async () => {
     const url = '/api/history';
     const a1 = entry('a', 1000);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { SyncService } from '../accounts/sync';
 import { fail, ok } from '../envelope';
+import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
 
@@ -38,7 +39,8 @@ export function syncRoutes<T extends SyncedRecord>(
 ): void {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const body = z.object({ entries: z.array(entry) }) satisfies z.ZodType<SyncBody<T>>;
-  const onRequest = signInHook(app, 'httpStatus');
+  // Readings and birth data are the account's own: no cache along the way may keep them.
+  const onRequest = [forbidCaching, signInHook(app, 'httpStatus')];
 
   app.get(url, { onRequest }, async (req) => ok<SyncBody<T>>({ entries: await service.list(signedInAccount(req).id) }));
 
