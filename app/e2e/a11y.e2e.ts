@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 // Evaluated through the browser's debugging protocol: the page's content security policy refuses inline
 // scripts, so a <script> tag with axe's source would be blocked.
@@ -67,7 +67,7 @@ for (const large of [false, true]) {
         await page.goto('/');
         await open(page);
         // Past the slide, so nothing is caught half-way.
-        await page.waitForTimeout(400);
+        await settled(page);
         const violations = await axe(page);
         const counted = large ? violations : violations.filter((v) => v.id !== 'color-contrast');
         expect(counted, JSON.stringify(counted, null, 1)).toEqual([]);

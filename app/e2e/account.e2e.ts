@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addAccount, agreedBefore } from './support';
+import { addAccount, agreedBefore, settled } from './support';
 
 const PASSWORD = 'lanxiu-e2e-pass';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-/** Waits for the opening transition of the topmost page to finish. */
-const settled = (page: Page) => page.waitForTimeout(350);
 const toast = (page: Page) => page.getByRole('status');
 
 test.beforeEach(async ({ page }) => {
@@ -97,12 +95,12 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(step2).toBeInViewport();
     await expect(step1).not.toBeInViewport();
-    await page.waitForTimeout(450);
+    await settled(page);
     await shot(page, 'register-step2');
 
     await page.goBack();
     await expect(step1).toBeInViewport();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.goBack();
     await expect(step1).toBeInViewport();
 
@@ -121,7 +119,7 @@ test.describe('My page', () => {
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot(page, 'my-no-update');
     await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -145,7 +143,7 @@ test.describe('My page', () => {
     const dialog = page.getByRole('alertdialog').filter({ hasText: '版本更新' }).last();
     await expect(dialog).toContainText('新增许愿分享，修复已知问题');
     await expect(dialog.getByRole('button')).toHaveText(['更新']);
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot(page, 'my-update');
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { addAccount, agreedBefore, smsCodes } from './support';
+import { addAccount, agreedBefore, settled, smsCodes } from './support';
 
 const PASSWORD = 'lanxiu-e2e-pass';
 const toast = (page: Page) => page.getByRole('status');
@@ -22,7 +22,7 @@ async function register(page: Page, phone: string, name: string) {
   await step.getByLabel('昵称').fill(name);
   await step.getByLabel('密码', { exact: true }).fill(PASSWORD);
   await step.getByLabel('确认密码').fill(PASSWORD);
-  await page.waitForTimeout(450);
+  await settled(page);
   await shot(page, 'register-code-step');
   await step.getByRole('button', { name: '提 交' }).tap();
   await expect(toast(page)).toHaveText('注册成功');
@@ -64,8 +64,9 @@ async function drawLot(page: Page): Promise<number> {
   const main = page.locator('.qq-dialog-button').last();
   for (let k = 0; k < 3; k++) {
     await main.tap();
+    await expect(page.getByTestId(`cast-${k}`)).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('dialog', { name: '掷杯' })).not.toHaveAttribute('aria-busy');
     await expect(page.getByTestId(`cast-${k}`).locator('.qq-cast-name')).toHaveText(/^(圣杯|阳杯|阴杯)$/, { timeout: 5000 });
-    await page.waitForTimeout(2200);
   }
   await expect(main).toHaveText('查看结果');
   await main.tap();
@@ -116,7 +117,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   const rows = top(page).locator('.lx-history-title');
   await expect(rows).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
   await expect(top(page).locator('.lx-history-heading')).toHaveText(['今天']);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'history');
 
   // With the network cut, both reopen from what the phone kept.
@@ -142,7 +143,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await expect(toast(other.page)).toHaveText('登录成功');
   await openHistory(other.page);
   await expect(top(other.page).locator('.lx-history-title')).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一/]);
-  await other.page.waitForTimeout(300);
+  await settled(other.page);
   await shot(other.page, 'history-second-phone');
 
   // Deleting the account takes the account, its history and its wish.
@@ -150,7 +151,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await page.getByRole('button', { name: '注销账号' }).tap();
   await expect(top(page).getByRole('note')).toContainText('永久删除');
   await top(page).getByLabel('密码').fill(PASSWORD);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'delete-account');
   await top(page).getByRole('button', { name: '注销账号' }).tap();
   await expect(toast(page)).toHaveText('账号已注销');

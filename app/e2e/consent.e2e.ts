@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pagesPreloaded } from './support';
 
 const consentDialog = (page: Page) => page.getByRole('alertdialog', { name: '温馨提示' });
 
@@ -15,10 +16,11 @@ function apiRequests(page: Page): string[] {
 test.describe('consent first', () => {
   test('nothing is requested before "同意": the home page shows its frame and the dialog only', async ({ page }) => {
     const seen = apiRequests(page);
+    const preloaded = pagesPreloaded(page);
     await page.goto('/');
     await expect(consentDialog(page)).toBeVisible();
-    // Long enough for the fortune, the version check and the idle-time page loading to have started.
-    await page.waitForTimeout(2500);
+    // By then the fortune and the version check would have been asked for.
+    await preloaded;
     expect(seen).toEqual([]);
     await expect(page.locator('.lx-appbar-title', { hasText: '首页' })).toBeVisible();
     await expect(page.locator('.lx-entry')).toHaveCount(0);
@@ -31,6 +33,7 @@ test.describe('consent first', () => {
   });
 
   test('back on the dialog is the frame\'s double-back: a toast first, the dialog stays, a second press leaves', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/legal/agreement');
     await page.goto('/');
     await expect(consentDialog(page)).toBeVisible();
@@ -38,7 +41,7 @@ test.describe('consent first', () => {
     await expect(page.getByRole('status')).toHaveText('再按一次退出澜岫算命');
     await expect(consentDialog(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.AgreePrivacy'))).toBeNull();
-    await page.waitForTimeout(1200);
+    await page.clock.fastForward(1200);
     // More than a second later it is a first press again.
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('再按一次退出澜岫算命');
@@ -51,9 +54,10 @@ test.describe('consent first', () => {
     await page.route('**/api/versions', (route) =>
       route.fulfill({ json: { code: 0, msg: '', data: { version: '9.9.9', updateDescription: '新版本', url: '/downloads/lnxu.apk', force: false } } }),
     );
+    const preloaded = pagesPreloaded(page);
     await page.goto('/');
     await expect(consentDialog(page)).toBeVisible();
-    await page.waitForTimeout(1500);
+    await preloaded;
     await expect(page.getByRole('alertdialog', { name: '版本更新' })).toHaveCount(0);
     await page.getByRole('button', { name: '同意', exact: true }).tap();
     await expect(page.getByRole('alertdialog', { name: '版本更新' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 // These tests are about the frame, so the first-run consent is taken as given.
 test.beforeEach(async ({ page }) => {
@@ -37,7 +37,7 @@ test.describe('tab frame', () => {
     await page.getByText('八字测算').first().tap();
     const bar = page.locator('.lx-layer-page .lx-appbar-title', { hasText: '八字排盘' });
     await expect(bar).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/pushed.png' });
     await page.goBack();
     await expect(bar).toHaveCount(0);

@@ -81,9 +81,11 @@ test.describe('privacy consent', () => {
     await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('1');
 
+    // The fortune is asked for only once the stored consent has been read.
+    const fortune = page.waitForResponse('**/api/yunshi/daily');
     await page.reload();
     await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await fortune;
     await expect(consentDialog(page)).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 const SMALL_PHONE = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
@@ -115,7 +115,7 @@ test.describe('大字模式', () => {
           await page.goto('/');
           await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
           await open(page);
-          await page.waitForTimeout(400);
+          await settled(page);
           await page.screenshot({ path: `test-results/screens/360-${name.replace(' ', '-')}${large ? '-large' : ''}.png` });
           expect(await overflowing(page)).toEqual([]);
         });

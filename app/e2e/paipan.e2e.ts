@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 const ITEM = 35;
 
@@ -14,7 +14,7 @@ async function openForm(page: Page) {
   await page.getByText('八字测算').first().tap();
   const form = page.locator('.lx-layer-page').last();
   await expect(form.locator('.lx-appbar-title')).toHaveText('八字排盘');
-  await page.waitForTimeout(300);
+  await settled(page);
   return form;
 }
 
@@ -23,35 +23,38 @@ const centre = (page: Page, name: string) => wheel(page, name).getByRole('option
 
 /** Waits until a wheel has come to rest on an item and gives that item's index. */
 async function restingIndex(w: Locator): Promise<number> {
-  const position = () => w.evaluate((el) => el.scrollTop);
-  let top = -1;
-  await expect
-    .poll(async () => {
-      const before = await position();
-      await new Promise((r) => setTimeout(r, 150));
-      top = await position();
-      return before === top && top % ITEM === 0;
-    })
-    .toBe(true);
+  const top = await w.evaluate(
+    (el, item) =>
+      new Promise<number>((resolve) => {
+        // At rest: on an item, and unmoved for several drawn frames in a row.
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 8 && last % item === 0) resolve(last);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    ITEM,
+  );
   return top / ITEM;
 }
 
-/** A finger drag on a wheel: negative dy pulls later items up. */
+/** A finger drag on a wheel: negative dy pulls later items up. The events carry their own times, 16 ms apart. */
 async function swipe(page: Page, w: Locator, dy: number) {
   const box = (await w.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y0 = Math.round(box.y + box.height / 2 - dy / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }], timestamp: t0 + at });
+  await touch('touchStart', y0, 0);
   const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', Math.round(y0 + (dy * i) / steps));
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(60);
-  await touch('touchEnd', y0 + dy);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', Math.round(y0 + (dy * i) / steps), 0.016 * i);
+  await touch('touchEnd', y0 + dy, 0.016 * steps + 0.06);
   await cdp.detach();
 }
 
@@ -68,7 +71,7 @@ test.describe('birth chart', () => {
     await form.getByRole('textbox', { name: '生日' }).tap();
     const panel = page.locator('.lx-picker');
     await expect(panel).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     const box = (await panel.boundingBox())!;
     expect(box.height).toBe(300);
     expect(box.y + box.height).toBe(844);
@@ -116,7 +119,7 @@ test.describe('birth chart', () => {
   test('a picked birth time is shown, sent and charted', async ({ page }) => {
     const form = await openForm(page);
     await form.getByRole('textbox', { name: '生日' }).tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     await wheel(page, '时').hover();
     await page.mouse.wheel(0, 9 * ITEM);
     await expect(centre(page, '时')).toHaveText('8 时');
@@ -136,14 +139,14 @@ test.describe('birth chart', () => {
     await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2002 年 6 月 15 日 8 时');
     await expect(chart.locator('.lx-chart-row').nth(3)).toHaveText('乾造壬午丙午甲寅戊辰');
     await expect(chart.getByTestId('luck-period')).toHaveCount(8);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart.png', fullPage: true });
   });
 
   test('a lunar pick without an hour is sent as its solar date with hour 24 and charted as 时辰未知', async ({ page }) => {
     const form = await openForm(page);
     await form.getByRole('textbox', { name: '生日' }).tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByRole('radio', { name: '农历' }).tap();
     // Lunar 2001, 五月初一: the month right after the leap fourth month.
     await wheel(page, '年').getByRole('option', { name: '2001年' }).tap();
@@ -161,7 +164,7 @@ test.describe('birth chart', () => {
     const chart = page.locator('.lx-chart');
     await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知 时');
     await expect(chart.locator('.lx-chart-row').nth(2)).toContainText('五月初一日');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ownService } from './ownService';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 const retry = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
 const fortuneCard = (page: Page) => page.getByRole('link', { name: '今日运势' });
@@ -76,7 +76,7 @@ test.describe('a failed load recovers', () => {
     const pushed = page.locator('.lx-layer-page').last();
     await expect(pushed.getByTestId('page-loading')).toBeVisible();
     await expect(pushed.getByText('加载中')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/chunk-loading.png' });
     release();
     await expect(pushed.locator('.lx-appbar-title')).toHaveText('姓名测算');

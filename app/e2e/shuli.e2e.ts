@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 /** The queries the page sends to the real test endpoints, as they go out. */
 async function recordShuli(page: Page) {
@@ -25,7 +25,7 @@ test.describe('name test', () => {
     await expect(page.getByRole('radio', { name: '单姓' })).toBeChecked();
     await button.tap();
     await expect(page.getByRole('status')).toHaveText('请输入姓名');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(queries).toHaveLength(0);
     await page.screenshot({ path: 'test-results/screens/name-test.png' });
     await page.getByPlaceholder('请输入姓名').fill('李白');
@@ -37,7 +37,7 @@ test.describe('name test', () => {
     await expect(page.getByText(`结果：${reply.result}`)).toBeVisible();
     expect(reply.shuli).toMatch(/天格\d+/);
     expect(queries.map((q) => [q.get('name'), q.get('type')])).toEqual([['李白', '1']]);
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/name-result.png' });
   });
 });
@@ -82,7 +82,7 @@ test.describe('number test', () => {
     const reply = (await (await page.request.get('/api/test/shuli/phone?phone=13800138000')).json()).data;
     await expect(result.locator('.lx-shuli-score')).toHaveText(String(reply.score));
     expect(queries.map((q) => q.get('phone'))).toEqual(['13800138000']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/number-result.png' });
     await result.locator('.lx-shuli-result-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.screenshot({ path: 'test-results/screens/number-result-bottom.png' });
@@ -133,7 +133,7 @@ test.describe('number test', () => {
     release();
     await expect(page.locator('.lx-shuli-result')).toHaveCount(1);
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('.lx-shuli-result')).toHaveCount(1);
     expect(queries).toHaveLength(1);
   });

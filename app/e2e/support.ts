@@ -35,6 +35,30 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
   expect(broken).toEqual([]);
 }
 
+/**
+ * Waits until the screen stands still: every layer of the stack has finished opening, closing or moving
+ * aside (it then carries `data-settled`), and every animation or transition that ends has ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('.lx-layer')].every((layer) => layer.hasAttribute('data-settled')));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+}
+
+/**
+ * Settles when the idle-time loading of the page chunks has fetched the daily fortune page: by then
+ * whatever the start of the app asks for has been asked. Call it before the page is opened.
+ */
+export function pagesPreloaded(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) => /\/Yunshi-[\w-]+\.js$/.test(r.url()));
+}
+
 /** The service's standard output as far as it has been written (the console SMS sender's lines among it). */
 function serviceOutput(): string {
   const file = process.env.E2E_SERVICE_STDOUT;

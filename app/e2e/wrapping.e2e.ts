@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { agreedBefore, settled } from './support';
 
 /** The lines a block of text is drawn in, as the browser laid them out. */
 async function linesOf(block: Locator): Promise<string[]> {
@@ -79,7 +79,7 @@ for (const large of [false, true]) {
         await page.getByRole('button', { name: '获取验证码' }).tap();
         const second = page.getByRole('heading', { name: '最后一步，请输入验证码' });
         await expect(second).toBeInViewport();
-        await page.waitForTimeout(400);
+        await settled(page);
         expectWellBroken(await linesOf(second), []);
       });
     });

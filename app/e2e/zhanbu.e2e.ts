@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore, expectPicturesLoaded } from './support';
+import { agreedBefore, expectPicturesLoaded, settled } from './support';
 
 async function openCasting(page: Page) {
   await agreedBefore(page);
@@ -8,7 +8,7 @@ async function openCasting(page: Page) {
   await page.goto('/');
   await page.locator('.lx-entry', { hasText: '周易测算' }).first().tap();
   await expect(page.locator('.lx-appbar-title', { hasText: '周易' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 
@@ -35,7 +35,7 @@ test.describe('hexagram casting', () => {
     const line = Number(await result.getByTestId('row-变爻').locator('.zy-row-value').textContent());
     const numerals = ['一', '二', '三', '四', '五', '六', '七'];
     await expect(result.locator('.zy-row-changing .zy-row-title')).toHaveText([numerals[line - 1]]);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/zhanbu-result.png' });
 
     await result.locator('.zy-panel').nth(1).tap();
@@ -89,7 +89,7 @@ test.describe('hexagram casting', () => {
     const reading = page.locator('[data-route="qiuquanResult"]');
     await expect(reading.locator('.zy-reading-guaxiang')).toHaveText(expected.data.guaxiang);
     await expect(reading.locator('.zy-section')).toHaveCount(8);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/zhanbu-reading.png' });
   });
 });

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { DefaultPopAppBar } from './component/DefaultPopAppBar';
 import { Picture } from './component/Picture';
 import { AnimationPageRoute } from './navigator/AnimationPageRoute';
 import { NavigatorState } from './navigator/NavigatorState';
-import { Route, type RouteSettings } from './navigator/Route';
+import { Route, type RouteArguments, type RouteName, type RouteSettings } from './navigator/Route';
 import { HomePage } from './pages/home/HomePage';
 import { LoginPage, MessagePage, RechargePage, TestHistory, Yunshi, ZhouYiResultPage } from './pages/lazy';
 import { useWatchModel } from './provider/models';
@@ -26,25 +27,35 @@ export function _notFoundPage() {
   );
 }
 
-function screenFor(name: string | undefined, args: unknown) {
-  switch (name) {
-    case '/':
-      return <HomePage />;
-    case 'login':
-      return <LoginPage />;
-    case 'yunshi':
-      return <Yunshi />;
-    case 'history':
-      return <TestHistory />;
-    case 'recharge':
-      return <RechargePage />;
-    case 'message':
-      return <MessagePage arg={args} />;
-    case 'qiuquanResult':
-      return <ZhouYiResultPage arg={args} />;
-    default:
-      return _notFoundPage();
+declare module './navigator/Route' {
+  interface RouteArguments {
+    '/': undefined;
+    login: undefined;
+    yunshi: undefined;
+    history: undefined;
+    recharge: undefined;
+    message: unknown;
+    /** The hexagram number, 0 to 63. */
+    qiuquanResult: number;
   }
+}
+
+/** One screen per named route; a name in the table without a screen here fails the typecheck. */
+const SCREENS: { [N in RouteName]: (args: RouteArguments[N]) => ReactNode } = {
+  '/': () => <HomePage />,
+  login: () => <LoginPage />,
+  yunshi: () => <Yunshi />,
+  history: () => <TestHistory />,
+  recharge: () => <RechargePage />,
+  message: (args) => <MessagePage arg={args} />,
+  qiuquanResult: (args) => <ZhouYiResultPage arg={args} />,
+};
+
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(SCREENS, name);
+
+/** A name from a link is only text, and its argument whatever the link carried: each page checks its own. */
+function screenFor(name: string, args: unknown) {
+  return isRouteName(name) ? SCREENS[name](args as never) : _notFoundPage();
 }
 
 /** A gated route rebuilds with the session, so it shows its real screen after a login. */

@@ -8,12 +8,12 @@ import { Route } from '../src/navigator/Route';
 import { ModelRegistry, ModelsProvider } from '../src/provider/models';
 import { UserModel } from '../src/provider/UserModel';
 import { onGenerateRoute } from '../src/routes';
-import { SHARED_MODELS_FOR_TEST } from './models';
+import { SHARED_MODELS } from '../src/provider/sharedModels';
 import { startServer, type Handler } from './testServer';
 
 /** Shows page as a route over an empty frame, or as the frame itself (a tab's page). */
 export function showScreen(page: () => ReactNode, { asTab = false } = {}) {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = new NavigatorState();
   // Named routes (the login, the history) open as in the app.
   navigator.onGenerateRoute = onGenerateRoute;

@@ -5,11 +5,11 @@ import type { NavigatorState } from '../src/navigator/NavigatorState';
 import { NavigatorView } from '../src/navigator/NavigatorView';
 import { ModelRegistry, ModelsProvider } from '../src/provider/models';
 import { createAppNavigator } from '../src/routes';
-import { SHARED_MODELS_FOR_TEST } from './models';
+import { SHARED_MODELS } from '../src/provider/sharedModels';
 
 /** The app's navigator and shared models drawn with `base` as the frame, the way the root draws them. */
 export function renderScreens(base: ReactNode = <div />) {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   const view = render(
     <ModelsProvider registry={registry}>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { setPlatform } from '../src/native/platform';
 import { PrivacyConsent } from '../src/pages/home/privacyConsent';
 import { CacheUtil } from '../src/utils/CacheUtil';
-import { fakePlatform } from './fakePlatform';
+import { fakePlatform } from '../src/native/testing/fakePlatform';
 
 // The machine the tests run on is shared: replies and page chunks can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });

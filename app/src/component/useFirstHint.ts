@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
+import type { StoreKey } from '../native/storeKeys';
 import { CacheUtil } from '../utils/CacheUtil';
 
 /**
  * A hint shown until its control has been used once, remembered under key. It stays hidden while the
  * store is read, so one who has seen it never sees it flash.
  */
-export function useFirstHint(key: string): [shown: boolean, dismiss: () => void] {
+export function useFirstHint(key: StoreKey): [shown: boolean, dismiss: () => void] {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,3 +1,4 @@
+import type { StoreKey } from '../native/storeKeys';
 import { HISTORY_TYPES, type HistoryRecord, type HistoryType } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { isText, isTime, newRecordId, syncedFieldsOf } from '../provider/records';
@@ -19,7 +20,7 @@ export const HISTORY_BYTES = 900_000;
 /** Deletions are remembered this many at most, the latest. */
 const TOMBSTONE_LIMIT = 300;
 
-export const HISTORY_KEY = 'history';
+export const HISTORY_KEY: StoreKey = 'history';
 
 const encoder = new TextEncoder();
 const utf8Length = (text: string) => encoder.encode(text).length;

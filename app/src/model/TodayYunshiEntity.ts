@@ -1,6 +1,3 @@
-import { onRequestFailed } from '../dao/requestFailed';
-import { YunshiDao } from '../dao/YunshiDao';
-import type { BuildContext } from '../navigator/BuildContext';
 import type { TodayYunshiData as TodayYunshiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
@@ -34,28 +31,6 @@ export class TodayYunshiEntity extends ObservableEntity implements Received<Enve
   failed = false;
   /** A load is under way. */
   loading = false;
-
-  /** Refreshes the shared model; a transport failure is reported over `context`. */
-  load(context: BuildContext): void {
-    const wasFailed = this.failed;
-    this.failed = false;
-    this.loading = true;
-    // Waiting after a failure is something new to show; a first load looks as before.
-    if (wasFailed) this.notifyListeners();
-    void new YunshiDao(context).todayYunshi().then(
-      (reply) => {
-        this.data = reply.data;
-        this.loading = false;
-        this.notifyListeners();
-      },
-      (err: unknown) => {
-        onRequestFailed(err);
-        this.failed = true;
-        this.loading = false;
-        this.notifyListeners();
-      },
-    );
-  }
 }
 
 /** The word for an area level: below 3 凶, 3 or 4 吉, exactly 5 大吉, above 5 none. */

@@ -1,3 +1,5 @@
+import type { StoreKey } from './storeKeys';
+
 /**
  * One small contract per phone facility. Screens and models use these only; each has a browser and a
  * Capacitor implementation, chosen once at start, and tests put in fakes through `setPlatform`.
@@ -10,18 +12,28 @@ export interface ToastChannel {
 
 /** The persistent key-value store of texts. */
 export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  get(key: StoreKey): Promise<string | null>;
+  set(key: StoreKey, value: string): Promise<void>;
+  remove(key: StoreKey): Promise<void>;
 }
 
 /** The app package and its process. */
 export interface AppShell {
-  readonly isNative: boolean;
+  /**
+   * Whether a back press on the first screen leaves by stepping back past the app's history entries (a
+   * page, which cannot close itself) rather than by `exit`.
+   */
+  readonly leavesThroughHistory: boolean;
   /** The installed package's version name, e.g. "1.0.0". */
   versionName(): Promise<string>;
-  /** Leaves the app (the browser cannot close a page: it goes back past the app instead). */
+  /** Closes the app: the phone ends it; the browser ends the interface and shows that it has closed. */
   exit(): void;
+  /**
+   * Keeps the app usable offline, with `keptReplies` (service addresses, asked for only once
+   * `requestsAllowed` settles) kept for it: the browser registers its service worker; the phone app's files
+   * are on the phone already.
+   */
+  keepOffline(keptReplies: readonly string[], requestsAllowed: Promise<void>): void;
   /** The phone's hardware back button; the browser's back arrives through its history instead. */
   onBackButton(handler: () => void): () => void;
   /** The app comes back to the foreground, or back online; the returned function stops listening. */

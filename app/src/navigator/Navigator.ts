@@ -1,13 +1,13 @@
 import type { BuildContext } from './BuildContext';
-import type { Route } from './Route';
+import type { Route, RouteArgs, RouteName } from './Route';
 
 /** Stack operations by screen context, the way screens call them. */
 export const Navigator = {
   push<R>(context: BuildContext, route: Route<R>): Promise<R | undefined> {
     return context.navigator.push(route);
   },
-  pushNamed<R>(context: BuildContext, name: string, args?: unknown): Promise<R | undefined> {
-    return context.navigator.pushNamed<R>(name, args);
+  pushNamed<N extends RouteName>(context: BuildContext, name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return context.navigator.pushNamed(name, ...args);
   },
   /** Closes the topmost route of the context's navigator. */
   pop(context: BuildContext, result?: unknown): boolean {

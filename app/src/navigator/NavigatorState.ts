@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { contextOf, type BuildContext } from './BuildContext';
-import type { Route, RouteSettings } from './Route';
+import type { Route, RouteArgs, RouteName, RouteSettings } from './Route';
 
 export interface NavigatorObserver {
   didPush(route: Route): void;
@@ -57,9 +57,14 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<unknown> {
+    return this.openLink(name, args[0]);
+  }
+
+  /** Opens a route by a name that came as text (a link); the generator answers unknown names itself. */
+  openLink(name: string, args?: unknown): Promise<unknown> {
     if (!this.onGenerateRoute) throw new Error('no route generator');
-    return this.push(this.onGenerateRoute({ name, arguments: args }) as Route<R>);
+    return this.push(this.onGenerateRoute({ name, arguments: args }));
   }
 
   canPop(): boolean {

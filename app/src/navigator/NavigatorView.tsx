@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { contextOf } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 import { ScreenContext } from './ScreenContext';
-import { coveredFrames, enterFrames, play } from './transitions';
+import { coveredFrames, enterFrames, play, type Running } from './transitions';
 
 interface Props {
   navigator: NavigatorState;
@@ -79,11 +79,37 @@ interface LayerProps {
   children?: ReactNode;
 }
 
+/**
+ * Marks the layer `data-settled` while none of its own transitions runs (a closing layer never again), so
+ * that browser tests wait for the screen to stand still instead of sleeping.
+ */
+function useSettledMark(ref: RefObject<HTMLElement | null>, exiting: boolean): (anim: Running) => void {
+  const running = useRef(new Set<Running>());
+  const closing = useRef(exiting);
+  closing.current = exiting;
+  const mark = useCallback(() => {
+    if (running.current.size === 0 && !closing.current) ref.current?.setAttribute('data-settled', '');
+  }, [ref]);
+  useLayoutEffect(mark, [mark]);
+  return useCallback(
+    (anim: Running) => {
+      running.current.add(anim);
+      ref.current?.removeAttribute('data-settled');
+      void anim.ended.then(() => {
+        running.current.delete(anim);
+        mark();
+      });
+    },
+    [ref, mark],
+  );
+}
+
 function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const context = useMemo(() => (route ? contextOf(navigator, route) : navigator.baseContext), [navigator, route]);
   const exiting = route !== null && navigator.exiting.includes(route);
   const coverExiting = coveredBy !== undefined && navigator.exiting.includes(coveredBy);
+  const track = useSettledMark(ref, exiting);
 
   // Opening and closing of this layer's own route.
   useLayoutEffect(() => {
@@ -95,6 +121,8 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
     const options: KeyframeAnimationOptions = { duration: route.duration, easing, fill: 'both' };
     const anim = play(content, exiting ? [...frames].reverse() : frames, options);
     const fade = barrier && play(barrier, exiting ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], options);
+    track(anim);
+    if (fade) track(fade);
     anim.onfinish = () => {
       if (exiting) navigator.finishExit(route);
       else {
@@ -106,7 +134,7 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
     return () => {
       anim.onfinish = null;
     };
-  }, [exiting, navigator, route]);
+  }, [exiting, navigator, route, track]);
 
   // Moving aside while a page opens above, and back while it closes.
   useLayoutEffect(() => {
@@ -116,9 +144,10 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
     if (!moved) return;
     const frames = coverExiting ? [...moved.frames].reverse() : moved.frames;
     const anim = play(el, frames, { duration: coveredBy.duration, easing: moved.easing, fill: 'both' });
+    track(anim);
     if (coverExiting) anim.onfinish = () => anim.cancel();
     return () => anim.cancel();
-  }, [coveredBy, coverExiting]);
+  }, [coveredBy, coverExiting, track]);
 
   const kind = route?.kind ?? 'page';
   useDialogFocus(ref, route, exiting);

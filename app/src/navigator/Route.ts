@@ -5,6 +5,16 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 /** slide: in from the right, the page below out to the left. platform: the system's own zoom-and-fade. */
 export type Transition = 'slide' | 'platform' | 'fade' | 'up';
 
+/**
+ * The argument each named route takes, by name. The app declares its table (routes.tsx) by merging into
+ * this interface, so that opening a route by name is checked against it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+export type RouteName = keyof RouteArguments & string;
+/** What follows the name: an optional argument where the route can do without one. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteArguments[N] ? [args?: RouteArguments[N]] : [args: RouteArguments[N]];
+
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;

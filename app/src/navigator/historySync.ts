@@ -13,6 +13,9 @@ export function parseDeepLink(hash: string): { name: string; arg?: number } | nu
   return { name: decodeURIComponent(m[1]), arg: m[2] === undefined ? undefined : Number(m[2]) };
 }
 
+const isEntry = (state: unknown): state is Entry =>
+  typeof state === 'object' && state !== null && typeof (state as Partial<Entry>).lx === 'number';
+
 function urlFor(route: Route, base: string): string {
   const { name, arguments: arg } = route.settings;
   if (!name) return base;
@@ -52,9 +55,15 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   /** Set while stepping back to the guard entry on the way out of the app. */
   let exitAtGuard = false;
   const leave = (index: number) => {
-    if (index === 0 || shell.isNative) {
+    if (!shell.leavesThroughHistory) {
       leaving = true;
       shell.exit();
+      return;
+    }
+    if (index === 0) {
+      // Going back past the app's first entry leaves the page.
+      leaving = true;
+      history.back();
       return;
     }
     exitAtGuard = true;
@@ -68,12 +77,12 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
       leave(0);
       return;
     }
-    const index = (e.state as Entry | null)?.lx ?? 0;
+    const index = isEntry(e.state) ? e.state.lx : 0;
     if (ownBacks > 0) {
       ownBacks--;
       return;
     }
-    if (e.state === null) {
+    if (!isEntry(e.state)) {
       followLink();
       return;
     }
@@ -99,8 +108,8 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
           return;
         }
         if (navigator.routes.length === before) {
-          // The route refused to close: put its entry back.
-          history.pushState({ lx: before + 1 } satisfies Entry, '', location.href);
+          // The route refused to close: put its entry back (the browser already shows the one below).
+          history.pushState({ lx: before + 1 } satisfies Entry, '', urlFor(navigator.routes[before - 1], base));
           break;
         }
       }
@@ -125,7 +134,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     inLinkEntry = true;
     try {
       // A linked screen hands back no result anyone waits for.
-      void navigator.pushNamed(link.name, link.arg);
+      void navigator.openLink(link.name, link.arg);
     } finally {
       inLinkEntry = false;
     }
@@ -134,7 +143,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   // The phone's back button walks the same history.
   const removeBack = shell.onBackButton(() => history.back());
 
-  if (deepLink) void navigator.pushNamed(deepLink.name, deepLink.arg);
+  if (deepLink) void navigator.openLink(deepLink.name, deepLink.arg);
 
   return () => {
     window.removeEventListener('popstate', onPopState);

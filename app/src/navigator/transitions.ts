@@ -52,6 +52,8 @@ export function coveredFrames(route: Route): { frames: Frames; easing: string } 
 export interface Running {
   cancel(): void;
   set onfinish(f: (() => void) | null);
+  /** Settles once the animation has finished or was cancelled. */
+  readonly ended: Promise<void>;
 }
 
 /** Web Animations where the engine has them; elsewhere (jsdom) the end arrives after the duration. */
@@ -59,6 +61,10 @@ export function play(el: HTMLElement, frames: Keyframe[], options: KeyframeAnima
   if (typeof el.animate === 'function') {
     const anim = el.animate(frames, options);
     return {
+      ended: anim.finished.then(
+        () => {},
+        () => {},
+      ),
       cancel: () => anim.cancel(),
       set onfinish(f: (() => void) | null) {
         anim.onfinish = f && (() => f());
@@ -66,9 +72,18 @@ export function play(el: HTMLElement, frames: Keyframe[], options: KeyframeAnima
     };
   }
   let finish: (() => void) | null = null;
-  const timer = setTimeout(() => finish?.(), Number(options.duration ?? 0));
+  let end!: () => void;
+  const ended = new Promise<void>((resolve) => (end = resolve));
+  const timer = setTimeout(() => {
+    end();
+    finish?.();
+  }, Number(options.duration ?? 0));
   return {
-    cancel: () => clearTimeout(timer),
+    ended,
+    cancel: () => {
+      clearTimeout(timer);
+      end();
+    },
     set onfinish(f: (() => void) | null) {
       finish = f;
     },

@@ -1,10 +1,11 @@
+import type { StoreKey } from '../native/storeKeys';
 import { profileOf, type ProfileData } from '../model/ProfileData';
 import { newRecordId } from './records';
 import { SyncedList } from './SyncedList';
 
 /** The account keeps at most this many people. */
 export const PROFILE_LIMIT = 100;
-export const PROFILES_KEY = 'profiles';
+export const PROFILES_KEY: StoreKey = 'profiles';
 
 export type ProfileFields = Omit<ProfileData, 'id' | 'updatedAt' | 'deleted'>;
 

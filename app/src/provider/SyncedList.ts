@@ -1,3 +1,4 @@
+import type { StoreKey } from '../native/storeKeys';
 import { isObject } from '../generated/json/json_convert';
 import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
@@ -15,7 +16,7 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
   private readonly unsent = new Set<string>();
   private loading: Promise<void> | null = null;
 
-  protected abstract readonly storeKey: string;
+  protected abstract readonly storeKey: StoreKey;
   /** A record from stored or received JSON; null when it is not one. */
   protected abstract parse(json: Record<string, unknown>): T | null;
   /** The records to keep, in the order they are listed. */

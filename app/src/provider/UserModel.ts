@@ -1,9 +1,10 @@
+import type { StoreKey } from '../native/storeKeys';
 import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
-export const TOKEN_KEY = 'token';
+export const TOKEN_KEY: StoreKey = 'token';
 /** The account's phone, kept only masked: the My page shows no more of it. */
-export const PHONE_KEY = 'maskedPhone';
+export const PHONE_KEY: StoreKey = 'maskedPhone';
 
 /** 13800138000 → 138****8000; a text too short to mask is hidden whole. */
 export function maskPhone(phone: string): string {

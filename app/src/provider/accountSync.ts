@@ -1,3 +1,4 @@
+import type { StoreKey } from '../native/storeKeys';
 import { RecordSyncDao, SyncError, SYNC_PATHS, type SyncPath } from '../dao/RecordSyncDao';
 import { HistoryEntity } from '../model/HistoryEntity';
 import type { AppShell } from '../native/contracts';
@@ -11,7 +12,7 @@ import { UserModel } from './UserModel';
 /** How long after a change on the phone the account is told. */
 export const SYNC_DELAY_MS = 2000;
 /** The account (its id in the session token) whose copy the phone's lists were last merged with. */
-export const SYNCED_ACCOUNT_KEY = 'syncedAccount';
+export const SYNCED_ACCOUNT_KEY: StoreKey = 'syncedAccount';
 
 /** The account a session belongs to, or undefined when its token does not say. */
 function accountOf(user: UserModel, token: string): string | undefined {

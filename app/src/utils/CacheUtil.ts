@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../native/contracts';
 import { platform } from '../native/platform';
+import type { StoreKey } from '../native/storeKeys';
 
 let opened: Promise<KeyValueStore> | null = null;
 
@@ -11,14 +12,14 @@ export const CacheUtil = {
   },
 
   /** Stores value under key; no value removes the key. */
-  async setString(key: string, value: string | null | undefined): Promise<boolean> {
+  async setString(key: StoreKey, value: string | null | undefined): Promise<boolean> {
     const store = await CacheUtil.getInstance();
     if (value === null || value === undefined) await store.remove(key);
     else await store.set(key, value);
     return true;
   },
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: StoreKey): Promise<string | null> {
     return (await CacheUtil.getInstance()).get(key);
   },
 

@@ -1,6 +1,7 @@
+import type { StoreKey } from '../native/storeKeys';
 import { CacheUtil } from './CacheUtil';
 
-export const LARGE_TEXT_KEY = 'LargeText';
+export const LARGE_TEXT_KEY: StoreKey = 'LargeText';
 /** How much larger every text is in 大字模式. */
 export const LARGE_TEXT_SCALE = 1.25;
 const CLASS = 'lx-large-text';

@@ -8,7 +8,7 @@ import { acceptedPackageUrl } from '../../src/native/upgradeUrl';
 import { webUpgrader } from '../../src/native/web/webUpgrader';
 import { NavigatorState } from '../../src/navigator/NavigatorState';
 import { NavigatorView } from '../../src/navigator/NavigatorView';
-import { currentFake, fakePlatform } from '../fakePlatform';
+import { currentFake, fakePlatform } from '../../src/native/testing/fakePlatform';
 import { json, startServer, type Handler } from '../testServer';
 
 let versions: Handler = json({});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorPlatform } from '../../src/native/capacitor/capacitorPlatform';
-import { headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../../src/native/web/webCompass';
+import { headingOf, requestOrientationPermission, type OrientationReading } from '../../src/native/compassHeading';
+import { webCompass } from '../../src/native/web/webCompass';
 
 const g = globalThis as { DeviceOrientationEvent?: unknown };
 const w = window as unknown as Record<string, unknown>;

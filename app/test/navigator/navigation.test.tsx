@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SHARED_MODELS_FOR_TEST } from '../models';
+import { SHARED_MODELS } from '../../src/provider/sharedModels';
 import { AlertDialog } from '../../src/component/AlertDialog';
 import { MyApp } from '../../src/MyApp';
 import { AnimationPageRoute } from '../../src/navigator/AnimationPageRoute';
+import { NavigatorState } from '../../src/navigator/NavigatorState';
+import { NavigatorView } from '../../src/navigator/NavigatorView';
 import { Route } from '../../src/navigator/Route';
 import { createDoubleClickBack } from '../../src/navigator/TabNavigatorBar';
 import { ModelRegistry } from '../../src/provider/models';
 import { UserModel } from '../../src/provider/UserModel';
 import { createAppNavigator, onGenerateRoute, requireLogin } from '../../src/routes';
-import { currentFake } from '../fakePlatform';
+import { currentFake } from '../../src/native/testing/fakePlatform';
 
 function app() {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
   const view = render(<MyApp registry={registry} navigator={navigator} />);
@@ -44,6 +46,31 @@ describe('route generator', () => {
     expect(props('recharge', 5)).toEqual({});
   });
 
+  it('checks names and arguments opened from code against the route table; links are only text', () => {
+    const navigator = createAppNavigator();
+    void navigator.pushNamed('qiuquanResult', 37);
+    void navigator.pushNamed('yunshi');
+    void navigator.openLink('nowhere', 'x');
+    // Each of these is refused by the typecheck; at run time they open what they name.
+    // @ts-expect-error the hexagram number is a number
+    void navigator.pushNamed('qiuquanResult', '37');
+    // @ts-expect-error the hexagram result needs its number
+    void navigator.pushNamed('qiuquanResult');
+    // @ts-expect-error the daily fortune takes no argument
+    void navigator.pushNamed('yunshi', 1);
+    // @ts-expect-error a name outside the table is opened as a link
+    void navigator.pushNamed('nowhere');
+    expect(navigator.routes.map((r) => [r.settings.name, r.settings.arguments])).toEqual([
+      ['qiuquanResult', 37],
+      ['yunshi', undefined],
+      ['nowhere', 'x'],
+      ['qiuquanResult', '37'],
+      ['qiuquanResult', undefined],
+      ['yunshi', 1],
+      ['nowhere', undefined],
+    ]);
+  });
+
   it('gates only "history1", exactly', () => {
     expect(requireLogin('history1')).toBe(true);
     expect(requireLogin('History1')).toBe(false);
@@ -52,7 +79,7 @@ describe('route generator', () => {
 
   it('shows "history1" as the login page until someone logs in, then as not found', async () => {
     const { navigator, registry } = app();
-    act(() => void navigator.pushNamed('history1'));
+    act(() => void navigator.openLink('history1'));
     // The login page's code is imported on first use, which takes a while on a busy machine.
     expect((await screen.findAllByText(/登录/, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
@@ -61,7 +88,7 @@ describe('route generator', () => {
 
   it('shows "页面不存在" under a title bar whose back arrow closes it, for a name outside the table', async () => {
     const { navigator } = app();
-    act(() => void navigator.pushNamed('nowhere'));
+    act(() => void navigator.openLink('nowhere'));
     expect(await screen.findByText('页面不存在')).toBeTruthy();
     expect(screen.queryByText('page not found')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -128,6 +155,26 @@ describe('back action', () => {
 
   it('refuses the very first back press after start (the last press starts at 0)', () => {
     expect(createDoubleClickBack()()).toBe(false);
+  });
+});
+
+describe('settled layers', () => {
+  it('marks a layer data-settled once its transitions have ended; closing takes the mark away', async () => {
+    const navigator = new NavigatorState();
+    const { container } = render(<NavigatorView navigator={navigator} base={<p>frame</p>} />);
+    const layers = () => [...container.querySelectorAll('.lx-layer')];
+    const settledLayers = () => layers().map((l) => l.hasAttribute('data-settled'));
+    expect(settledLayers()).toEqual([true]);
+
+    act(() => void navigator.push(new AnimationPageRoute(() => <p>page</p>)));
+    // The page slides in and the frame moves aside, both for 250 ms.
+    expect(settledLayers()).toEqual([false, false]);
+    await waitFor(() => expect(settledLayers()).toEqual([true, true]));
+
+    act(() => void navigator.pop());
+    expect(settledLayers()).toEqual([false, false]);
+    await waitFor(() => expect(layers()).toHaveLength(1));
+    await waitFor(() => expect(settledLayers()).toEqual([true]));
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../src/native/platform';
 import { UserModel } from '../../src/provider/UserModel';
 import { CacheUtil } from '../../src/utils/CacheUtil';
-import { currentFake, fakePlatform } from '../fakePlatform';
+import { currentFake, fakePlatform } from '../../src/native/testing/fakePlatform';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const tokenWith = (payload: string) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.c2ln`;

@@ -5,9 +5,9 @@ import { connectAccountSync } from '../../src/provider/accountSync';
 import { ModelRegistry } from '../../src/provider/models';
 import { ProfileModel } from '../../src/provider/ProfileModel';
 import { UserModel } from '../../src/provider/UserModel';
-import { currentFake } from '../fakePlatform';
+import { currentFake } from '../../src/native/testing/fakePlatform';
 import { useService as startService } from '../loginKit';
-import { SHARED_MODELS_FOR_TEST } from '../models';
+import { SHARED_MODELS } from '../../src/provider/sharedModels';
 import { recordStore } from '../recordServer';
 
 let service: Awaited<ReturnType<typeof startService>> | null = null;
@@ -27,7 +27,7 @@ const DELAY = 250;
 
 /** A phone: its own models, synced with the account while its session lasts. */
 async function phone() {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const history = registry.read(HistoryEntity);
   const profiles = registry.read(ProfileModel);
   // Each phone reads the (shared, test-wide) store before either writes, so they start apart.

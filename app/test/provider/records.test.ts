@@ -8,7 +8,7 @@ import { ProfileModel } from '../../src/provider/ProfileModel';
 import { mergeRecords } from '../../src/provider/records';
 import { ZhouYiData } from '../../src/model/ZhouYiEntity';
 import { ShuliTestVoData } from '../../src/model/ShuliTestVoEntity';
-import { currentFake } from '../fakePlatform';
+import { currentFake } from '../../src/native/testing/fakePlatform';
 
 const rec = (id: string, updatedAt: number, deleted = false) => ({ id, updatedAt, deleted });
 

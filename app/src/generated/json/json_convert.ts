@@ -1,3 +1,4 @@
+// Written by hand, not generated: the folder keeps the name the layout gives it.
 import { ConversionError, type EntityClass, type FieldKind, type FieldSpec } from './fields';
 
 type Json = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { Motion } from '@capacitor/motion';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { Platform } from '../contracts';
-import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass } from '../web/webCompass';
+import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings } from '../compassHeading';
 import { preferencesStore } from '../preferencesStore';
 import { systemUpgrader } from './systemUpgrader';
 
@@ -17,9 +17,10 @@ export function capacitorPlatform(): Platform {
     },
     store: preferencesStore,
     app: {
-      isNative: true,
+      leavesThroughHistory: false,
       versionName: async () => (await App.getInfo()).version,
       exit: () => void App.exitApp(),
+      keepOffline: () => {},
       onBackButton(handler) {
         const listener = App.addListener('backButton', handler);
         return () => void listener.then((l) => l.remove());
@@ -49,7 +50,7 @@ export function capacitorPlatform(): Platform {
       watch(onHeading) {
         // Android's WebView ties its angles to north only in the absolute event; Motion's orientation
         // stream is relative there, while on iOS it carries the compass heading.
-        if (hasAbsoluteOrientation()) return webCompass().watch(onHeading);
+        if (hasAbsoluteOrientation()) return watchBrowserHeadings(onHeading);
         const handle = Motion.addListener('orientation', (e) => {
           const heading = headingOf(e);
           if (heading !== null) onHeading(heading);

@@ -1,14 +1,16 @@
 import type { AppShell, Platform, StatusBarControl } from '../contracts';
+import { showClosedScreen } from './closedScreen';
+import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
 import { webToast } from './webToast';
 import { webUpgrader } from './webUpgrader';
 import { preferencesStore } from '../preferencesStore';
 
 const webApp: AppShell = {
-  isNative: false,
+  leavesThroughHistory: true,
   versionName: async () => __APP_VERSION_NAME__,
-  // A page cannot close itself; going back past the app's first entry leaves it.
-  exit: () => window.history.back(),
+  exit: () => showClosedScreen(),
+  keepOffline: registerServiceWorker,
   onBackButton: () => () => {},
   onResume(handler) {
     const listener = () => {

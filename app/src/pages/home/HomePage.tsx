@@ -6,6 +6,7 @@ import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { showVersionUpdate } from '../../component/VersionUpdate';
 import { TodayYunshiEntity } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { loadTodayYunshi } from '../../provider/loadTodayYunshi';
 import { useModel, useWatchModel } from '../../provider/models';
 import { HYSizeFit } from '../../utils/HYSizeFit';
 import { FortuneCard } from './FortuneCard';
@@ -29,7 +30,7 @@ export function HomePage() {
     void AgreedPrivacy(context).then(() => {
       if (!live) return;
       setAgreed(true);
-      fortune.load(context);
+      loadTodayYunshi(fortune, context);
       void showVersionUpdate(context);
     });
     return () => {
@@ -38,7 +39,7 @@ export function HomePage() {
   }, [context, fortune]);
 
   const retry = () => {
-    if (!fortune.loading) fortune.load(context);
+    if (!fortune.loading) loadTodayYunshi(fortune, context);
   };
   useRetryOnReturn(failed, retry);
 

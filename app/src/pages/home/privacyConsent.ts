@@ -1,6 +1,7 @@
+import type { StoreKey } from '../../native/storeKeys';
 import { CacheUtil } from '../../utils/CacheUtil';
 
-export const AGREE_PRIVACY_KEY = 'AgreePrivacy';
+export const AGREE_PRIVACY_KEY: StoreKey = 'AgreePrivacy';
 
 let agreed!: Promise<void>;
 let markAgreed!: () => void;

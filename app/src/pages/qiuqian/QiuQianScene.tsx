@@ -3,6 +3,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { Picture } from '../../component/Picture';
 import { imageSet } from '../../component/pictureSources';
 import { showDialog } from '../../navigator/dialogs';
+import type { StoreKey } from '../../native/storeKeys';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { useFirstHint } from '../../component/useFirstHint';
 import { sceneLayout } from './sceneLayout';
@@ -12,7 +13,7 @@ import './qiuqian.css';
 const IMG = 'images/qiuqian/';
 const LOT_HINT = '点击签筒求签';
 /** Stored once the lot tube has been tapped: the hint is for the first visit. */
-const LOT_HINT_KEY = 'LotHintSeen';
+const LOT_HINT_KEY: StoreKey = 'LotHintSeen';
 
 export interface QiuQianSceneProps {
   plate: string;

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../src/navigator/NavigatorView';
 import { useBuildContext } from '../../../src/navigator/ScreenContext';
 import { BaZiSelectDate } from '../../../src/provider/BaZiSelectDate';
 import { ModelRegistry, ModelsProvider } from '../../../src/provider/models';
-import { SHARED_MODELS_FOR_TEST } from '../../models';
+import { SHARED_MODELS } from '../../../src/provider/sharedModels';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -21,7 +21,7 @@ function Opener({ onConfirm }: { onConfirm: OnConfirm }) {
 }
 
 function openPicker() {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = new NavigatorState();
   const onConfirm = vi.fn<OnConfirm>();
   render(

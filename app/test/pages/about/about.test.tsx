@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ABOUT_TEXT, About } from '../../../src/pages/about/About';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { showScreen } from '../../loginKit';
 
 afterEach(() => vi.useRealTimers());

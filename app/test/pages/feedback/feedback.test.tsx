@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedBack } from '../../../src/pages/feedback/FeedBack';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { heldReply, readBody, settle, showScreen, useService } from '../../loginKit';
 import { json } from '../../testServer';
 

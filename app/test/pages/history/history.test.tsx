@@ -6,7 +6,7 @@ import { NameTest } from '../../../src/pages/shuli/NameTest';
 import { PhoneTest } from '../../../src/pages/shuli/PhoneTest';
 import { ZhouYi64Gua } from '../../../src/pages/zhanbu/ZhouYi64Gua';
 import { LONG_PRESS_MS } from '../../../src/pages/history/HistoryRow';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { useService as startService } from '../../loginKit';
 import { renderScreens } from '../../screens';
 import { json } from '../../testServer';

@@ -6,14 +6,16 @@ import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { init } from '../../../src/MyApp';
 import { levelWord, TodayYunshiData, TodayYunshiEntity } from '../../../src/model/TodayYunshiEntity';
 import { setPlatform } from '../../../src/native/platform';
+import { webPlatform } from '../../../src/native/web/webPlatform';
 import { NavigatorView } from '../../../src/navigator/NavigatorView';
 import { FortuneCard } from '../../../src/pages/home/FortuneCard';
 import { HomePage } from '../../../src/pages/home/HomePage';
 import { ModelRegistry, ModelsProvider } from '../../../src/provider/models';
 import { createAppNavigator } from '../../../src/routes';
 import { CacheUtil } from '../../../src/utils/CacheUtil';
-import { currentFake, fakePlatform } from '../../fakePlatform';
-import { SHARED_MODELS_FOR_TEST } from '../../models';
+import { currentFake, fakePlatform } from '../../../src/native/testing/fakePlatform';
+import { loadTodayYunshi } from '../../../src/provider/loadTodayYunshi';
+import { SHARED_MODELS } from '../../../src/provider/sharedModels';
 import { json, startServer, type Handler } from '../../testServer';
 
 const FORTUNE = {
@@ -61,7 +63,7 @@ afterEach(() => {
 });
 
 function mount(base: ReactNode, container?: HTMLElement) {
-  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   render(
     <ModelsProvider registry={registry}>
@@ -72,9 +74,10 @@ function mount(base: ReactNode, container?: HTMLElement) {
   return { registry, navigator };
 }
 
+/** On the phone the fake counts exits; in the browser the app shell is the real one, which shows the closed screen. */
 function usePlatform(store: Record<string, string>, native = false) {
   const fake = fakePlatform(store);
-  (fake.app as { isNative: boolean }).isNative = native;
+  if (!native) fake.app = { ...webPlatform().app, versionName: fake.app.versionName };
   setPlatform(fake);
   CacheUtil.reset();
   return fake;
@@ -237,7 +240,7 @@ describe('today\'s fortune model', () => {
     const announced = vi.fn();
     model.addListener(announced);
     const navigator = createAppNavigator();
-    model.load(navigator.baseContext);
+    loadTodayYunshi(model, navigator.baseContext);
     return { model, announced };
   };
 
@@ -262,7 +265,7 @@ describe('today\'s fortune model', () => {
       const score = ++n === 1 ? 10 : 20;
       setTimeout(() => json({ code: 0, msg: '', data: { score } })(req, res), score === 10 ? 150 : 0);
     });
-    model.load(createAppNavigator().baseContext);
+    loadTodayYunshi(model, createAppNavigator().baseContext);
     await waitFor(() => expect(announced).toHaveBeenCalledTimes(2));
     expect(n).toBe(2);
     expect(model.data?.score).toBe(10);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_FAILED, LoginPage } from '../../../src/pages/login/LoginPage';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { heldReply, readBody, settle, showScreen, useService } from '../../loginKit';
 import { json } from '../../testServer';
 

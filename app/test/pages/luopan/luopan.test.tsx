@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../src/navigator/NavigatorView';
 import { _getLocation, nearestTurn, nextTurn } from '../../../src/pages/luopan/direction';
 import { LuoPanPage } from '../../../src/pages/luopan/LuoPanPage';
 import { createAppNavigator } from '../../../src/routes';
-import { fakePlatform } from '../../fakePlatform';
+import { fakePlatform } from '../../../src/native/testing/fakePlatform';
 
 describe('direction names', () => {
   it.each([

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { ITEM_HEIGHT } from '../../../src/component/datepicker/Wheel';
 import { BaZiForm } from '../../../src/pages/paipan/BaZiForm';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { json, startServer, type Handler } from '../../testServer';
 import { renderScreens } from '../../screens';
 
@@ -141,6 +141,18 @@ describe('birth chart form', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(errorLine().textContent).toBe('');
     expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+  });
+
+  it('logs a chart that cannot be decoded and stays as it was: no page, no dialog, no toast', async () => {
+    answer = json({ code: 0, msg: 'ok', data: { ...CHART, bazi: '甲辰' } });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = openForm();
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('the reply could not be used:', expect.stringContaining('ConversionError')));
+    expect(navigator.routes).toHaveLength(0);
+    expect(currentFake().record.toasts).toEqual([]);
+    expect(screen.getByRole('button', { name: '测 算' })).toBeTruthy();
+    logged.mockRestore();
   });
 
   it('ignores presses while the chart is on its way: one request, one chart page', async () => {

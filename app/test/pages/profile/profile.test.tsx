@@ -10,7 +10,7 @@ import { BaZiForm } from '../../../src/pages/paipan/BaZiForm';
 import { ProfilePage } from '../../../src/pages/profile/ProfilePage';
 import { ProfileModel } from '../../../src/provider/ProfileModel';
 import { UserModel } from '../../../src/provider/UserModel';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { readBody, settle, useService as startService } from '../../loginKit';
 import { renderScreens } from '../../screens';
 import { json } from '../../testServer';

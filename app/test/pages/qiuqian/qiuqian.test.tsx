@@ -5,7 +5,7 @@ import { GuanDiLingQian } from '../../../src/pages/qiuqian/GuanDiLingQian';
 import { GuanYinLinQian } from '../../../src/pages/qiuqian/GuanYinLinQian';
 import { sceneLayout } from '../../../src/pages/qiuqian/sceneLayout';
 import { json, startServer } from '../../testServer';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { openPage } from '../../screens';
 
 describe('scene layout', () => {
@@ -30,6 +30,39 @@ describe('scene layout', () => {
     expect(l.tubeRight).toBeCloseTo((W - 39) / 2, 9);
     expect(l.candleInset).toBeCloseTo(W * 0.04, 9);
     expect(l.blocksRight).toBeCloseTo(W * 0.1, 9);
+  });
+});
+
+describe('scene layout on phones and tablets', () => {
+  // Bodies below the 50-high title bar: small, common and large phones, and a tablet.
+  it.each([
+    [320, 518],
+    [360, 590],
+    [375, 617],
+    [390, 794],
+    [412, 865],
+    [430, 882],
+    [768, 974],
+  ])('%i × %i: every piece inside, centred and stacked in order', (W, H) => {
+    const l = sceneLayout(W, H);
+    expect(l.upperHeight + l.lowerHeight).toBeCloseTo(H, 9);
+    for (const piece of [l.blossom, l.group]) {
+      expect(piece.left).toBeGreaterThanOrEqual(0);
+      expect(piece.left + piece.width / 2).toBeCloseTo(W / 2, 9);
+    }
+    expect(l.tubeRight).toBeGreaterThan(0);
+    expect(W - l.tubeRight - 39 / 2).toBeCloseTo(W / 2, 9);
+    // The blossom stands above the table edge, and the deity group within the upper part: on taller
+    // phones the rules let the group's crown reach a little past it (2.4 of 554 at 412 × 865).
+    expect(l.blossom.height + l.tableEdgeHeight).toBeLessThanOrEqual(l.upperHeight);
+    expect(l.group.bottom + l.group.height).toBeLessThanOrEqual(l.upperHeight * 1.005);
+    expect(l.deity.bottom).toBeGreaterThan(0);
+    expect(l.deity.bottom).toBeLessThan(l.group.height);
+    expect(l.altar.left + l.altar.width).toBeLessThanOrEqual(l.group.width);
+    // On the table: candles at the edges, the blocks between the right candle and the tube.
+    expect(l.candleInset).toBeGreaterThan(0);
+    expect(l.candleInset).toBeLessThan(l.blocksRight);
+    expect(l.blocksRight).toBeLessThan(l.tubeRight);
   });
 });
 

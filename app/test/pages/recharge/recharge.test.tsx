@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseCustomAmount, payText } from '../../../src/pages/recharge/chargeItems';
 import { RechargePage } from '../../../src/pages/recharge/RechargePage';
 import { DEFAULT_SERVICE_QQ, serviceQQ } from '../../../src/pages/recharge/serviceContact';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { showScreen } from '../../loginKit';
 
 afterEach(() => vi.restoreAllMocks());

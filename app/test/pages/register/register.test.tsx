@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../../src/navigator/NavigatorState';
 import { LoginPage } from '../../../src/pages/login/LoginPage';
 import { registerRoute } from '../../../src/pages/register/RegisterPage';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { readBody, settle, showScreen, useService as startService } from '../../loginKit';
 import { json, type Handler } from '../../testServer';
 

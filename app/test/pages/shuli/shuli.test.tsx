@@ -7,7 +7,7 @@ import { NameTest } from '../../../src/pages/shuli/NameTest';
 import { numberError } from '../../../src/pages/shuli/numberCheck';
 import { PhoneTest } from '../../../src/pages/shuli/PhoneTest';
 import { ShuliResult } from '../../../src/pages/shuli/ShuliResult';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { json, startServer, type Handler } from '../../testServer';
 import { renderScreens } from '../../screens';
 

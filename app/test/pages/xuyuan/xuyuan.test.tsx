@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { XuYuanPage } from '../../../src/pages/xuyuan/XuYuanPage';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { heldReply, readBody, settle, showScreen, useService, useService as startService } from '../../loginKit';
 import { json, type Handler } from '../../testServer';
 

@@ -7,7 +7,7 @@ import { Yunshi } from '../../../src/pages/yunshi/Yunshi';
 import { _getSeriseList, openingSelection, selectionChanged, type YunshiSelection } from '../../../src/pages/yunshi/yunshiScores';
 import { ModelRegistry, ModelsProvider } from '../../../src/provider/models';
 import { createAppNavigator } from '../../../src/routes';
-import { SHARED_MODELS_FOR_TEST } from '../../models';
+import { SHARED_MODELS } from '../../../src/provider/sharedModels';
 import { json, startServer, type Handler } from '../../testServer';
 
 const FORTUNE = {
@@ -108,7 +108,7 @@ describe('daily fortune page', () => {
 
   function mount() {
     render(
-      <ModelsProvider registry={new ModelRegistry(SHARED_MODELS_FOR_TEST)}>
+      <ModelsProvider registry={new ModelRegistry(SHARED_MODELS)}>
         <NavigatorView navigator={createAppNavigator()} base={<Yunshi />} />
       </ModelsProvider>,
     );

@@ -54,9 +54,10 @@ afterEach(() => {
   reply = json(READING);
 });
 
+/** As a link opens it: the argument may be missing or of any kind. */
 function openNamed(arg?: unknown) {
   const { navigator } = renderScreens();
-  act(() => void navigator.pushNamed('qiuquanResult', arg));
+  act(() => void navigator.openLink('qiuquanResult', arg));
   return navigator;
 }
 

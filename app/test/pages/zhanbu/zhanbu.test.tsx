@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { parseWholeNumber, previewText } from '../../../src/pages/zhanbu/meihua';
 import { ZhouYi64Gua } from '../../../src/pages/zhanbu/ZhouYi64Gua';
-import { currentFake } from '../../fakePlatform';
+import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { json, startServer, type Handler } from '../../testServer';
 import { openPage } from '../../screens';
 

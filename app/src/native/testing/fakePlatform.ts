@@ -1,5 +1,5 @@
-import type { Platform } from '../src/native/contracts';
-import { platform } from '../src/native/platform';
+import type { Platform } from '../contracts';
+import { platform } from '../platform';
 
 /** What a fake platform has recorded. */
 export interface FakeRecord {
@@ -41,9 +41,10 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
       remove: async (key) => void record.store.delete(key),
     },
     app: {
-      isNative: false,
+      leavesThroughHistory: true,
       versionName: async () => versionName,
       exit: () => void record.exits++,
+      keepOffline: () => {},
       onBackButton: () => () => {},
       onResume(handler) {
         resumeHandlers.add(handler);

@@ -1,0 +1,18 @@
+/** Every key the app keeps in its persistent store; a feature that stores something adds its key here. */
+export type StoreKey =
+  /** The session token. */
+  | 'token'
+  /** "1" once the privacy policy was agreed to. */
+  | 'AgreePrivacy'
+  /** "1" while large text is on. */
+  | 'LargeText'
+  /** "1" once the lot page's hint was used. */
+  | 'LotHintSeen'
+  /** The account's phone, masked. */
+  | 'maskedPhone'
+  /** The account whose copy the phone's lists were last merged with. */
+  | 'syncedAccount'
+  /** The readings asked for, as JSON. */
+  | 'history'
+  /** The saved birth profiles, as JSON. */
+  | 'profiles';
