@@ -22,5 +22,5 @@ service.stdout.on('data', (chunk) => {
   file.write(chunk);
   process.stdout.write(chunk);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => service.kill(signal));
 service.on('exit', (code, signal) => file.end(() => process.exit(code ?? (signal ? 1 : 0))));
