@@ -7,6 +7,7 @@ import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { connectHistory } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
+import { BaZiFormMemory } from './provider/BaZiFormMemory';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
@@ -14,7 +15,7 @@ import { createAppNavigator } from './routes';
 import './styles/app.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
-export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate];
+export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, BaZiFormMemory];
 
 export function main(): void {
   const registry = new ModelRegistry(SHARED_MODELS);

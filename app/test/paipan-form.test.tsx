@@ -73,7 +73,7 @@ describe('birth chart form', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(sent(queries[0])).toEqual([
       ['name', '张三'], ['man', '1'], ['year', '2024'], ['month', '5'], ['day', '3'], ['hour', '14'],
-      ['minute', '0'], ['second', '0'],
+      ['minute', '0'], ['second', '0'], ['zishi', '1'],
     ]);
     expect(await screen.findByText('八字信息')).toBeTruthy();
     expect(screen.getByText('3 岁开始起大运')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('birth chart form', () => {
   it.each([
     ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
     ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
-    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 5, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
+    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
     ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
     const navigator = openForm();

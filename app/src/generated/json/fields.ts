@@ -1,6 +1,8 @@
 /** How a JSON value becomes an entity field and back. */
 export type FieldKind =
   | 'int'
+  /** A number kept with its fraction (a longitude). */
+  | 'number'
   | 'text'
   | 'bool'
   | 'dateTime'

@@ -47,6 +47,9 @@ function fromValue(key: string, kind: FieldKind, value: unknown): unknown {
     case 'int':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw new ConversionError(key, 'a number', value);
       return Math.trunc(value);
+    case 'number':
+      if (typeof value !== 'number' || !Number.isFinite(value)) throw new ConversionError(key, 'a number', value);
+      return value;
     case 'text':
       return textOf(value);
     case 'bool':
