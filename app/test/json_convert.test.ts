@@ -84,6 +84,23 @@ describe('payload kinds', () => {
     expect(e.data?.dayunStartYear).toEqual([1990, 2000, null]);
   });
 
+  it('keeps a longitude\'s fraction, cuts integers, and reads the chart\'s nested records back and forth', () => {
+    const data = {
+      longitude: -122.42, dayunStartAge: 5.9,
+      qiyun: { years: 3, months: 8, days: 24, date: '1994-02-10' },
+      liunian: [{ years: [{ year: 1994, ganzhi: '甲戌', shishen: '食神' }] }],
+      shensha: [{ items: [{ name: '将星', rule: '寅午戌见午' }] }, { items: [] }],
+      wuxingCount: { stems: [2, 1, 1, 3, 1], withHidden: [3, 2, 2, 6, 5] },
+    };
+    const e = new BaZiEntity().fromJson({ code: 0, data });
+    expect(e.data?.longitude).toBe(-122.42);
+    expect(e.data?.dayunStartAge).toBe(5);
+    expect(e.data?.liunian?.[0].years?.[0].ganzhi).toBe('甲戌');
+    const written = (e.toJson() as { data: Record<string, unknown> }).data;
+    expect({ ...written, dayunStartAge: 5.9 }).toMatchObject(data);
+    expect(() => new BaZiEntity().fromJson({ data: { longitude: '104.07' } })).toThrow('field "longitude"');
+  });
+
   it('converts the hexagram cast with its related hexagrams and writes sub-records only when present', () => {
     const e = new ZhouYiResultEntity().fromJson({
       code: 0,

@@ -104,6 +104,7 @@ function ProvinceList(props: { province: ProvincePlaces; onBack: () => void; onC
         <section key={city.name} className="lx-place-city" aria-label={city.name}>
           <button type="button" className="lx-place-city-name" onClick={() => onChoose(city)}>
             {city.name}
+            <span className="lx-place-city-hint" aria-hidden>选整个城市</span>
           </button>
           <div className="lx-place-grid">
             {counties.map((c) => (

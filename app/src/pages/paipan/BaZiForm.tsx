@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import type { BirthPlace } from '../../component/placepicker/BirthPlace';
+import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
 import { BaZiDao, type ZiShiRule } from '../../dao/BaZiDao';
 import type { BaZiData } from '../../model/BaZiEntity';
@@ -116,6 +116,7 @@ export function BaZiForm() {
             <span className={place ? 'lx-bazi-place-name' : 'lx-bazi-place-hint'}>
               {place ? place.name : '选填，按出生地经度排真太阳时'}
             </span>
+            {place && <span className="lx-bazi-place-longitude">{longitudeText(place.longitude)}</span>}
           </button>
           {place && (
             <button type="button" className="lx-bazi-place-clear" aria-label="清除出生地" onClick={() => setPlace(undefined)}>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { AlertDialog } from '../../component/AlertDialog';
+import { AlertDialog, DialogButton } from '../../component/AlertDialog';
 import type { BaZiData, ShenSha } from '../../model/BaZiEntity';
 import { showDialog } from '../../navigator/dialogs';
+import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { cell, LUCK_PERIODS } from './chartCells';
 import { countsOf, luckCell, periodOfYear, qiyunLine, WUXING } from './chartDetail';
@@ -24,7 +25,13 @@ function DetailRow({ label, cells }: { label: string; cells: readonly string[] }
 function ShenShaRow({ pillars }: { pillars: BaZiData['shensha'] }) {
   const context = useBuildContext();
   const _explain = ({ name, rule }: ShenSha) =>
-    void showDialog(context, () => <AlertDialog title={name} content={<p className="lx-shensha-rule">{rule}</p>} />);
+    void showDialog(context, (dialogContext) => (
+      <AlertDialog
+        title={name}
+        content={<p className="lx-shensha-rule">{rule}</p>}
+        actions={<DialogButton onClick={() => Navigator.close(dialogContext)}>知道了</DialogButton>}
+      />
+    ));
   return (
     <div className="lx-chart-row lx-chart-pillars lx-chart-shensha">
       <div className="lx-chart-cell">神煞</div>
@@ -62,7 +69,7 @@ function WuXingBar({ counts }: { counts: BaZiData['wuxingCount'] }) {
         {WUXING.map((name, i) => (
           <span key={name} data-testid="wuxing-count">
             {name} {stems[i]}
-            <small>（含藏干 {withHidden[i]}）</small>
+            <small>含藏干 {withHidden[i]}</small>
           </span>
         ))}
       </div>
@@ -77,6 +84,7 @@ function LuckStrip({ data, today }: { data: BaZiData; today: number }) {
   const years = data.liunian?.[selected]?.years ?? [];
   return (
     <div className="lx-luck">
+      <div className="lx-luck-caption">大运（点选查看流年）</div>
       <div className="lx-luck-periods" role="tablist" aria-label="大运">
         {Array.from({ length: LUCK_PERIODS }, (_, i) => {
           const period = luckCell(data, i);
