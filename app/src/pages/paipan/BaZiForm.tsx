@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
@@ -31,12 +31,14 @@ export function BaZiForm() {
   const [birth, setBirth] = useState<BirthTime>(() => memory.birth ?? birthAt(new Date()));
   const [place, setPlace] = useState<BirthPlace | undefined>(memory.place);
   const [zishi, setZishi] = useState<ZiShiRule>(1);
+  const zishiChosen = useRef(false);
   const [error, setError] = useState('');
 
   useEffect(() => {
     let live = true;
     loadZiShiRule().then(
-      (rule) => live && setZishi(rule),
+      // A choice made before the stored one arrives wins.
+      (rule) => live && !zishiChosen.current && setZishi(rule),
       (e: unknown) => console.error('reading the 子时 rule failed', e),
     );
     return () => {
@@ -59,6 +61,7 @@ export function BaZiForm() {
   };
 
   const _chooseZishi = (rule: ZiShiRule) => {
+    zishiChosen.current = true;
     setZishi(rule);
     saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
