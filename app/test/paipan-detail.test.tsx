@@ -62,7 +62,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     ]);
     const bar = Array.from(detail().querySelectorAll<HTMLElement>('.lx-wuxing-part'), (p) => [p.textContent, p.style.flexGrow]);
     expect(bar).toEqual([['金', '2'], ['木', '1'], ['水', '1'], ['火', '3'], ['土', '1']]);
-    expect(screen.getByText('出生后 3 年 8 个月 24 天起运，于 1994 年 2 月 10 日交运')).toBeTruthy();
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('出生后 3 年 8 个月 24 天起运，于 1994 年 2 月 10 日交运');
   });
 
   it('opens on the luck period of today, marks today\'s year, and shows the ten years of a tapped period', () => {

@@ -136,7 +136,14 @@ export function ChartDetail({ data, today }: { data: BaZiData; today: number }) 
       <DetailRow label="空亡" cells={perPillar(data.xunkong)} />
       <ShenShaRow pillars={data.shensha} />
       <WuXingBar counts={data.wuxingCount} />
-      {start && <p className="lx-qiyun">{start}</p>}
+      {start && (
+        <p className="lx-qiyun">
+          {/* A narrow screen breaks the sentence at its comma. */}
+          {start.split(/(?<=，)/).map((part) => (
+            <span key={part}>{part}</span>
+          ))}
+        </p>
+      )}
       <LuckStrip data={data} today={today} />
     </section>
   );
