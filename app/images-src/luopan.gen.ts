@@ -1,3 +1,4 @@
+import type { TrigramName } from '@lanxiu/contract';
 import type { ImageOut } from '../../scripts/render-images';
 import { TRIGRAMS, taiji, trigramBars } from './lib/trigrams';
 
@@ -13,7 +14,7 @@ const BRANCHES = new Set('子丑寅卯辰巳午未申酉戌亥');
 /** The solar terms that fall under each mountain, in the same order. */
 const SOLAR_TERMS = ['冬至', '小寒', '大寒', '立春', '雨水', '惊蛰', '春分', '清明', '谷雨', '立夏', '小满', '芒种', '夏至', '小暑', '大暑', '立秋', '处暑', '白露', '秋分', '寒露', '霜降', '立冬', '小雪', '大雪'];
 /** The Later Heaven trigrams by direction, clockwise from north. */
-const LATER_HEAVEN = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'];
+const LATER_HEAVEN: readonly TrigramName[] = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'];
 
 const INK = '#1d1510';
 const RED = '#b3201b';

@@ -1,7 +1,8 @@
+import { periodOfHour } from '@lanxiu/contract';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
-import { hourNumber, parseWholeNumber, previewText } from '../src/pages/zhanbu/meihua';
+import { parseWholeNumber, previewText } from '../src/pages/zhanbu/meihua';
 import { ZhouYi64Gua } from '../src/pages/zhanbu/ZhouYi64Gua';
 import { currentFake } from './fakePlatform';
 import { json, startServer, type Handler } from './testServer';
@@ -56,7 +57,7 @@ describe('the two-hour period', () => {
   it.each([
     [0, 1], [1, 1], [2, 2], [3, 2], [10, 6], [11, 6], [22, 12], [23, 12], [24, 1],
   ])('hour %i is period %i', (hour, period) => {
-    expect(hourNumber(hour)).toBe(period);
+    expect(periodOfHour(hour)).toBe(period);
   });
 });
 

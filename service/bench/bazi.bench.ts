@@ -1,7 +1,7 @@
 import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
-import type { ChartRequest, ManCode } from '../src/domain/bazi/types';
+import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 import { load, row, startBaseline, startService } from './lib';
 
 // tyme4ts bounds a chart at well under a thousand per second; the table-driven chart should leave
@@ -19,7 +19,7 @@ function births(count: number): ChartRequest[] {
     const month = 1 + pick(12);
     const day = 1 + pick(daysInMonth(year, month));
     const t = { year, month, day, hour: pick(24), minute: pick(60), second: pick(60) };
-    return { name: '张三', man: ([1, 0, -1] as ManCode[])[pick(3)], given: { year, month, day, hour: t.hour }, standard: t };
+    return { name: '张三', sex: (['male', 'female', null] as (Sex | null)[])[pick(3)], given: { year, month, day, hour: t.hour }, standard: t };
   });
 }
 

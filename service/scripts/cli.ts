@@ -1,7 +1,8 @@
 import readline from 'node:readline';
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 import { loadConfig } from '../src/config';
-import { migrateToLatest, openDatabase, type DatabaseHandle } from '../src/db/database';
+import { openDatabase, type DatabaseHandle } from '../src/db/database';
+import { prepareDatabase } from '../src/db/prepare';
 
 // npm runs workspace scripts inside service/; a relative DATABASE_URL means the operator's own directory.
 if (process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
@@ -13,7 +14,7 @@ export class UsageError extends Error {}
 export async function openServiceDatabase(): Promise<DatabaseHandle> {
   const handle = openDatabase(loadConfig().databaseUrl);
   try {
-    await migrateToLatest(handle.db);
+    await prepareDatabase(handle);
   } catch (err) {
     await handle.close();
     throw err;

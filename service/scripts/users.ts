@@ -1,4 +1,5 @@
 // Operator commands for accounts: add, passwd, del. The app has no sign-up; accounts are made here.
+import { AccountSex } from '@lanxiu/contract';
 import { hashPassword } from '../src/auth/passwords';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
@@ -19,9 +20,16 @@ function phoneOf(value: string | undefined): string {
   return phone;
 }
 
-function sexOf(value: string | undefined): number {
-  if (value === undefined) return 0;
-  const sex = { '0': 0, '1': 1, '2': 2, 男: 1, 女: 2 }[value.trim()];
+function sexOf(value: string | undefined): AccountSex {
+  if (value === undefined) return AccountSex.notGiven;
+  const byWord: Record<string, AccountSex> = {
+    '0': AccountSex.notGiven,
+    '1': AccountSex.male,
+    '2': AccountSex.female,
+    男: AccountSex.male,
+    女: AccountSex.female,
+  };
+  const sex = byWord[value.trim()];
   if (sex === undefined) throw new UsageError(`--sex must be 男, 女, 1 or 2, got "${value}"`);
   return sex;
 }

@@ -1,13 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import type { Config } from './config';
-import { migrateToLatest, openDatabase, type DatabaseHandle } from './db/database';
+import { openDatabase, type DatabaseHandle } from './db/database';
+import { prepareDatabase } from './db/prepare';
 import { answerClientError } from './client-error';
 import { Codes, fail } from './envelope';
 import { loggerOptions } from './logger';
+import { refusalOf } from './refusals';
 import { routePlugins } from './routes';
+import { zodValidatorCompiler } from './routes/schema';
+import { buildServices } from './services';
 import './types';
 
 export interface BuildOptions {
@@ -24,22 +28,19 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
+    // A path the router cannot decode (a bad % escape) is answered like every other error.
+    frameworkErrors: answerError,
   });
 
   const handle = database ?? openDatabase(config.databaseUrl);
   if (!database) app.addHook('onClose', () => handle.close());
-  await migrateToLatest(handle.db);
+  await prepareDatabase(handle);
   app.decorate('config', config);
   app.decorate('database', handle);
+  app.decorate('services', await buildServices(config, handle.db));
 
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (err.validation || (status >= 400 && status < 500)) {
-      return reply.status(status).send(fail(status, badRequestMessage(err)));
-    }
-    req.log.error({ err }, 'request failed');
-    return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
-  });
+  app.setValidatorCompiler(zodValidatorCompiler);
+  app.setErrorHandler(answerError);
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/') || req.url === '/api') {
@@ -65,10 +66,10 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
   return app;
 }
 
-function badRequestMessage(err: FastifyError): string {
-  if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return '请求内容过大';
-  if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return '请求格式不支持';
-  if (err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError) return '请求内容不是有效的 JSON';
-  if (err.validation) return `参数错误：${err.message}`;
-  return err.message || '请求有误';
+/** The one place errors become replies: the client's mistakes as refusals, anything else as a logged 500. */
+function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const refusal = refusalOf(err, req.routeOptions?.config?.oversizedBody);
+  if (refusal) return reply.status(refusal.status).send(fail(refusal.status, refusal.msg));
+  req.log.error({ err }, 'request failed');
+  return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));
 }

@@ -54,7 +54,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port,
     host: env.HOST || '127.0.0.1',
     databaseUrl: env.DATABASE_URL || path.join(ROOT_DIR, 'data', 'lanxiu.db'),
-    readingTz: env.READING_TZ || 'Asia/Shanghai',
+    readingTz: timeZone(env.READING_TZ || 'Asia/Shanghai'),
     staticDir: env.STATIC_DIR === '' ? null : path.resolve(ROOT_DIR, env.STATIC_DIR ?? 'app/dist'),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: env.TRUST_PROXY ? env.TRUST_PROXY.split(',').map((a) => a.trim()).filter(Boolean) : false,
@@ -103,6 +103,15 @@ export function updateUrl(raw: string): string {
   throw new Error(
     `APP_UPDATE_URL must be an https:// address or a path on this service such as /downloads/lnxu.apk, got "${raw}"`,
   );
+}
+
+function timeZone(name: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+  } catch {
+    throw new Error(`READING_TZ "${name}" is not a known time zone (e.g. Asia/Shanghai)`);
+  }
+  return name;
 }
 
 function tokenSecret(raw: string | undefined): string | null {

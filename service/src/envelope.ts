@@ -1,9 +1,4 @@
-/** The reply shape every /api answer has: code 0 is success, msg is meant for the user. */
-export interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data?: T;
-}
+import type { Envelope } from '@lanxiu/contract';
 
 export function ok<T>(data?: T, msg = 'success'): Envelope<T> {
   return data === undefined ? { code: 0, msg } : { code: 0, msg, data };

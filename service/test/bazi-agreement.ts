@@ -9,7 +9,7 @@ import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth, fromClockSeconds, toClockSeconds, type ClockTime } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../src/domain/bazi/table-range';
-import type { ChartRequest, ManCode } from '../src/domain/bazi/types';
+import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 
 /** One test file per shard: bazi-agreement-0.test.ts … bazi-agreement-13.test.ts. */
 const SHARDS = 14;
@@ -62,11 +62,11 @@ export function randomBirth(random: () => number): ChartRequest {
   const pick = (n: number) => Math.floor(random() * n);
   const seconds = Math.min(LAST, Math.max(FIRST, birthMoment(random)));
   const t: ClockTime = fromClockSeconds(seconds);
-  const man = ([1, 0, -1] as ManCode[])[pick(3)];
+  const sex = (['male', 'female', null] as (Sex | null)[])[pick(3)];
   const hourUnknown = random() < 0.04;
   return {
     name: '测试',
-    man,
+    sex,
     given: { year: t.year, month: t.month, day: t.day, hour: hourUnknown ? null : t.hour },
     standard: hourUnknown ? { ...t, hour: 12, minute: 0, second: 0 } : t,
   };

@@ -5,10 +5,10 @@
  */
 import { describe, expect, it } from 'vitest';
 import { computeChart } from '../src/domain/bazi/chart';
-import { parseChartQuery } from '../src/domain/bazi/chart-request';
+import { chartRequest, ChartQuerySchema } from '../src/domain/bazi/chart-request';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { standardTimeIn } from '../src/domain/bazi/summer-time';
-import type { BaZiData } from '../src/domain/bazi/types';
+import type { BaZiData } from '@lanxiu/contract';
 
 const toStandard = standardTimeIn('Asia/Shanghai');
 
@@ -67,8 +67,7 @@ describe.each([
   { implementation: 'tyme4ts', chart: libraryChart },
 ])('known boundary charts by $implementation', ({ chart }) => {
   it.each(known)('$what ($at)', ({ what: _what, at, man, ...expected }) => {
-    const parsed = parseChartQuery(query(at, man), toStandard);
-    if (!parsed.ok) throw new Error(parsed.msg);
-    expect(summary(chart(parsed.request))).toEqual(expected);
+    const request = chartRequest(ChartQuerySchema.parse(query(at, man)), toStandard);
+    expect(summary(chart(request))).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BadRequest } from '../src/bad-request';
 import { EIGHTY_ONE } from '../src/domain/shuli/data/eighty-one';
 import { fiveGrids } from '../src/domain/shuli/grids';
 import { testName } from '../src/domain/shuli/name-test';
@@ -20,18 +21,17 @@ describe('five grids', () => {
     ['张晓明月', 1, { tian: 12, ren: 27, di: 28, wai: 13, zong: 39 }],
   ] as const)('of %s (type %i)', (name, type, grids) => {
     const outcome = testName(name, type);
-    if (!outcome.ok) throw new Error(outcome.msg);
-    expect(outcome.data.shuli).toBe(
+    expect(outcome.shuli).toBe(
       `天格${grids.tian}(${readNumber(grids.tian).verdict}) 人格${grids.ren}(${readNumber(grids.ren).verdict}) ` +
         `地格${grids.di}(${readNumber(grids.di).verdict}) 外格${grids.wai}(${readNumber(grids.wai).verdict}) ` +
         `总格${grids.zong}(${readNumber(grids.zong).verdict})`,
     );
-    expect(outcome.data.number).toBe(grids.zong);
+    expect(outcome.number).toBe(grids.zong);
   });
 
   it('reads 张三 with the verdicts of the standard table', () => {
     const outcome = testName('张三', 1);
-    expect(outcome.ok && outcome.data.shuli).toBe('天格12(凶) 人格14(凶) 地格4(凶) 外格2(凶) 总格14(凶)');
+    expect(outcome.shuli).toBe('天格12(凶) 人格14(凶) 地格4(凶) 外格2(凶) 总格14(凶)');
   });
 
   it('works directly from stroke counts', () => {
@@ -73,10 +73,9 @@ describe('the 81 numbers', () => {
   it('reads a name whose 总格 passes 81 by the cycled number', () => {
     // 鬱 29 (鬯 10 + 19) + 鑫 24 + 灣 26 (水 4 + 彎 22) + 讓 24 (言 7 + 17) = 103, which reads as 23
     const outcome = testName('鬱鑫灣讓', 1);
-    if (!outcome.ok) throw new Error(outcome.msg);
-    expect(outcome.data.number).toBe(103);
-    expect(outcome.data.shuli).toMatch(/总格103\(吉\)$/);
-    expect(outcome.data.description).toContain('总格103（火，按23论，吉）「壮丽」');
+    expect(outcome.number).toBe(103);
+    expect(outcome.shuli).toMatch(/总格103\(吉\)$/);
+    expect(outcome.description).toContain('总格103（火，按23论，吉）「壮丽」');
   });
 });
 
@@ -107,8 +106,7 @@ describe('三才', () => {
 describe('name test', () => {
   it('describes the strokes, 人格, 总格 and 三才, and grades the name', () => {
     const outcome = testName('王小明', 1);
-    if (!outcome.ok) throw new Error(outcome.msg);
-    const { description, result, score, param } = outcome.data;
+    const { description, result, score, param } = outcome;
     expect(param).toBe('王小明');
     expect(description).toContain('康熙笔画：王4、小3、明8。');
     expect(description).toContain('人格7（金，吉）「七政」');
@@ -121,15 +119,14 @@ describe('name test', () => {
 
   it('names the traditional form it counted', () => {
     const outcome = testName('陈华', 1);
-    expect(outcome.ok && outcome.data.description).toContain('康熙笔画：陈（陳）16、华（華）14。');
+    expect(outcome.description).toContain('康熙笔画：陈（陳）16、华（華）14。');
   });
 
   it('scores a name of good numbers above one of bad numbers', () => {
     const good = testName('王小明', 1);
     const bad = testName('张三', 1);
-    if (!good.ok || !bad.ok) throw new Error('both names are valid');
-    expect(good.data.score).toBeGreaterThan(bad.data.score);
-    expect(bad.data.result.startsWith('凶：')).toBe(true);
+    expect(good.score).toBeGreaterThan(bad.score);
+    expect(bad.result.startsWith('凶：')).toBe(true);
   });
 
   it.each([
@@ -144,14 +141,13 @@ describe('name test', () => {
     ['欧阳', 2, '复姓姓名至少三个字'],
     ['张𪚥', 1, '暂不支持生僻字：𪚥'],
   ] as const)('refuses %j (type %i)', (name, type, msg) => {
-    const outcome = testName(name, type);
-    expect(outcome.ok).toBe(false);
-    expect(!outcome.ok && outcome.msg).toContain(msg);
+    expect(() => testName(name, type)).toThrow(BadRequest);
+    expect(() => testName(name, type)).toThrow(msg);
   });
 
   it('ignores blanks around the name', () => {
     const outcome = testName(' 张三 ', 1);
-    expect(outcome.ok && outcome.data.param).toBe('张三');
+    expect(outcome.param).toBe('张三');
   });
 });
 
@@ -170,26 +166,24 @@ describe('phone and QQ test', () => {
   ])('%s reads as number %i', (phone, n) => {
     expect(numberOfPhone(phone)).toBe(n);
     const outcome = testPhone(phone);
-    if (!outcome.ok) throw new Error(outcome.msg);
     const reading = readNumber(n);
-    expect(outcome.data).toMatchObject({ number: n, param: phone, score: reading.score });
-    expect(outcome.data.description).toContain(`第${n}数「${reading.name}」，属${reading.verdict}数：${reading.text}`);
-    expect(outcome.data.result.startsWith(`${gradeOf(reading.score)}：`)).toBe(true);
+    expect(outcome).toMatchObject({ number: n, param: phone, score: reading.score });
+    expect(outcome.description).toContain(`第${n}数「${reading.name}」，属${reading.verdict}数：${reading.text}`);
+    expect(outcome.result.startsWith(`${gradeOf(reading.score)}：`)).toBe(true);
   });
 
   it('says how a remainder of 0 was counted, and which kind of number it read', () => {
     const mobile = testPhone('13912340080');
-    expect(mobile.ok && mobile.data.description).toContain('手机号码后四位为0080，0080÷80 余数为0，按80计');
+    expect(mobile.description).toContain('手机号码后四位为0080，0080÷80 余数为0，按80计');
     const qq = testPhone('10001');
-    expect(qq.ok && qq.data.description).toContain('QQ号码后四位为0001，0001÷80 余1');
+    expect(qq.description).toContain('QQ号码后四位为0001，0001÷80 余1');
   });
 
   it.each(['', '1234', '138000000000', '13800abc000', '１３８００００００００', '+8613800000000', '12 345', '-12345'])(
     'refuses %j',
     (phone) => {
-      const outcome = testPhone(phone);
-      expect(outcome.ok).toBe(false);
-      expect(!outcome.ok && outcome.msg).toMatch(/号码/);
+      expect(() => testPhone(phone)).toThrow(BadRequest);
+      expect(() => testPhone(phone)).toThrow(/号码/);
     },
   );
 });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ShortLivedCache } from '../src/cache/short-lived';
 import { WishesRepository } from '../src/repositories/wishes';
-import { WISH_LIST_FRESH_MS, WISH_LIST_LIMIT, type WishData } from '../src/routes/xuyuan';
+import type { WishData } from '@lanxiu/contract';
+import { WISH_LIST_FRESH_MS, WISH_LIST_LIMIT } from '../src/routes/xuyuan';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
 /** Lets the list's cache run out, as a second later. */

@@ -1,5 +1,6 @@
 import { SolarDay } from 'tyme4ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadConfig } from '../src/config';
 import { readAlmanac } from '../src/domain/yunshi/almanac';
 import { AREAS } from '../src/domain/yunshi/areas';
 import { DailyCache } from '../src/domain/yunshi/daily-cache';
@@ -106,7 +107,7 @@ describe('reading day', () => {
   });
 
   it('refuses a time zone it does not know, naming the setting', () => {
-    expect(() => new ReadingDayClock('Mars/Olympus')).toThrow(/READING_TZ "Mars\/Olympus"/);
+    expect(() => loadConfig({ READING_TZ: 'Mars/Olympus' })).toThrow(/READING_TZ "Mars\/Olympus"/);
   });
 
   it('works a value out once per day and again when the day changes or the clock goes back', () => {

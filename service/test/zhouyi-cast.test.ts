@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { castHexagrams, castMeihua, periodOfHour } from '../src/domain/zhouyi/cast';
+import { periodOfHour } from '@lanxiu/contract';
+import { castHexagrams, castMeihua } from '../src/domain/zhouyi/cast';
 import { hourReader } from '../src/domain/zhouyi/clock';
 
 describe('plum-blossom cast', () => {

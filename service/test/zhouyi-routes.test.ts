@@ -1,29 +1,29 @@
 import zlib from 'node:zlib';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HEXAGRAM_READINGS } from '../src/domain/zhouyi/readings';
 import { acceptsGzip } from '../src/routes/encoded-reply';
-import zhouyi from '../src/routes/zhouyi';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
-let clock = new Date('2024-03-01T10:30:00+08:00');
-let app: FastifyInstance;
+// The casting hour is read off the clock, which these tests set.
+let shanghai: TestApp;
 
 beforeAll(async () => {
-  app = Fastify({ logger: false });
-  await app.register(zhouyi, { now: () => clock, readingTz: 'Asia/Shanghai' });
-  await app.ready();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  shanghai = await startTestApp(testDatabases[0], { READING_TZ: 'Asia/Shanghai' });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  vi.useRealTimers();
+  await shanghai.close();
+});
 
 async function get(url: string) {
-  const res = await app.inject({ method: 'GET', url });
+  const res = await shanghai.app.inject({ method: 'GET', url });
   return { status: res.statusCode, type: res.headers['content-type'], body: res.json() };
 }
 
 describe('GET /api/zhouyi/meihua', () => {
   it('answers 1 and 2 at 10:30 with 天泽履, line 3 changing, and its related hexagrams', async () => {
-    clock = new Date('2024-03-01T10:30:00+08:00');
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
     const { status, type, body } = await get('/api/zhouyi/meihua?num1=1&num2=2&description=');
     expect(status).toBe(200);
     expect(type).toBe('application/json; charset=utf-8');
@@ -40,7 +40,7 @@ describe('GET /api/zhouyi/meihua', () => {
   });
 
   it('fills a hexagram record with its trigrams, elements, judgement, line texts and their readings', async () => {
-    clock = new Date('2024-03-01T10:30:00+08:00');
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
     const { body } = await get('/api/zhouyi/meihua?num1=1&num2=2');
     const reading = HEXAGRAM_READINGS[9];
     expect(body.data.bengua).toEqual({
@@ -76,16 +76,16 @@ describe('GET /api/zhouyi/meihua', () => {
     ['2024-03-02T00:00:00+08:00', 1, 4, 6],
     ['2024-03-01T00:15:00+08:00', 16, 8, 5],
   ])('at %s, %i and %i change line %i', async (instant, num1, num2, line) => {
-    clock = new Date(instant);
+    vi.setSystemTime(new Date(instant));
     const { body } = await get(`/api/zhouyi/meihua?num1=${num1}&num2=${num2}`);
     expect(body.data.bianyao).toBe(line);
   });
 
   it('reads the hour in the reading time zone, not the machine’s', async () => {
-    const ny = Fastify({ logger: false });
-    await ny.register(zhouyi, { now: () => new Date('2024-03-01T10:30:00+08:00'), readingTz: 'America/New_York' });
+    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    const ny = await startTestApp(testDatabases[0], { READING_TZ: 'America/New_York' });
     // 21:30 in New York: period 11, so 1 + 2 + 11 = 14 → line 2 (Shanghai's 10:30 would give 3).
-    const res = await ny.inject({ url: '/api/zhouyi/meihua?num1=1&num2=2' });
+    const res = await ny.app.inject({ url: '/api/zhouyi/meihua?num1=1&num2=2' });
     await ny.close();
     expect(res.json().data.bianyao).toBe(2);
   });
@@ -160,8 +160,8 @@ describe('compressed replies', () => {
     ['/api/zhouyi/meihua?num1=37&num2=12'],
     ['/api/zhouyi?score=17'],
   ])('%s is gzipped for a client that accepts it, and is the same reply unpacked', async (url) => {
-    const plain = await app.inject({ url });
-    const packed = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const plain = await shanghai.app.inject({ url });
+    const packed = await shanghai.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(packed.headers['content-encoding']).toBe('gzip');
     expect(packed.headers.vary).toBe('accept-encoding');

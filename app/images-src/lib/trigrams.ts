@@ -1,17 +1,12 @@
+import { TRIGRAM_LINES, TRIGRAM_NAMES, type TrigramName } from '@lanxiu/contract';
+
 /** Trigram lines, bottom line first (1 yang, 0 yin). */
-export const TRIGRAMS: Record<string, [number, number, number]> = {
-  乾: [1, 1, 1],
-  兑: [1, 1, 0],
-  离: [1, 0, 1],
-  震: [1, 0, 0],
-  巽: [0, 1, 1],
-  坎: [0, 1, 0],
-  艮: [0, 0, 1],
-  坤: [0, 0, 0],
-};
+export const TRIGRAMS = Object.fromEntries(
+  TRIGRAM_NAMES.map((name) => [name, [...TRIGRAM_LINES[name]].map(Number)]),
+) as Record<TrigramName, number[]>;
 
 /** The Earlier Heaven ring, clockwise from the top. */
-export const EARLIER_HEAVEN = ['乾', '巽', '坎', '艮', '坤', '震', '离', '兑'];
+export const EARLIER_HEAVEN: readonly TrigramName[] = ['乾', '巽', '坎', '艮', '坤', '震', '离', '兑'];
 
 /**
  * One trigram as bars, centred on (0,0) pointing up (its bottom line nearest the centre of a ring when

@@ -1,3 +1,4 @@
+import type { SurnameType } from '@lanxiu/contract';
 import { AjaxRequest } from '../constant/AjaxRequest';
 import { JsonConvert } from '../generated/json/json_convert';
 import { ShuliTestVoEntity } from '../model/ShuliTestVoEntity';
@@ -7,7 +8,7 @@ export class ShuLiTestDao extends BaseDao {
   static readonly NAME = '/api/test/shuli/name';
   static readonly PHONE = '/api/test/shuli/phone';
 
-  async testName(name: string, type: number): Promise<ShuliTestVoEntity> {
+  async testName(name: string, type: SurnameType): Promise<ShuliTestVoEntity> {
     const res = await this.get(AjaxRequest.SERVER_URL + ShuLiTestDao.NAME, { name, type });
     return JsonConvert.fromJsonAsT(ShuliTestVoEntity, BaseDao.objectOf(res));
   }

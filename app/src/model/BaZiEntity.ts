@@ -1,99 +1,101 @@
+import type { BaZiData as BaZiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
 /** Counts of 金 木 水 火 土, in that order. */
 export class WuXingCount extends JsonEntity {
   /** Over the eight characters. */
-  stems?: (number | null)[];
+  stems: (number | null)[] | undefined;
   /** Over the eight characters and the hidden stems. */
-  withHidden?: (number | null)[];
+  withHidden: (number | null)[] | undefined;
 }
 
 /** When the first luck period begins: the time after birth and the solar date. */
 export class QiYun extends JsonEntity {
-  years?: number;
-  months?: number;
-  days?: number;
+  years: number | undefined;
+  months: number | undefined;
+  days: number | undefined;
   /** YYYY-MM-DD */
-  date?: string;
+  date: string | undefined;
 }
 
 export class LiuNianYear extends JsonEntity {
-  year?: number;
-  ganzhi?: string;
+  year: number | undefined;
+  ganzhi: string | undefined;
   /** The ten god of the year's stem. */
-  shishen?: string;
+  shishen: string | undefined;
 }
 
 /** The ten years of one luck period. */
 export class LiuNianPeriod extends JsonEntity {
-  years?: LiuNianYear[];
+  years: LiuNianYear[] | undefined;
 }
 
 export class ShenSha extends JsonEntity {
-  name?: string;
+  name: string | undefined;
   /** The rule by which the pillar carries it. */
-  rule?: string;
+  rule: string | undefined;
 }
 
 /** The 神煞 one pillar carries. */
 export class ShenShaPillar extends JsonEntity {
-  items?: ShenSha[];
+  items: ShenSha[] | undefined;
 }
 
-export class BaZiData extends JsonEntity {
-  name?: string;
-  sex?: number;
-  shengxiao?: string;
-  year?: number;
-  month?: number;
-  day?: number;
-  hour?: number;
-  minute?: number;
-  gongli?: (string | null)[];
-  bazi?: (string | null)[];
-  tiangan?: (string | null)[];
-  dizhi?: (string | null)[];
-  wuxing?: (string | null)[];
-  nayin?: (string | null)[];
-  nianzanggan?: (string | null)[];
-  rizanggan?: (string | null)[];
-  shengwangsijue?: (string | null)[];
-  shisheng?: (string | null)[];
-  shizanggan?: (string | null)[];
-  yuezanggan?: (string | null)[];
-  dayun?: (string | null)[];
-  dayunshisheng?: (string | null)[];
-  dayunStartAge?: number;
+export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
+  name: string | undefined;
+  sex: number | undefined;
+  shengxiao: string | undefined;
+  year: number | undefined;
+  month: number | undefined;
+  day: number | undefined;
+  hour: number | undefined;
+  minute: number | undefined;
+  gongli: (string | null)[] | undefined;
+  bazi: (string | null)[] | undefined;
+  tiangan: (string | null)[] | undefined;
+  dizhi: (string | null)[] | undefined;
+  wuxing: (string | null)[] | undefined;
+  nayin: (string | null)[] | undefined;
+  nianzanggan: (string | null)[] | undefined;
+  rizanggan: (string | null)[] | undefined;
+  shengwangsijue: (string | null)[] | undefined;
+  shisheng: (string | null)[] | undefined;
+  shizanggan: (string | null)[] | undefined;
+  yuezanggan: (string | null)[] | undefined;
+  dayun: (string | null)[] | undefined;
+  dayunshisheng: (string | null)[] | undefined;
+  dayunStartAge: number | undefined;
   /** The year each luck period begins. */
-  dayunStartYear?: (number | null)[];
+  dayunStartYear: (number | null)[] | undefined;
   /** The age at which each luck period begins. */
-  dayunStartAges?: (number | null)[];
-  place?: string;
-  longitude?: number;
+  dayunStartAges: (number | null)[] | undefined;
+  place: string | undefined;
+  longitude: number | undefined;
   /** HH:mm, when a longitude was given. */
-  trueSolarTime?: string;
+  trueSolarTime: string | undefined;
   /** What the service changed about the time asked before reading the pillars. */
-  corrections?: (string | null)[];
+  corrections: (string | null)[] | undefined;
   /** Births near a boundary whose pillars may differ. */
-  warnings?: (string | null)[];
+  warnings: (string | null)[] | undefined;
   /** Per pillar: 星运, 自坐 and 空亡 (two branches). */
-  xingyun?: (string | null)[];
-  zizuo?: (string | null)[];
-  xunkong?: (string | null)[];
-  wuxingCount?: WuXingCount;
-  qiyun?: QiYun;
+  xingyun: (string | null)[] | undefined;
+  zizuo: (string | null)[] | undefined;
+  xunkong: (string | null)[] | undefined;
+  wuxingCount: WuXingCount | undefined;
+  qiyun: QiYun | undefined;
   /** Per luck period its ten years. */
-  liunian?: LiuNianPeriod[];
+  liunian: LiuNianPeriod[] | undefined;
   /** Per pillar. */
-  shensha?: ShenShaPillar[];
+  shensha: ShenShaPillar[] | undefined;
 }
 
-export class BaZiEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: BaZiData;
+export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: BaZiData | undefined;
 }
 
 JsonConvert.register(WuXingCount, fieldsOf('intList', ['stems', 'withHidden']));

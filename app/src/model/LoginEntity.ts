@@ -1,19 +1,21 @@
+import type { LoginData as LoginRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class LoginData extends JsonEntity {
-  token?: string;
-  username?: string;
-  phone?: string;
-  name?: string;
-  sex?: number;
+export class LoginData extends JsonEntity implements Received<LoginRecord> {
+  token: string | undefined;
+  username: string | undefined;
+  phone: string | undefined;
+  name: string | undefined;
+  sex: number | undefined;
 }
 
-export class LoginEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: LoginData;
+export class LoginEntity extends JsonEntity implements Received<Envelope<LoginRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: LoginData | undefined;
 }
 
 JsonConvert.register(LoginData, [

@@ -1,21 +1,23 @@
+import type { ShuliTestVoData as ShuliTestVoRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class ShuliTestVoData extends JsonEntity {
+export class ShuliTestVoData extends JsonEntity implements Received<ShuliTestVoRecord> {
   id?: number;
-  number?: number;
-  description?: string;
-  shuli?: string;
-  result?: string;
-  score?: number;
-  param?: string;
+  number: number | undefined;
+  description: string | undefined;
+  shuli: string | undefined;
+  result: string | undefined;
+  score: number | undefined;
+  param: string | undefined;
 }
 
-export class ShuliTestVoEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: ShuliTestVoData;
+export class ShuliTestVoEntity extends JsonEntity implements Received<Envelope<ShuliTestVoRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: ShuliTestVoData | undefined;
 }
 
 JsonConvert.register(ShuliTestVoData, [

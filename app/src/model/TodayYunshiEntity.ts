@@ -1,33 +1,35 @@
 import { onRequestFailed } from '../dao/requestFailed';
 import { YunshiDao } from '../dao/YunshiDao';
 import type { BuildContext } from '../navigator/BuildContext';
+import type { TodayYunshiData as TodayYunshiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity, ObservableEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class TodayYunshiData extends JsonEntity {
-  id?: number;
-  zongti?: string;
-  score?: number;
-  aiqing?: string;
-  aiqingLevel?: number;
-  shiye?: string;
-  shiyeLevel?: number;
-  caifu?: string;
-  caifuLevel?: number;
-  jiankang?: string;
-  jiankangLevel?: number;
-  scoreDescription?: string;
-  time?: string;
-  lunar?: string;
-  shengxiao?: string;
+export class TodayYunshiData extends JsonEntity implements Received<TodayYunshiRecord> {
+  id: number | undefined;
+  zongti: string | undefined;
+  score: number | undefined;
+  aiqing: string | undefined;
+  aiqingLevel: number | undefined;
+  shiye: string | undefined;
+  shiyeLevel: number | undefined;
+  caifu: string | undefined;
+  caifuLevel: number | undefined;
+  jiankang: string | undefined;
+  jiankangLevel: number | undefined;
+  scoreDescription: string | undefined;
+  time: string | undefined;
+  lunar: string | undefined;
+  shengxiao: string | undefined;
 }
 
 /** Today's fortune; one instance is also the run's shared model, of which only `data` is used. */
-export class TodayYunshiEntity extends ObservableEntity {
-  code?: number;
-  msg?: string;
-  data?: TodayYunshiData;
+export class TodayYunshiEntity extends ObservableEntity implements Received<Envelope<TodayYunshiRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: TodayYunshiData | undefined;
 
   /** Refreshes the shared model; a transport failure is reported over `context`. */
   load(context: BuildContext): void {

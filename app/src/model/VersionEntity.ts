@@ -1,18 +1,20 @@
+import type { VersionData as VersionRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class VersionData extends JsonEntity {
-  url?: string;
-  updateDescription?: string;
-  version?: string;
-  force?: boolean;
+export class VersionData extends JsonEntity implements Received<VersionRecord> {
+  url: string | undefined;
+  updateDescription: string | undefined;
+  version: string | undefined;
+  force: boolean | undefined;
 }
 
-export class VersionEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: VersionData;
+export class VersionEntity extends JsonEntity implements Received<Envelope<VersionRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: VersionData | undefined;
 }
 
 JsonConvert.register(VersionData, [

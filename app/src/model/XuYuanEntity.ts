@@ -1,20 +1,22 @@
+import type { WishData as WishRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
+import type { Received } from './Received';
 
-export class XuYuanData extends JsonEntity {
-  id?: number;
-  username?: string;
-  userId?: number;
-  content?: string;
-  location?: string;
-  createTime?: Date;
+export class XuYuanData extends JsonEntity implements Received<WishRecord, { createTime: Date }> {
+  id: number | undefined;
+  username: string | undefined;
+  userId: number | undefined;
+  content: string | undefined;
+  location: string | undefined;
+  createTime: Date | undefined;
 }
 
-export class XuYuanEntity extends JsonEntity {
-  code?: number;
-  msg?: string;
-  data?: XuYuanData[];
+export class XuYuanEntity extends JsonEntity implements Received<Envelope<WishRecord[]>, { data: XuYuanData[] }> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: XuYuanData[] | undefined;
 }
 
 JsonConvert.register(XuYuanData, [

@@ -1,60 +1,66 @@
+import type {
+  Envelope,
+  ZhouYiResultData as ZhouYiResultRecord,
+  ZhouYiResultDataSub as HexagramRecord,
+} from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import type { FieldSpec } from '../generated/json/fields';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity, ObservableEntity } from './JsonEntity';
+import type { Received } from './Received';
 
 const LINE_KEYS = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'cd1', 'cd2', 'cd3', 'cd4', 'cd5', 'cd6', 'cd7', 'cdt', 'shi'];
 const HEAD_KEYS = ['name', 'nameMin', 'doubleYaoName', 'description', 'up', 'down', 'downWuxing', 'upWuxing', 'bin'];
 
 /** Fields every hexagram record has. */
 class HexagramFields extends JsonEntity {
-  id?: number;
-  name?: string;
-  nameMin?: string;
-  doubleYaoName?: string;
-  description?: string;
-  up?: string;
-  down?: string;
-  downWuxing?: string;
-  upWuxing?: string;
-  bin?: string;
-  c1?: string;
-  c2?: string;
-  c3?: string;
-  c4?: string;
-  c5?: string;
-  c6?: string;
-  c7?: string;
-  cd1?: string;
-  cd2?: string;
-  cd3?: string;
-  cd4?: string;
-  cd5?: string;
-  cd6?: string;
-  cd7?: string;
+  id: number | undefined;
+  name: string | undefined;
+  nameMin: string | undefined;
+  doubleYaoName: string | undefined;
+  description: string | undefined;
+  up: string | undefined;
+  down: string | undefined;
+  downWuxing: string | undefined;
+  upWuxing: string | undefined;
+  bin: string | undefined;
+  c1: string | undefined;
+  c2: string | undefined;
+  c3: string | undefined;
+  c4: string | undefined;
+  c5: string | undefined;
+  c6: string | undefined;
+  c7: string | undefined;
+  cd1: string | undefined;
+  cd2: string | undefined;
+  cd3: string | undefined;
+  cd4: string | undefined;
+  cd5: string | undefined;
+  cd6: string | undefined;
+  cd7: string | undefined;
   cdt?: string;
   shi?: string;
 }
 
 /** One related hexagram of a cast. */
-export class ZhouYiResultDataSub extends HexagramFields {
+export class ZhouYiResultDataSub extends HexagramFields implements Received<HexagramRecord> {
   biangua?: string;
 }
 
 /** The main hexagram of a cast with its related hexagrams and the changing line. */
-export class ZhouYiResultData extends HexagramFields {
-  biangua?: ZhouYiResultDataSub;
-  hugua?: ZhouYiResultDataSub;
-  zonggua?: ZhouYiResultDataSub;
-  cuogua?: ZhouYiResultDataSub;
-  bengua?: ZhouYiResultDataSub;
-  bianyao?: number;
+export class ZhouYiResultData extends HexagramFields implements Received<ZhouYiResultRecord> {
+  biangua: ZhouYiResultDataSub | undefined;
+  hugua: ZhouYiResultDataSub | undefined;
+  zonggua: ZhouYiResultDataSub | undefined;
+  cuogua: ZhouYiResultDataSub | undefined;
+  bengua: ZhouYiResultDataSub | undefined;
+  bianyao: number | undefined;
 }
 
-export class ZhouYiResultEntity extends ObservableEntity {
-  code?: number;
-  msg?: string;
-  data?: ZhouYiResultData;
+export class ZhouYiResultEntity extends ObservableEntity implements Received<Envelope<ZhouYiResultRecord>> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: ZhouYiResultData | undefined;
 }
 
 const sub = (key: string): FieldSpec => ({ key, kind: { entity: ZhouYiResultDataSub }, omitWhenUnset: true });

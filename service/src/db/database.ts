@@ -47,7 +47,8 @@ export function openDatabase(url: string): DatabaseHandle {
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
-export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+/** Runs the migrations not yet run and answers their names. */
+export async function migrateToLatest(db: Kysely<Database>): Promise<string[]> {
   // On PostgreSQL the migrator looks for its own tables across every schema; pin it to the schema the
   // connection works in, or a table of the same name in another schema would be taken for ours.
   const migrationTableSchema = await currentPostgresSchema(db);
@@ -57,6 +58,7 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   if (error || failed) {
     throw new Error(`database migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);
   }
+  return (results ?? []).map((r) => r.migrationName);
 }
 
 async function currentPostgresSchema(db: Kysely<Database>): Promise<string | undefined> {

@@ -1,3 +1,4 @@
+import type { AccountSex } from '@lanxiu/contract';
 import type { Generated, Kysely } from 'kysely';
 
 /** Tables of the service. Each repository owns one of them. */
@@ -20,8 +21,7 @@ export interface AccountsTable {
   phone: string;
   name: string;
   username: string;
-  /** 0 not given, 1 male, 2 female. */
-  sex: number;
+  sex: AccountSex;
   password_hash: string;
   created_at: string;
   updated_at: string;

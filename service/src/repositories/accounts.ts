@@ -1,3 +1,4 @@
+import type { AccountSex } from '@lanxiu/contract';
 import type { Selectable } from 'kysely';
 import type { AccountsTable, DB } from '../db/schema';
 
@@ -7,7 +8,7 @@ export interface NewAccount {
   phone: string;
   name: string;
   username: string;
-  sex: number;
+  sex: AccountSex;
   passwordHash: string;
 }
 

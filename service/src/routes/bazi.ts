@@ -1,17 +1,17 @@
+import type { BaZiData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
-import { parseChartQuery, type Query } from '../domain/bazi/chart-request';
-import { standardTimeIn } from '../domain/bazi/summer-time';
-import { Codes, fail, ok } from '../envelope';
+import { chartRequest, ChartQuerySchema } from '../domain/bazi/chart-request';
+import { ok } from '../envelope';
+import type { ZodTypeProvider } from './schema';
 
-const bazi: FastifyPluginAsync = async (app) => {
-  const toStandard = standardTimeIn(app.config.readingTz);
+const bazi: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { toStandard } = app.services.readingTime;
 
-  app.get('/api/bazi', async (req, reply) => {
-    const parsed = parseChartQuery(req.query as Query, toStandard);
-    if (!parsed.ok) return reply.status(400).send(fail(Codes.badRequest, parsed.msg));
-    return ok(computeChart(parsed.request));
-  });
+  app.get('/api/bazi', { schema: { querystring: ChartQuerySchema } }, async (req) =>
+    ok<BaZiData>(computeChart(chartRequest(req.query, toStandard))),
+  );
 };
 
 export default bazi;

@@ -10,8 +10,8 @@ export interface EncodedReply {
   gzip: Buffer;
 }
 
-export function encode(data: unknown): EncodedReply {
-  const plain = Buffer.from(JSON.stringify(ok(data)));
+export function encode<T>(data: T): EncodedReply {
+  const plain = Buffer.from(JSON.stringify(ok<T>(data)));
   return { plain, gzip: zlib.gzipSync(plain) };
 }
 

@@ -1,8 +1,8 @@
+import type { FeedbackBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../envelope';
-import { FeedbackRepository } from '../repositories/feedback';
-import { answerOversizedBodyWith, parseBody } from './body';
+import type { ZodTypeProvider } from './schema';
 
 export const MAX_FEEDBACK_LENGTH = 2000;
 const EMPTY = '请输入反馈内容';
@@ -11,7 +11,7 @@ const TOO_LONG = `反馈内容不能超过${MAX_FEEDBACK_LENGTH}字`;
 /** Length in characters as the user counts them, not in UTF-16 units. */
 const characters = (text: string): number => [...text].length;
 
-const FeedbackBody = z.object(
+const FeedbackBodySchema = z.object(
   {
     description: z
       .string({ error: EMPTY })
@@ -19,15 +19,14 @@ const FeedbackBody = z.object(
       .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG }),
   },
   { error: EMPTY },
-);
+) satisfies z.ZodType<FeedbackBody>;
 
-const feedback: FastifyPluginAsync = async (app) => {
-  const repository = new FeedbackRepository(app.database.db);
-  answerOversizedBodyWith(app, TOO_LONG);
+const feedback: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { feedback: repository } = app.services;
 
-  app.post('/api/settings/feedback', async (req) => {
-    const { description } = parseBody(FeedbackBody, req.body);
-    await repository.add(description);
+  app.post('/api/settings/feedback', { schema: { body: FeedbackBodySchema }, config: { oversizedBody: TOO_LONG } }, async (req) => {
+    await repository.add(req.body.description);
     return ok(undefined, '感谢您的反馈');
   });
 };

@@ -1,14 +1,8 @@
+import type { LoginBody, LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { LoginService } from '../auth/login';
-import { makeDummyHash, verifyPassword } from '../auth/passwords';
-import { resolveTokenSecret } from '../auth/secret';
-import { TokenIssuer } from '../auth/tokens';
 import { fail, ok } from '../envelope';
-import { AccountsRepository } from '../repositories/accounts';
-import { LoginAttemptsRepository } from '../repositories/login-attempts';
-import { SettingsRepository } from '../repositories/settings';
-import { answerOversizedBodyWith, parseBody } from './body';
+import type { ZodTypeProvider } from './schema';
 
 export const LOGIN_REJECTED = '手机号或密码错误';
 export const LOGIN_THROTTLED = '尝试次数过多，请稍后再试';
@@ -17,29 +11,21 @@ const MALFORMED = '请输入手机号和密码';
 /** Envelope codes of a refused login; the HTTP status stays 200 so the client shows the text. */
 export const LoginCodes = { rejected: 401, throttled: 429 } as const;
 
-const LoginBody = z.object(
+const LoginBodySchema = z.object(
   {
     phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
     password: z.string({ error: MALFORMED }).max(1024, { error: MALFORMED }),
   },
   { error: MALFORMED },
-);
+) satisfies z.ZodType<LoginBody>;
 
-const login: FastifyPluginAsync = async (app) => {
-  const db = app.database.db;
-  const service = new LoginService({
-    accounts: new AccountsRepository(db),
-    attempts: new LoginAttemptsRepository(db),
-    verify: verifyPassword,
-    dummyHash: await makeDummyHash(),
-    tokens: new TokenIssuer(await resolveTokenSecret(app.config.tokenSecret, new SettingsRepository(db))),
-    throttle: app.config.loginThrottle,
-  });
+const login: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { login: service } = app.services;
 
-  answerOversizedBodyWith(app, MALFORMED);
-
-  app.post('/api/login', { bodyLimit: 4096 }, async (req) => {
-    const { phone, password } = parseBody(LoginBody, req.body);
+  const options = { bodyLimit: 4096, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
+  app.post('/api/login', options, async (req) => {
+    const { phone, password } = req.body;
     const outcome = await service.login(phone, password, req.ip);
     if (outcome.kind === 'throttled') {
       req.log.warn({ phone: maskPhone(phone) }, 'login throttled');
@@ -50,7 +36,7 @@ const login: FastifyPluginAsync = async (app) => {
       return fail(LoginCodes.rejected, LOGIN_REJECTED);
     }
     const { account, token } = outcome;
-    return ok(
+    return ok<LoginData>(
       { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
       '登录成功',
     );

@@ -1,39 +1,35 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { testName, type SurnameType } from '../domain/shuli/name-test';
+import { SurnameType, type ShuliNameQuery, type ShuliPhoneQuery, type ShuliTestVoData } from '@lanxiu/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { testName } from '../domain/shuli/name-test';
 import { testPhone } from '../domain/shuli/phone-test';
-import type { TestOutcome } from '../domain/shuli/types';
-import { Codes, fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import type { ZodTypeProvider } from './schema';
 
-type Query = Record<string, string | string[] | undefined>;
+/** A parameter given at most once; the test itself says what is wrong with an empty or missing one. */
+const text = z.string({ error: '每个参数只能给一次' }).default('');
 
-/** A query parameter given once, or undefined when absent; a repeated one is an error. */
-function single(query: Query, key: string): string | undefined | null {
-  const value = query[key];
-  return Array.isArray(value) ? null : value;
-}
+const NameQuerySchema = z.object({
+  name: text,
+  type: z
+    .string({ error: '每个参数只能给一次' })
+    .optional()
+    .refine((t) => t === undefined || t === '1' || t === '2', { error: 'type 只能是 1（单姓）或 2（复姓）' })
+    .transform((t): SurnameType => (t === '2' ? SurnameType.double : SurnameType.single)),
+} satisfies Record<keyof ShuliNameQuery, z.ZodType>);
 
-function send(reply: FastifyReply, outcome: TestOutcome) {
-  if (!outcome.ok) return reply.status(400).send(fail(Codes.badRequest, outcome.msg));
-  return ok(outcome.data);
-}
+const PhoneQuerySchema = z.object({ phone: text } satisfies Record<keyof ShuliPhoneQuery, z.ZodType>);
 
-const shuli: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: Query }>('/api/test/shuli/name', async (req, reply) => {
-    const name = single(req.query, 'name');
-    const type = single(req.query, 'type');
-    if (name === null || type === null) return reply.status(400).send(fail(Codes.badRequest, '每个参数只能给一次'));
-    if (type !== undefined && type !== '1' && type !== '2') {
-      return reply.status(400).send(fail(Codes.badRequest, 'type 只能是 1（单姓）或 2（复姓）'));
-    }
-    const surnameType: SurnameType = type === '2' ? 2 : 1;
-    return send(reply, testName(name ?? '', surnameType));
-  });
+const shuli: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
 
-  app.get<{ Querystring: Query }>('/api/test/shuli/phone', async (req, reply) => {
-    const phone = single(req.query, 'phone');
-    if (phone === null) return reply.status(400).send(fail(Codes.badRequest, '每个参数只能给一次'));
-    return send(reply, testPhone(phone ?? ''));
-  });
+  app.get('/api/test/shuli/name', { schema: { querystring: NameQuerySchema } }, async (req) =>
+    ok<ShuliTestVoData>(testName(req.query.name, req.query.type)),
+  );
+
+  app.get('/api/test/shuli/phone', { schema: { querystring: PhoneQuerySchema } }, async (req) =>
+    ok<ShuliTestVoData>(testPhone(req.query.phone)),
+  );
 };
 
 export default shuli;

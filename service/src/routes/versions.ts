@@ -1,3 +1,4 @@
+import type { VersionData } from '@lanxiu/contract';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 
@@ -5,7 +6,7 @@ const versions: FastifyPluginAsync = async (app) => {
   const { versionName, url, description, force } = app.config.update;
 
   app.get('/api/versions', async (req) =>
-    ok({ url: absoluteUrl(url, req), updateDescription: description, version: versionName, force }),
+    ok<VersionData>({ url: absoluteUrl(url, req), updateDescription: description, version: versionName, force }),
   );
 };
 

@@ -1,14 +1,14 @@
+import type { TodayYunshiData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { DailyCache } from '../domain/yunshi/daily-cache';
 import { dailyFortune } from '../domain/yunshi/fortune';
-import { ReadingDayClock } from '../domain/yunshi/reading-day';
 import { ok } from '../envelope';
 import { JSON_TYPE } from './encoded-reply';
 
 const yunshi: FastifyPluginAsync = async (app) => {
   // The reply is the same for everyone all day: keep it serialised and encoded.
-  const today = new DailyCache(new ReadingDayClock(app.config.readingTz), (day) =>
-    Buffer.from(JSON.stringify(ok(dailyFortune(day.year, day.month, day.day)))),
+  const today = new DailyCache(app.services.readingTime.day, (day) =>
+    Buffer.from(JSON.stringify(ok<TodayYunshiData>(dailyFortune(day.year, day.month, day.day)))),
   );
 
   app.get('/api/yunshi/daily', async (_req, reply) => reply.type(JSON_TYPE).send(today.get()));

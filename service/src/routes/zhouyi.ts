@@ -1,21 +1,12 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { Codes, fail } from '../envelope';
-import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
+import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from '@lanxiu/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
 import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cast';
-import { hourReader } from '../domain/zhouyi/clock';
 import { HEXAGRAMS, type Hexagram } from '../domain/zhouyi/hexagrams';
 import { HEXAGRAM_READINGS } from '../domain/zhouyi/readings';
 import { hexagramReading, meihuaResult } from '../domain/zhouyi/records';
-
-export interface ZhouyiRouteOptions {
-  /** The clock that decides the casting hour; tests freeze it. */
-  now?: () => Date;
-  /** Overrides the configured reading time zone. */
-  readingTz?: string;
-}
-
-type Query = Record<string, string | string[] | undefined>;
-type Parsed = { value: number } | { error: string };
+import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
+import type { ZodTypeProvider } from './schema';
 
 const LINES = 6;
 const TRIGRAMS = 8;
@@ -32,45 +23,48 @@ function encodeAllCasts(): EncodedReply[] {
     for (let lower = 1; lower <= TRIGRAMS; lower++) {
       for (let changingLine = 1; changingLine <= LINES; changingLine++) {
         const cast = { upper, lower, changingLine };
-        bodies[castIndex(cast)] = encode(meihuaResult(castHexagrams(cast), readingOf));
+        bodies[castIndex(cast)] = encode<ZhouYiResultData>(meihuaResult(castHexagrams(cast), readingOf));
       }
     }
   }
   return bodies;
 }
 
-function readInteger(query: Query, key: string, min: number, max: number): Parsed {
-  const raw = query[key];
-  if (raw === undefined || raw === '') return { error: `缺少参数 ${key}` };
-  if (Array.isArray(raw)) return { error: `参数 ${key} 只能给一个值` };
-  if (!/^-?\d+$/.test(raw)) return { error: `${key} 必须是整数，收到“${raw.slice(0, 20)}”` };
-  const value = Number(raw);
-  if (value < min || value > max) return { error: `${key} 必须在 ${min} 到 ${max} 之间` };
-  return { value };
+/** A whole number given once, within [min, max]; "" counts as missing. */
+function integer(key: string, min: number, max: number) {
+  return z
+    .string({ error: (issue) => (issue.input === undefined ? `缺少参数 ${key}` : `参数 ${key} 只能给一个值`) })
+    .refine((text) => text !== '', { error: `缺少参数 ${key}`, abort: true })
+    .refine((text) => /^-?\d+$/.test(text), { error: (issue) => `${key} 必须是整数，收到“${String(issue.input).slice(0, 20)}”`, abort: true })
+    .transform(Number)
+    .refine((n) => n >= min && n <= max, { error: `${key} 必须在 ${min} 到 ${max} 之间` });
 }
 
-const badRequest = (reply: FastifyReply, msg: string) => reply.status(400).send(fail(Codes.badRequest, msg));
+const MeihuaQuerySchema = z.object({
+  num1: integer('num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  num2: integer('num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  // The user's question; the cast does not depend on it.
+  description: z.unknown().optional(),
+} satisfies Record<keyof MeihuaQuery, z.ZodType>);
 
-const zhouyi: FastifyPluginAsync<ZhouyiRouteOptions> = async (app, opts) => {
-  const now = opts.now ?? (() => new Date());
-  const hourNow = hourReader(opts.readingTz ?? app.config.readingTz);
+const ZhouYiQuerySchema = z.object({
+  score: integer('score', 0, HEXAGRAMS.length - 1),
+} satisfies Record<keyof ZhouYiQuery, z.ZodType>);
+
+const zhouyi: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { hourAt } = app.services.readingTime;
   const castBodies = encodeAllCasts();
-  const readingBodies = HEXAGRAMS.map((h) => encode(hexagramReading(h, readingOf(h))));
+  const readingBodies = HEXAGRAMS.map((h) => encode<ZhouYiData>(hexagramReading(h, readingOf(h))));
 
-  app.get<{ Querystring: Query }>('/api/zhouyi/meihua', (req, reply) => {
-    const num1 = readInteger(req.query, 'num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
-    if ('error' in num1) return badRequest(reply, num1.error);
-    const num2 = readInteger(req.query, 'num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
-    if ('error' in num2) return badRequest(reply, num2.error);
-    const cast = castMeihua(num1.value, num2.value, hourNow(now()));
+  app.get('/api/zhouyi/meihua', { schema: { querystring: MeihuaQuerySchema } }, (req, reply) => {
+    const cast = castMeihua(req.query.num1, req.query.num2, hourAt(new Date()));
     return sendEncoded(req, reply, castBodies[castIndex(cast)]);
   });
 
-  app.get<{ Querystring: Query }>('/api/zhouyi', (req, reply) => {
-    const score = readInteger(req.query, 'score', 0, HEXAGRAMS.length - 1);
-    if ('error' in score) return badRequest(reply, score.error);
-    return sendEncoded(req, reply, readingBodies[score.value]);
-  });
+  app.get('/api/zhouyi', { schema: { querystring: ZhouYiQuerySchema } }, (req, reply) =>
+    sendEncoded(req, reply, readingBodies[req.query.score]),
+  );
 };
 
 export default zhouyi;

@@ -1,3 +1,4 @@
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
 import { useState } from 'react';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { showModalBottomSheet } from '../../navigator/dialogs';
@@ -14,7 +15,6 @@ import {
   pickTexts,
   pickYear,
   positionsOf,
-  UNKNOWN_HOUR,
   setCalendar,
   wheelLabels,
   yearItems,

@@ -1,9 +1,8 @@
-import { getNongliDay, leapMonth, leapMonthDays, lunarMonths, lunarToSolar } from './lunarTable';
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
 import type { BaZiSelectDate } from '../../provider/BaZiSelectDate';
+import { getNongliDay, leapMonth, leapMonthDays, lunarMonths, lunarToSolar } from './lunarTable';
 import { getYangliDay } from './solarMonth';
 
-/** The hour value that stands for "时辰未知". */
-export const UNKNOWN_HOUR = 24;
 export const FIRST_YEAR = 1980;
 
 export const LUNAR_MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'] as const;

@@ -1,14 +1,15 @@
+import { QueryMan } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
-import { BaZiDao, type ZiShiRule } from '../../dao/BaZiDao';
+import { BaZiDao, ZishiRule } from '../../dao/BaZiDao';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { BaZiFormMemory } from '../../provider/BaZiFormMemory';
+import { BaZiFormMemory, type ChartMan } from '../../provider/BaZiFormMemory';
 import { useModel } from '../../provider/models';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { BaZi } from './BaZi';
@@ -18,8 +19,8 @@ import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
 import './paipan.css';
 
 const SEXES = [
-  { value: 1, text: '男' },
-  { value: 0, text: '女' },
+  { value: QueryMan.male, text: '男' },
+  { value: QueryMan.female, text: '女' },
 ] as const;
 
 /** The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service. */
@@ -27,10 +28,10 @@ export function BaZiForm() {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
   const [name, setName] = useState('张三');
-  const [man, setMan] = useState<1 | 0>(memory.man);
+  const [man, setMan] = useState<ChartMan>(memory.man);
   const [birth, setBirth] = useState<BirthTime>(() => memory.birth ?? birthAt(new Date()));
   const [place, setPlace] = useState<BirthPlace | undefined>(memory.place);
-  const [zishi, setZishi] = useState<ZiShiRule>(1);
+  const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
   const zishiChosen = useRef(false);
   const [error, setError] = useState('');
 
@@ -60,7 +61,7 @@ export function BaZiForm() {
     void PlacePicker.show(context).then((picked) => picked && setPlace(picked));
   };
 
-  const _chooseZishi = (rule: ZiShiRule) => {
+  const _chooseZishi = (rule: ZishiRule) => {
     zishiChosen.current = true;
     setZishi(rule);
     saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));

@@ -1,4 +1,4 @@
-import { UNKNOWN_HOUR } from '../../component/datepicker/pickState';
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
 
 /** The birth time the form sends: a solar date, an hour 0–23 or UNKNOWN_HOUR, and a minute (0 without an hour). */
 export interface BirthTime {

@@ -1,3 +1,4 @@
+import { ChartSex } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { clockText } from './birthTime';
 
@@ -9,9 +10,9 @@ export function cell(list: readonly (string | number | null)[] | undefined, i: n
 
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-export const sexWord = (sex: number | undefined) => (sex === 1 ? '女' : '男');
+export const sexWord = (sex: number | undefined) => (sex === ChartSex.female ? '女' : '男');
 /** The pillars' label: 坤造 for a woman, 乾造 for a man. */
-export const pillarsLabel = (sex: number | undefined) => (sex === 1 ? '坤造' : '乾造');
+export const pillarsLabel = (sex: number | undefined) => (sex === ChartSex.female ? '坤造' : '乾造');
 
 /** 2002 年 6 月 15 日 8 时 30 分; 时辰未知 in place of a missing hour; empty when the record has no date. */
 export function solarLine({ year, month, day, hour, minute }: BaZiData): string {

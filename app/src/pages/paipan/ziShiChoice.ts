@@ -1,18 +1,19 @@
-import type { ZiShiRule } from '../../dao/BaZiDao';
+import { ZishiRule } from '../../dao/BaZiDao';
 import { CacheUtil } from '../../utils/CacheUtil';
 
 const KEY = 'zishi';
 
-export const ZISHI_CHOICES: readonly { rule: ZiShiRule; text: string }[] = [
-  { rule: 1, text: '23 点换日（早晚子时不分）' },
-  { rule: 2, text: '0 点换日（分早晚子时）' },
+export const ZISHI_CHOICES: readonly { rule: ZishiRule; text: string }[] = [
+  { rule: ZishiRule.dayAt23, text: '23 点换日（早晚子时不分）' },
+  { rule: ZishiRule.dayAtMidnight, text: '0 点换日（分早晚子时）' },
 ];
 
-/** The rule chosen on this phone before, 1 when none was. */
-export async function loadZiShiRule(): Promise<ZiShiRule> {
-  return (await CacheUtil.getString(KEY)) === '2' ? 2 : 1;
+/** The rule chosen on this phone before, 23 点换日 when none was. */
+export async function loadZiShiRule(): Promise<ZishiRule> {
+  const stored = await CacheUtil.getString(KEY);
+  return stored === String(ZishiRule.dayAtMidnight) ? ZishiRule.dayAtMidnight : ZishiRule.dayAt23;
 }
 
-export function saveZiShiRule(rule: ZiShiRule): Promise<boolean> {
+export function saveZiShiRule(rule: ZishiRule): Promise<boolean> {
   return CacheUtil.setString(KEY, String(rule));
 }

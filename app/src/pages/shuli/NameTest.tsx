@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -9,9 +10,6 @@ import './shuli.css';
 
 const INTRO =
   '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
-
-/** Type 1 asks for a single surname, the only choice this page offers. */
-const SINGLE_SURNAME = 1;
 
 function _result(reply: ShuliTestVoEntity | null) {
   if (!reply) return null;
@@ -35,7 +33,8 @@ export function NameTest() {
   const test = () => {
     closeKeyboard();
     if (name === '') return;
-    new ShuLiTestDao(context).testName(name, SINGLE_SURNAME).then(setReply, onRequestFailed);
+    // A single surname is the only choice this page offers.
+    new ShuLiTestDao(context).testName(name, SurnameType.single).then(setReply, onRequestFailed);
   };
 
   return (

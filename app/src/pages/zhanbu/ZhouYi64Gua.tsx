@@ -1,3 +1,4 @@
+import { periodOfHour } from '@lanxiu/contract';
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -6,7 +7,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
-import { hourNumber, parseWholeNumber, previewText } from './meihua';
+import { parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
@@ -24,7 +25,7 @@ export interface ZhouYi64GuaProps {
 /** Casting a hexagram from two numbers by the plum-blossom method. */
 export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: ZhouYi64GuaProps) {
   const context = useBuildContext();
-  const [hour] = useState(() => hourNumber(now().getHours()));
+  const [hour] = useState(() => periodOfHour(now().getHours()));
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   // Sent with every cast; the page has no control for it.

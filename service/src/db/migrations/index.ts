@@ -5,7 +5,7 @@ import * as m003 from './003_login_attempts';
 import * as m004 from './004_feedback';
 import * as m005 from './005_wishes';
 
-/** Every migration, in order. Names sort as they run; never rename or edit a landed one. */
+/** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
   '001_settings': m001,
   '002_accounts': m002,

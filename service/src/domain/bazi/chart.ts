@@ -7,6 +7,7 @@
  * hour pillar is that day's 子 hour (its stem counted from the next day's stem) — one rule for
  * both pillars, as in tyme4ts by default. The lunar date in "gongli" stays the calendar date.
  */
+import type { BaZiData } from '@lanxiu/contract';
 import {
   jieInstant,
   jieOrdinalAt,
@@ -31,8 +32,8 @@ import {
   TEN_GODS,
   ZODIAC_NAMES,
 } from './cycle-names';
-import { dayMasterLabel, hiddenStemEntry, sexCode } from './labels';
-import { DAYUN_COUNT, type BaZiData, type ChartRequest } from './types';
+import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
+import { DAYUN_COUNT, type ChartRequest } from './types';
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 const stemOf = (cycle: number) => cycle % 10;
@@ -119,7 +120,7 @@ function lunarTexts(t: ClockTime, hourKnown: boolean): string[] {
 export function computeChart(req: ChartRequest): BaZiData {
   const t = req.standard;
   const p = pillarsAt(t);
-  const male = req.man !== 0;
+  const male = req.sex !== 'female';
   const luck = luckStart(t, p, male);
   const me = stemOf(p.day);
   const hourKnown = req.given.hour !== null;
@@ -144,11 +145,11 @@ export function computeChart(req: ChartRequest): BaZiData {
   }
 
   const shisheng = perPillar((c) => TEN_GODS[me][stemOf(c)]);
-  shisheng[2] = dayMasterLabel(req.man);
+  shisheng[2] = dayMasterLabel(req.sex);
 
   return {
     name: req.name,
-    sex: sexCode(req.man),
+    sex: chartSexOf(req.sex),
     // The zodiac animal follows the year pillar, turning at 立春 as the chart does.
     shengxiao: ZODIAC_NAMES[branchOf(p.year)],
     year: req.given.year,

@@ -1,15 +1,17 @@
-import type { ManCode } from './types';
+import { ChartSex } from '@lanxiu/contract';
+import type { Sex } from './types';
 
 /** Texts of the chart that do not come from the calendar. */
 
-export function sexCode(man: ManCode): 0 | 1 {
-  return man === 0 ? 1 : 0;
+/** The reply's code; a chart with no sex given is a man's. */
+export function chartSexOf(sex: Sex | null): ChartSex {
+  return sex === 'female' ? ChartSex.female : ChartSex.male;
 }
 
 /** The day pillar's place among the ten gods: the person themself. */
-export function dayMasterLabel(man: ManCode): string {
-  if (man === 1) return '元男';
-  if (man === 0) return '元女';
+export function dayMasterLabel(sex: Sex | null): string {
+  if (sex === 'male') return '元男';
+  if (sex === 'female') return '元女';
   return '日主';
 }
 

@@ -3,8 +3,9 @@
  * (chart.ts) must agree with, field by field, and the yardstick of the benchmark.
  */
 import { ChildLimit, Gender, SolarTime, type HeavenStem, type SixtyCycle } from 'tyme4ts';
-import { dayMasterLabel, hiddenStemEntry, sexCode } from './labels';
-import { DAYUN_COUNT, type BaZiData, type ChartRequest } from './types';
+import type { BaZiData } from '@lanxiu/contract';
+import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
+import { DAYUN_COUNT, type ChartRequest } from './types';
 
 export function libraryChart(req: ChartRequest): BaZiData {
   const s = req.standard;
@@ -26,17 +27,17 @@ export function libraryChart(req: ChartRequest): BaZiData {
       ? []
       : p.getEarthBranch().getHideHeavenStems().map((h) => hiddenStemEntry(h.getName(), tenGod(me, h.getHeavenStem())));
 
-  const childLimit = ChildLimit.fromSolarTime(time, req.man === 0 ? Gender.WOMAN : Gender.MAN);
+  const childLimit = ChildLimit.fromSolarTime(time, req.sex === 'female' ? Gender.WOMAN : Gender.MAN);
   const decades = Array.from({ length: DAYUN_COUNT }, (_, i) => childLimit.getStartDecadeFortune().next(i));
 
   const lunarDay = lunarHour.getLunarDay();
   const lunarMonth = lunarDay.getLunarMonth();
   const shisheng = perPillar((p) => tenGod(me, p.getHeavenStem()));
-  shisheng[2] = dayMasterLabel(req.man);
+  shisheng[2] = dayMasterLabel(req.sex);
 
   return {
     name: req.name,
-    sex: sexCode(req.man),
+    sex: chartSexOf(req.sex),
     shengxiao: eightChar.getYear().getEarthBranch().getZodiac().getName(),
     year: req.given.year,
     month: req.given.month,

@@ -1,11 +1,10 @@
+import { SurnameType, type ShuliTestVoData } from '@lanxiu/contract';
+import { BadRequest } from '../../bad-request';
 import { fiveGrids, GRID_NAMES, type FiveGrids } from './grids';
 import { cycleOf81, gradeOf, readNumber } from './numbers';
 import { elementOf, SANCAI_SCORES, sancaiOf } from './sancai';
 import { lookupStrokes, type CharacterStrokes } from './strokes';
-import type { Grade, TestOutcome } from './types';
-
-/** 1: the first character is the surname; 2: the first two are (欧阳, 司马, 诸葛 …). */
-export type SurnameType = 1 | 2;
+import type { Grade } from './types';
 
 const MAX_NAME_LENGTH = 4;
 
@@ -24,18 +23,19 @@ const CLOSING: Readonly<Record<Grade, string>> = {
   凶: '名字配置欠佳，可考虑调整用字',
 };
 
-export function testName(rawName: string, type: SurnameType): TestOutcome {
+/** The reading of a name; a name that cannot be read is refused with a BadRequest. */
+export function testName(rawName: string, type: SurnameType): ShuliTestVoData {
   const name = rawName.trim();
-  if (!name) return { ok: false, msg: '请输入姓名' };
-  if (!HAN_ONLY.test(name)) return { ok: false, msg: '姓名只能由汉字组成，不能含有字母、数字、空格或符号' };
+  if (!name) throw new BadRequest('请输入姓名');
+  if (!HAN_ONLY.test(name)) throw new BadRequest('姓名只能由汉字组成，不能含有字母、数字、空格或符号');
   const chars = Array.from(name);
-  if (chars.length > MAX_NAME_LENGTH) return { ok: false, msg: '姓名最多四个字（含复姓）' };
+  if (chars.length > MAX_NAME_LENGTH) throw new BadRequest('姓名最多四个字（含复姓）');
   if (chars.length <= type) {
-    return { ok: false, msg: type === 1 ? '请输入完整的姓名（姓和名）' : '复姓姓名至少三个字（复姓和名）' };
+    throw new BadRequest(type === SurnameType.single ? '请输入完整的姓名（姓和名）' : '复姓姓名至少三个字（复姓和名）');
   }
   const counted = chars.map(lookupStrokes);
   const unknown = chars.filter((_, i) => !counted[i]);
-  if (unknown.length) return { ok: false, msg: `暂不支持生僻字：${unknown.join('、')}` };
+  if (unknown.length) throw new BadRequest(`暂不支持生僻字：${unknown.join('、')}`);
   const strokes = counted as CharacterStrokes[];
 
   const numbers = strokes.map((s) => s.strokes);
@@ -53,22 +53,19 @@ export function testName(rawName: string, type: SurnameType): TestOutcome {
   const zong = readNumber(grids.zong);
 
   return {
-    ok: true,
-    data: {
-      number: grids.zong,
-      param: name,
-      shuli: (Object.keys(GRID_NAMES) as (keyof FiveGrids)[])
-        .map((key) => `${GRID_NAMES[key]}${grids[key]}(${readNumber(grids[key]).verdict})`)
-        .join(' '),
-      description: [
-        `康熙笔画：${strokes.map(describeCharacter).join('、')}。`,
-        `人格${gridLabel(grids.ren)}「${ren.name}」：${ren.text}人格是姓名的主运，关乎性格与一生成就的核心。`,
-        `总格${gridLabel(grids.zong)}「${zong.name}」：${zong.text}总格主后运，影响中年以后的境遇。`,
-        `三才${sancai.pattern}（${sancai.grade}）：${sancai.text}`,
-      ].join('\n'),
-      result: `${grade}：人格${grids.ren}为${ren.verdict}数，总格${grids.zong}为${zong.verdict}数，三才配置${sancai.grade}，${CLOSING[grade]}。`,
-      score,
-    },
+    number: grids.zong,
+    param: name,
+    shuli: (Object.keys(GRID_NAMES) as (keyof FiveGrids)[])
+      .map((key) => `${GRID_NAMES[key]}${grids[key]}(${readNumber(grids[key]).verdict})`)
+      .join(' '),
+    description: [
+      `康熙笔画：${strokes.map(describeCharacter).join('、')}。`,
+      `人格${gridLabel(grids.ren)}「${ren.name}」：${ren.text}人格是姓名的主运，关乎性格与一生成就的核心。`,
+      `总格${gridLabel(grids.zong)}「${zong.name}」：${zong.text}总格主后运，影响中年以后的境遇。`,
+      `三才${sancai.pattern}（${sancai.grade}）：${sancai.text}`,
+    ].join('\n'),
+    result: `${grade}：人格${grids.ren}为${ren.verdict}数，总格${grids.zong}为${zong.verdict}数，三才配置${sancai.grade}，${CLOSING[grade]}。`,
+    score,
   };
 }
 

@@ -1,5 +1,7 @@
+import type { ShuliTestVoData } from '@lanxiu/contract';
+import { BadRequest } from '../../bad-request';
 import { gradeOf, readNumber } from './numbers';
-import type { Grade, TestOutcome } from './types';
+import type { Grade } from './types';
 
 const MOBILE = /^\d{11}$/;
 const QQ = /^\d{5,10}$/;
@@ -16,10 +18,11 @@ export function numberOfPhone(digits: string): number {
   return Number(digits.slice(-4)) % 80 || 80;
 }
 
-export function testPhone(phone: string): TestOutcome {
-  if (!phone) return { ok: false, msg: '请输入手机号码或QQ号码' };
+/** The reading of a mobile or QQ number; anything else is refused with a BadRequest. */
+export function testPhone(phone: string): ShuliTestVoData {
+  if (!phone) throw new BadRequest('请输入手机号码或QQ号码');
   const kind = MOBILE.test(phone) ? '手机号码' : QQ.test(phone) ? 'QQ号码' : null;
-  if (!kind) return { ok: false, msg: '号码格式不正确：手机号码为11位数字，QQ号码为5到10位数字' };
+  if (!kind) throw new BadRequest('号码格式不正确：手机号码为11位数字，QQ号码为5到10位数字');
 
   const lastFour = phone.slice(-4);
   const remainder = Number(lastFour) % 80;
@@ -28,14 +31,11 @@ export function testPhone(phone: string): TestOutcome {
   const grade = gradeOf(reading.score);
   const division = remainder === 0 ? `${lastFour}÷80 余数为0，按80计` : `${lastFour}÷80 余${remainder}`;
   return {
-    ok: true,
-    data: {
-      number: n,
-      param: phone,
-      shuli: `第${n}数「${reading.name}」(${reading.verdict})`,
-      description: `${kind}后四位为${lastFour}，${division}，对应八十一数理第${n}数「${reading.name}」，属${reading.verdict}数：${reading.text}`,
-      result: `${grade}：号码所得第${n}数为${reading.verdict}数，${CLOSING[grade]}。`,
-      score: reading.score,
-    },
+    number: n,
+    param: phone,
+    shuli: `第${n}数「${reading.name}」(${reading.verdict})`,
+    description: `${kind}后四位为${lastFour}，${division}，对应八十一数理第${n}数「${reading.name}」，属${reading.verdict}数：${reading.text}`,
+    result: `${grade}：号码所得第${n}数为${reading.verdict}数，${CLOSING[grade]}。`,
+    score: reading.score,
   };
 }

@@ -12,17 +12,3 @@ export interface NumberReading {
   score: number;
   text: string;
 }
-
-/** The reply of both tests; the name page shows shuli, description and result, the number page the rest. */
-export interface ShuliTestVoData {
-  /** The 81 number of a phone; the 总格 of a name. */
-  number: number;
-  param: string;
-  shuli: string;
-  description: string;
-  result: string;
-  score: number;
-}
-
-/** A test either reads its input or says, for the user, what is wrong with it. */
-export type TestOutcome = { ok: true; data: ShuliTestVoData } | { ok: false; msg: string };

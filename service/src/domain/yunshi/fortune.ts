@@ -1,26 +1,8 @@
+import type { TodayYunshiData } from '@lanxiu/contract';
 import { readAlmanac, type DayAlmanac } from './almanac';
 import { AREAS, type Area } from './areas';
 import { overallScore, readAreas, type AreaReading } from './scoring';
 import { AREA_TEXTS, SCORE_BANDS } from './texts';
-
-/** Today's fortune as the client reads it. */
-export interface TodayYunshiData {
-  id: number;
-  zongti: string;
-  score: number;
-  aiqing: string;
-  aiqingLevel: number;
-  shiye: string;
-  shiyeLevel: number;
-  caifu: string;
-  caifuLevel: number;
-  jiankang: string;
-  jiankangLevel: number;
-  scoreDescription: string;
-  time: string;
-  lunar: string;
-  shengxiao: string;
-}
 
 const MOST_LISTED = 4;
 

@@ -10,12 +10,9 @@ const TWO_DAYS_MS = 48 * 3600_000;
 export class ReadingDayClock {
   private readonly format: Intl.DateTimeFormat;
 
+  /** Throws a RangeError for a time zone name that the runtime does not know. */
   constructor(readonly timeZone: string) {
-    try {
-      this.format = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
-    } catch {
-      throw new Error(`READING_TZ "${timeZone}" is not a known time zone (e.g. Asia/Shanghai)`);
-    }
+    this.format = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
   }
 
   dayAt(instant: number): CivilDay {

@@ -1,3 +1,4 @@
+import { changingLine, periodOfHour, trigramNumber } from '@lanxiu/contract';
 import { HEXAGRAMS, type Hexagram } from './hexagrams';
 import { trigramByNumber } from './trigrams';
 
@@ -9,17 +10,6 @@ export function hexagramByBin(bin: string): Hexagram {
   return h;
 }
 
-/** The remainder of n by m taken in 1…m: 0 counts as m, and negative numbers wrap round (−1 by 8 is 7). */
-function countOff(n: number, m: number): number {
-  const r = ((n % m) + m) % m;
-  return r === 0 ? m : r;
-}
-
-/** The two-hour period number 1–12 of a clock hour 0–23, counted as the casting page counts it: ⌊h ÷ 2⌋ + 1. */
-export function periodOfHour(hour: number): number {
-  return Math.floor(hour / 2) + 1;
-}
-
 export interface MeihuaCast {
   /** Trigram numbers 1–8 (乾1 兑2 离3 震4 巽5 坎6 艮7 坤8). */
   upper: number;
@@ -28,14 +18,11 @@ export interface MeihuaCast {
   changingLine: number;
 }
 
-/**
- * Plum-blossom casting from two numbers. The changing line adds the two trigram numbers, not the raw numbers,
- * because the casting page previews the cast that way before it asks; the reply must show what it announced.
- */
+/** Plum-blossom casting from two numbers at a clock hour 0–23, by the rules the casting page previews with. */
 export function castMeihua(num1: number, num2: number, hour: number): MeihuaCast {
-  const upper = countOff(num1, 8);
-  const lower = countOff(num2, 8);
-  return { upper, lower, changingLine: countOff(upper + lower + periodOfHour(hour), 6) };
+  const upper = trigramNumber(num1);
+  const lower = trigramNumber(num2);
+  return { upper, lower, changingLine: changingLine(upper, lower, periodOfHour(hour)) };
 }
 
 const flip = (line: string) => (line === '1' ? '0' : '1');

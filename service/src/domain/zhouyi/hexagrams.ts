@@ -1,4 +1,4 @@
-import type { TrigramName } from './trigrams';
+import type { TrigramName } from '@lanxiu/contract';
 
 /**
  * One hexagram of the Book of Changes with its classical texts (the received text, in simplified characters).

@@ -1,46 +1,8 @@
+import type { ZhouYiData, ZhouYiResultData, ZhouYiResultDataSub } from '@lanxiu/contract';
 import type { CastHexagrams } from './cast';
 import type { Hexagram } from './hexagrams';
 import type { HexagramReading } from './reading-types';
 import { trigramByName } from './trigrams';
-
-type LineNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
-
-/** One hexagram as the casting reply carries it; c7/cd7 only for 乾's 用九 and 坤's 用六. */
-export type ZhouYiResultDataSub = {
-  id: number;
-  name: string;
-  nameMin: string;
-  doubleYaoName: string;
-  description: string;
-  up: string;
-  down: string;
-  downWuxing: string;
-  upWuxing: string;
-  bin: string;
-} & Partial<Record<`c${LineNumber}` | `cd${LineNumber}`, string>>;
-
-export type ZhouYiResultData = {
-  biangua: ZhouYiResultDataSub;
-  hugua: ZhouYiResultDataSub;
-  zonggua: ZhouYiResultDataSub;
-  cuogua: ZhouYiResultDataSub;
-  bengua: ZhouYiResultDataSub;
-} & ZhouYiResultDataSub & { bianyao: number };
-
-export interface ZhouYiData {
-  id: number;
-  guaxiang: string;
-  overview: string;
-  level: string;
-  xiangyue: string;
-  description: string;
-  shiye: string;
-  jingshang: string;
-  qiuming: string;
-  waichu: string;
-  hunlian: string;
-  juece: string;
-}
 
 /** The trigram pair as the classic writes it, upper first: 乾上乾下. */
 const trigramPair = (h: Hexagram) => `${h.up}上${h.down}下`;

@@ -1,10 +1,7 @@
-/** The eight trigrams in the Earlier Heaven order of plum-blossom casting: 乾1 兑2 离3 震4 巽5 坎6 艮7 坤8. */
-export const TRIGRAM_NAMES = ['乾', '兑', '离', '震', '巽', '坎', '艮', '坤'] as const;
-
-export type TrigramName = (typeof TRIGRAM_NAMES)[number];
+import { TRIGRAM_LINES, TRIGRAM_NAMES, type TrigramName } from '@lanxiu/contract';
 
 export interface Trigram {
-  /** 1–8 in the casting order above. */
+  /** 1–8 in the casting order. */
   number: number;
   name: TrigramName;
   /** The natural image that names the trigram inside hexagram names (乾 天, 坎 水 …). */
@@ -14,16 +11,23 @@ export interface Trigram {
   bin: string;
 }
 
-export const TRIGRAMS: readonly Trigram[] = [
-  { number: 1, name: '乾', image: '天', wuxing: '金', bin: '111' },
-  { number: 2, name: '兑', image: '泽', wuxing: '金', bin: '110' },
-  { number: 3, name: '离', image: '火', wuxing: '火', bin: '101' },
-  { number: 4, name: '震', image: '雷', wuxing: '木', bin: '100' },
-  { number: 5, name: '巽', image: '风', wuxing: '木', bin: '011' },
-  { number: 6, name: '坎', image: '水', wuxing: '水', bin: '010' },
-  { number: 7, name: '艮', image: '山', wuxing: '土', bin: '001' },
-  { number: 8, name: '坤', image: '地', wuxing: '土', bin: '000' },
-];
+const NATURE: Readonly<Record<TrigramName, { image: string; wuxing: string }>> = {
+  乾: { image: '天', wuxing: '金' },
+  兑: { image: '泽', wuxing: '金' },
+  离: { image: '火', wuxing: '火' },
+  震: { image: '雷', wuxing: '木' },
+  巽: { image: '风', wuxing: '木' },
+  坎: { image: '水', wuxing: '水' },
+  艮: { image: '山', wuxing: '土' },
+  坤: { image: '地', wuxing: '土' },
+};
+
+export const TRIGRAMS: readonly Trigram[] = TRIGRAM_NAMES.map((name, i) => ({
+  number: i + 1,
+  name,
+  ...NATURE[name],
+  bin: TRIGRAM_LINES[name],
+}));
 
 const byName = new Map(TRIGRAMS.map((t) => [t.name, t]));
 const byBin = new Map(TRIGRAMS.map((t) => [t.bin, t]));

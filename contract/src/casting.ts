@@ -1,0 +1,28 @@
+/**
+ * The counting rules of plum-blossom casting. The casting page previews a cast before it asks the service,
+ * and the service must answer the very cast that was announced, so both compute it here.
+ */
+
+const TRIGRAM_COUNT = 8;
+const LINE_COUNT = 6;
+
+/** n counted off by m, taken in 1…m: a remainder of 0 counts as m, negatives wrap round (−1 by 8 is 7). */
+export function countOff(n: number, m: number): number {
+  const r = ((n % m) + m) % m;
+  return r === 0 ? m : r;
+}
+
+/** The two-hour period of a clock hour: 0 and 1 give 1, … 22 and 23 give 12 (24 wraps to 1). */
+export function periodOfHour(hour: number): number {
+  return (Math.floor(hour / 2) % 12) + 1;
+}
+
+/** The trigram number 1–8 that a cast number names. */
+export function trigramNumber(n: number): number {
+  return countOff(n, TRIGRAM_COUNT);
+}
+
+/** The changing line 1–6, bottom first: the two trigram numbers (not the raw numbers) and the hour's period. */
+export function changingLine(upper: number, lower: number, period: number): number {
+  return countOff(upper + lower + period, LINE_COUNT);
+}

@@ -1,0 +1,36 @@
+import type { FastifyError } from 'fastify';
+import { BadRequest } from './bad-request';
+
+export interface Refusal {
+  status: number;
+  msg: string;
+}
+
+export const INVALID_JSON = '请求内容不是有效的 JSON';
+
+/** What the framework refuses before a handler runs, said for the user; none of it repeats the input. */
+const FRAMEWORK_REFUSALS: Readonly<Record<string, Refusal>> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, msg: '请求内容过大' },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, msg: '请求格式不支持' },
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: { status: 400, msg: '请求内容的长度与声明的不符' },
+  FST_ERR_CTP_EMPTY_JSON_BODY: { status: 400, msg: INVALID_JSON },
+  FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, msg: INVALID_JSON },
+  FST_ERR_BAD_URL: { status: 400, msg: '请求地址无效：其中的 % 编码有误' },
+};
+
+const OTHER_REFUSAL = '请求有误';
+
+/**
+ * The envelope's status and text for an error that is the client's doing, or null for one that is the
+ * service's (answered 500 and logged). `oversizedBody` is the route's own text for a body over its limit.
+ */
+export function refusalOf(err: FastifyError | Error, oversizedBody?: string): Refusal | null {
+  if (err instanceof BadRequest) return { status: 400, msg: err.message };
+  const code = 'code' in err ? err.code : undefined;
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' && oversizedBody) return { status: 400, msg: oversizedBody };
+  const known = code === undefined ? undefined : FRAMEWORK_REFUSALS[code];
+  if (known) return known;
+  const status = 'statusCode' in err ? err.statusCode : undefined;
+  if (status !== undefined && status >= 400 && status < 500) return { status, msg: OTHER_REFUSAL };
+  return null;
+}
