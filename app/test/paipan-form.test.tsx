@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
 import { ITEM_HEIGHT } from '../src/component/datepicker/Wheel';
+import { loadPlaces } from '../src/component/placepicker/placeTable';
 import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
 import { BaZiForm } from '../src/pages/paipan/BaZiForm';
 import { BaZiFormMemory } from '../src/provider/BaZiFormMemory';
@@ -156,6 +157,8 @@ describe('birth chart form', () => {
 });
 
 describe('birth chart form: sex, minute, place and 子时', () => {
+  // The place table is a chunk of its own; the first import of it can outlast a query's wait on a busy machine.
+  beforeAll(() => loadPlaces(), 30_000);
   const press = () => fireEvent.click(screen.getByRole('button', { name: '测 算' }));
   const choose = (group: string, name: string) =>
     fireEvent.click(within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name }));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import places from '../src/generated/data/places.json';
 import { PlacePicker } from '../src/component/placepicker/PlacePicker';
 import type { BirthPlace } from '../src/component/placepicker/BirthPlace';
-import { MAX_RESULTS, parseLongitude, provincesOf, searchPlaces, type PlaceTable } from '../src/component/placepicker/placeTable';
+import { loadPlaces, MAX_RESULTS, parseLongitude, provincesOf, searchPlaces, type PlaceTable } from '../src/component/placepicker/placeTable';
 import { contextOf } from '../src/navigator/BuildContext';
 import { renderScreens } from './screens';
 
@@ -55,6 +55,9 @@ function openPicker() {
 }
 
 describe('place picker', () => {
+  // The table is a chunk of its own; the first import of it can outlast a query's wait on a busy machine.
+  beforeAll(() => loadPlaces(), 30_000);
+
   it('goes from a province to a city or county', async () => {
     const { chosen } = openPicker();
     fireEvent.click(await screen.findByRole('button', { name: '四川' }));
