@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DefaultPopAppBar } from '../DefaultPopAppBar';
+import { LoadingPage } from '../LoadingPage';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { Navigator } from '../../navigator/Navigator';
@@ -40,7 +41,7 @@ function PlacePickerPage() {
 
   const body = () => {
     if (step.kind === 'other') return <OtherPlaceForm onDone={_choose} />;
-    if (!provinces) return null;
+    if (!provinces) return <LoadingPage />;
     if (query.trim() !== '') return <SearchResults hits={searchPlaces(provinces, query)} onChoose={_choose} />;
     if (step.kind === 'province') {
       return (
