@@ -134,7 +134,7 @@ test.describe('birth chart', () => {
     await expect(chart).toBeVisible();
     await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).toHaveText('八字信息');
     await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2002 年 6 月 15 日 8 时');
-    await expect(chart.locator('.lx-chart-row').nth(3)).toHaveText('乾造壬午丙午甲寅戊辰');
+    await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造壬午丙午甲寅戊辰');
     await expect(chart.getByTestId('luck-period')).toHaveCount(8);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/paipan-chart.png', fullPage: true });
@@ -160,7 +160,7 @@ test.describe('birth chart', () => {
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2001', '6', '21', '24']);
     const chart = page.locator('.lx-chart');
     await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toContainText('五月初一日');
+    await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('五月初一日');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
   });

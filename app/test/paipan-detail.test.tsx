@@ -37,14 +37,14 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     expect(Array.from(notes.querySelectorAll('.lx-chart-correction'), (p) => p.textContent)).toEqual(CHART.corrections);
     expect(within(notes).getByRole('note').textContent).toBe(warning);
     expect(within(notes).getByRole('note').className).toContain('lx-chart-warning');
-    expect(cardRow(3).textContent).toBe('农历庚午年四月廿三日辰时');
+    expect(cardRow(3).textContent).toBe('农历庚午年四月廿三日卯时');
     expect(cardRow(4).firstElementChild?.textContent).toBe('坤造');
   });
 
   it('has no notes row when the reply corrected nothing', () => {
     showChart({ ...CHART, corrections: [], warnings: [] });
     expect(document.querySelector('.lx-chart-notes')).toBeNull();
-    expect(cardRow(2).textContent).toBe('农历庚午年四月廿三日辰时');
+    expect(cardRow(2).textContent).toBe('农历庚午年四月廿三日卯时');
   });
 
   it('lays out 星运, 自坐, 空亡 and 神煞 per pillar, the element counts and the 起运 sentence', () => {
@@ -52,17 +52,18 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     expect(within(detail()).getByRole('heading').textContent).toBe('详盘');
     expect(detailRows()).toEqual([
       ['', '年柱', '月柱', '日柱', '时柱'],
-      ['星运', '胎', '绝', '胎', '墓'],
-      ['自坐', '沐浴', '死', '胎', '衰'],
-      ['空亡', '戌亥', '申酉', '申酉', '寅卯'],
-      ['神煞', '将星', '天乙贵人|亡神', '将星', ''],
+      ['星运', '胎', '绝', '胎', '死'],
+      ['自坐', '沐浴', '死', '胎', '长生'],
+      ['空亡', '戌亥', '申酉', '申酉', '辰巳'],
+      ['神煞', '月德|将星', '天乙贵人|太极贵人|天德|亡神', '将星', '天乙贵人|桃花|天喜'],
     ]);
     expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
-      '金 2含藏干 3', '木 1含藏干 2', '水 1含藏干 2', '火 3含藏干 6', '土 1含藏干 5',
+      '金 2含藏干 3', '木 1含藏干 2', '水 2含藏干 2', '火 3含藏干 6', '土 0含藏干 3',
     ]);
     const bar = Array.from(detail().querySelectorAll<HTMLElement>('.lx-wuxing-part'), (p) => [p.textContent, p.style.flexGrow]);
-    expect(bar).toEqual([['金', '2'], ['木', '1'], ['水', '1'], ['火', '3'], ['土', '1']]);
-    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('出生后 3 年 8 个月 24 天起运，于 1994 年 2 月 10 日交运');
+    // An element the eight characters lack takes no part of the bar.
+    expect(bar).toEqual([['金', '2'], ['木', '1'], ['水', '2'], ['火', '3']]);
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('出生后 3 年 8 个月 19 天起运，于 1994 年 2 月 5 日交运');
   });
 
   it('opens on the luck period of today, marks today\'s year, and shows the ten years of a tapped period', () => {
@@ -99,7 +100,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
 
   it('shows the rule of a tapped 神煞 in a small dialog that 知道了 closes', () => {
     const navigator = showChart(CHART);
-    fireEvent.click(screen.getByRole('button', { name: '天乙贵人' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '天乙贵人' })[0]);
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByRole('heading').textContent).toBe('天乙贵人');
     expect(dialog.textContent).toContain('壬癸见卯巳');
