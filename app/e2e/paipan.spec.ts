@@ -257,6 +257,7 @@ test.describe('the full chart', () => {
     await expect(warning.first()).toContainText('立春（2024-02-04 16:27）');
     const colour = await warning.first().evaluate((el) => getComputedStyle(el).color);
     expect(colour).toBe('rgb(178, 106, 0)');
+    await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-warning.png' });
   });
 });
