@@ -135,7 +135,7 @@ test.describe('My page', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     const rows = page.locator('.lx-my-item');
-    await expect(rows).toHaveText(['意见反馈', '关于我们', '检查更新']);
+    await expect(rows).toHaveText(['意见反馈', '关于我们', '检查更新', '大字模式']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
@@ -171,7 +171,7 @@ test.describe('My page', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '关于我们' }).tap();
-    await expect(page.getByText('澜岫算命专注于周易')).toBeVisible();
+    await expect(page.getByText('澜岫算命提供八字排盘')).toBeVisible();
     await expect(page.locator('.lx-about-footer')).toHaveText(/^Copyright © \d{4} 澜岫算命 v1\.0\.0$/);
     await settled(page);
     await shot(page, 'about');

@@ -46,11 +46,13 @@ test.describe('tab frame', () => {
 });
 
 test.describe('named routes', () => {
-  test('a name outside the table shows "page not found", and back returns to the frame', async ({ page }) => {
+  test('a name outside the table shows "页面不存在" under a title bar whose back arrow returns to the frame', async ({ page }) => {
     await page.goto('/#/nowhere');
-    await expect(page.getByText('page not found')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByText('page not found')).toHaveCount(0);
+    const notFound = page.locator('[data-route="nowhere"]');
+    await expect(notFound.locator('.lx-appbar-title')).toHaveText('页面不存在');
+    await page.screenshot({ path: 'test-results/screens/not-found.png' });
+    await notFound.getByRole('button', { name: '返回' }).tap();
+    await expect(notFound).toHaveCount(0);
     await expect(page.getByRole('tab').first()).toBeVisible();
   });
 

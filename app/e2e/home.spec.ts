@@ -70,13 +70,15 @@ test.describe('privacy consent', () => {
   test('a fresh profile is asked; "同意" stores the consent and a later run asks no more', async ({ page }) => {
     await page.goto('/');
     await expect(consentDialog(page)).toBeVisible();
-    await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
+    // Nothing is loaded under the question.
+    await expect(page.getByRole('link', { name: '今日运势' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/consent.png' });
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
     await expect(consentDialog(page)).toBeVisible();
     await page.getByRole('button', { name: '同意', exact: true }).tap();
     await expect(consentDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('1');
 
     await page.reload();

@@ -40,9 +40,10 @@ test.describe('temple lots', () => {
     await page.getByLabel('抽签').tap();
     const message = page.getByText(/^你抽中了第\d+签，需要掷杯方可生效$/);
     await expect(message).toBeVisible();
+    // Lots are counted from 1; the reading asked for is the draw, one less.
     const lot = Number(/第(\d+)签/.exec((await message.textContent())!)![1]);
-    expect(lot).toBeGreaterThanOrEqual(0);
-    expect(lot).toBeLessThan(64);
+    expect(lot).toBeGreaterThanOrEqual(1);
+    expect(lot).toBeLessThanOrEqual(64);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/qiuqian-dialog.png' });
 
@@ -63,9 +64,10 @@ test.describe('temple lots', () => {
 
     const asked = page.waitForRequest((r) => r.url().includes('/api/zhouyi?'));
     await main.tap();
-    expect(new URL((await asked).url()).searchParams.get('score')).toBe(String(lot));
-    const expected = (await (await request.get(`/api/zhouyi?score=${lot}`)).json()) as { data: { guaxiang: string; level: string } };
+    expect(new URL((await asked).url()).searchParams.get('score')).toBe(String(lot - 1));
+    const expected = (await (await request.get(`/api/zhouyi?score=${lot - 1}`)).json()) as { data: { guaxiang: string; level: string } };
     const reading = page.locator('[data-route="qiuquanResult"]');
+    await expect(reading.getByRole('heading', { name: `第${lot}签` })).toBeVisible();
     await expect(reading.locator('.zy-reading-guaxiang')).toHaveText(expected.data.guaxiang);
     await expect(reading.locator('.zy-reading-level')).toHaveText(expected.data.level);
     await expect(reading.locator('.zy-section-title')).toHaveText(['象曰', '描述', '事业', '经商', '求名', '外出', '婚恋', '决策']);

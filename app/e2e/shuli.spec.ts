@@ -22,8 +22,9 @@ test.describe('name test', () => {
     const queries = await recordShuli(page);
     await openEntry(page, '姓名测算');
     const button = page.getByRole('button', { name: '测 算' });
-    await expect(page.getByRole('radio')).toBeChecked();
+    await expect(page.getByRole('radio', { name: '单姓' })).toBeChecked();
     await button.tap();
+    await expect(page.getByRole('status')).toHaveText('请输入姓名');
     await page.waitForTimeout(300);
     expect(queries).toHaveLength(0);
     await page.screenshot({ path: 'test-results/screens/name-test.png' });
@@ -38,6 +39,23 @@ test.describe('name test', () => {
     expect(queries.map((q) => [q.get('name'), q.get('type')])).toEqual([['李白', '1']]);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'test-results/screens/name-result.png' });
+  });
+});
+
+test.describe('compound surnames', () => {
+  test('欧阳修 selects 复姓 as it is typed and reads 天格32 人格27 地格11', async ({ page }) => {
+    await agreedBefore(page);
+    const queries = await recordShuli(page);
+    await openEntry(page, '姓名测算');
+    await page.getByPlaceholder('请输入姓名').pressSequentially('欧阳修');
+    await expect(page.getByRole('radio', { name: '复姓' })).toBeChecked();
+    await page.getByRole('button', { name: '测 算' }).tap();
+    await expect(page.getByText('测算结果')).toBeVisible();
+    await expect(page.locator('.lx-name-result')).toContainText('天格32');
+    await expect(page.locator('.lx-name-result')).toContainText('人格27');
+    await expect(page.locator('.lx-name-result')).toContainText('地格11');
+    expect(queries.map((q) => [q.get('name'), q.get('type')])).toEqual([['欧阳修', '2']]);
+    await page.screenshot({ path: 'test-results/screens/name-compound.png' });
   });
 });
 
@@ -73,17 +91,50 @@ test.describe('number test', () => {
     await expect(page.getByRole('alert')).toHaveText('');
   });
 
-  test('two quick presses send two requests and open two result pages', async ({ page }) => {
+  test('a number typed with blanks, dashes, full-width digits or +86 is tested as its eleven digits', async ({ page }) => {
+    await agreedBefore(page);
+    const queries = await recordShuli(page);
+    await openEntry(page, '号码凶吉');
+    const field = page.getByRole('textbox', { name: '号码' });
+    for (const typed of ['138 0013 8000', '１３８００１３８０００', '+86 138-0013-8000']) {
+      await field.fill(typed);
+      await page.getByRole('button', { name: '测 算' }).tap();
+      const result = page.locator('.lx-shuli-result');
+      await expect(result.locator('.lx-shuli-param')).toHaveText('13800138000');
+      await page.goBack();
+      await expect(result).toHaveCount(0);
+    }
+    expect(queries.map((q) => q.get('phone'))).toEqual(['13800138000', '13800138000', '13800138000']);
+  });
+
+  test('two quick presses send one request and open one result page, the button spinning meanwhile', async ({ page }) => {
     await agreedBefore(page);
     const queries = await recordShuli(page);
     await openEntry(page, '号码凶吉');
     await page.getByRole('textbox', { name: '号码' }).fill('13912345678');
     // Both presses land before the first reply is back.
-    await page.getByRole('button', { name: '测 算' }).evaluate((b: HTMLElement) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/test/shuli/phone*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const button = page.getByRole('button', { name: '测 算' });
+    await button.evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
-    await expect(page.locator('.lx-shuli-result')).toHaveCount(2);
-    expect(queries).toHaveLength(2);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button.locator('.lx-spinner')).toBeVisible();
+    await button.tap({ force: true });
+    // Past a second the wait covers the screen.
+    await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/busy.png' });
+    release();
+    await expect(page.locator('.lx-shuli-result')).toHaveCount(1);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.lx-shuli-result')).toHaveCount(1);
+    expect(queries).toHaveLength(1);
   });
 });

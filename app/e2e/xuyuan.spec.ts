@@ -80,3 +80,31 @@ test.describe('wish tree', () => {
     expect(requests.filter((u) => u.includes('/api/'))).toEqual([]);
   });
 });
+
+test.describe('writing sheet room', () => {
+  test('shows four lines of text above the keyboard, and its toast leaves "发表许愿" in view', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '许愿树' }).tap();
+    await page.getByRole('button', { name: '写愿望' }).tap();
+    const sheet = page.getByRole('dialog', { name: '发表许愿' });
+    await expect(sheet).toBeVisible();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('写内容');
+    const title = sheet.getByText('发表许愿', { exact: true });
+    const [t, h] = [(await toast.boundingBox())!, (await title.boundingBox())!];
+    const overlaps = t.x < h.x + h.width && h.x < t.x + t.width && t.y < h.y + h.height && h.y < t.y + t.height;
+    expect(overlaps).toBe(false);
+    await page.screenshot({ path: 'test-results/screens/xuyuan-sheet-toast.png' });
+
+    // The keyboard takes the lower part of the screen; the web view shrinks to what is left.
+    await page.setViewportSize({ width: 390, height: 500 });
+    const entry = sheet.getByRole('textbox', { name: '许愿内容' });
+    await entry.fill('一愿家人安康\n二愿学业有成\n三愿事业顺遂\n四愿万事如意');
+    const box = (await entry.boundingBox())!;
+    const lineHeight = await entry.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight));
+    expect(box.height).toBeGreaterThanOrEqual(4 * lineHeight);
+    expect(box.y + box.height).toBeLessThanOrEqual(500);
+    expect(await entry.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/xuyuan-sheet-keyboard.png' });
+  });
+});

@@ -49,6 +49,23 @@ test.describe('hexagram casting', () => {
     await page.screenshot({ path: 'test-results/screens/zhanbu-result-rows.png' });
   });
 
+  test.describe('on a phone set to another time zone', () => {
+    test.use({ timezoneId: 'Europe/London' });
+    test('the preview toast and the result page name the same changing line', async ({ page }) => {
+      await agreedBefore(page);
+      await page.goto('/');
+      await page.locator('.lx-entry', { hasText: '周易测算' }).first().tap();
+      await page.getByLabel('第一个数').fill('1');
+      await page.getByLabel('第二个数').fill('2');
+      await page.getByText('查询', { exact: true }).tap();
+      const toast = (await page.getByRole('status').textContent()) ?? '';
+      const result = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '结果' }) });
+      await expect(result.getByTestId('row-变爻').locator('.zy-row-value')).toHaveText(/\d/);
+      const line = await result.getByTestId('row-变爻').locator('.zy-row-value').textContent();
+      expect(toast).toBe(`上乾下兑 变爻： ${line}`);
+    });
+  });
+
   test('"生成随机数" fills both fields with numbers from 0 to 63', async ({ page }) => {
     await openCasting(page);
     let sent = 0;

@@ -3,6 +3,7 @@ import { VersionDao } from './dao/VersionDao';
 import { platform } from './native/platform';
 import type { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
+import { PrivacyConsent } from './pages/home/privacyConsent';
 import { TabNavigatorBar } from './navigator/TabNavigatorBar';
 import { ModelsProvider, type ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
@@ -17,15 +18,18 @@ export const APP_SETTINGS = {
 
 /** Work done when the root is built: the version lookup for the debug log, and the stored session. */
 export function init(registry: ModelRegistry): void {
-  VersionDao.getVersion().then(
-    async (reply) => {
-      const latest = reply.data?.version;
-      console.debug(latest);
-      const installed = await platform().app.versionName();
-      console.debug(installed === latest ? '没有信版本' : '有新版本');
-    },
-    () => {},
-  );
+  // No request before the privacy consent.
+  void PrivacyConsent.whenAgreed()
+    .then(() => VersionDao.getVersion())
+    .then(
+      async (reply) => {
+        const latest = reply.data?.version;
+        console.debug(latest);
+        const installed = await platform().app.versionName();
+        console.debug(installed === latest ? '没有信版本' : '有新版本');
+      },
+      () => {},
+    );
   registry.read(UserModel).tryLogin().catch((err: unknown) => console.error(err));
 }
 

@@ -12,12 +12,15 @@ import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
 import { createAppNavigator } from './routes';
+import { LargeText } from './utils/LargeText';
 import './styles/app.css';
+import './styles/largeText.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, BaZiFormMemory];
 
 export function main(): void {
+  void LargeText.restore();
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
   const root = createRoot(document.getElementById('root')!);

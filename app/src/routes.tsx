@@ -1,3 +1,4 @@
+import { DefaultPopAppBar } from './component/DefaultPopAppBar';
 import { AnimationPageRoute } from './navigator/AnimationPageRoute';
 import { NavigatorState } from './navigator/NavigatorState';
 import { Route, type RouteSettings } from './navigator/Route';
@@ -14,7 +15,14 @@ export function requireLogin(name: string): boolean {
 }
 
 export function _notFoundPage() {
-  return <div className="lx-page lx-center">page not found</div>;
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title="页面不存在" />
+      <div className="lx-page-body lx-center">
+        <img className="lx-empty-image" src="images/system/kkry.png" alt="" />
+      </div>
+    </div>
+  );
 }
 
 function screenFor(name: string | undefined, args: unknown) {

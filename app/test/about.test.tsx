@@ -16,6 +16,11 @@ describe('about page', () => {
     expect((await screen.findByText(/v2\.3\.4-beta$/)).textContent).toBe('Copyright © 2031 澜岫算命 v2.3.4-beta');
   });
 
+  it('names what the app does and nothing it does not', () => {
+    for (const reading of ['八字', '周易', '观音', '关帝', '姓名', '号码', '运势', '许愿', '罗盘']) expect(ABOUT_TEXT).toContain(reading);
+    for (const absent of ['姻缘', '称骨', '八卦']) expect(ABOUT_TEXT).not.toContain(absent);
+  });
+
   it('keeps an empty version when the name cannot be read', async () => {
     vi.spyOn(currentFake().app, 'versionName').mockRejectedValue(new Error('no package info'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

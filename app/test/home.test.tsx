@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppTeardown } from '../src/appTeardown';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
+import { init } from '../src/MyApp';
 import { levelWord, TodayYunshiData, TodayYunshiEntity } from '../src/model/TodayYunshiEntity';
 import { setPlatform } from '../src/native/platform';
 import { NavigatorView } from '../src/navigator/NavigatorView';
@@ -28,13 +29,19 @@ const FORTUNE = {
 
 /** What /api/yunshi/daily answers in the current test; the version is the installed one, so no update dialog. */
 let daily: Handler = json({ code: 0, msg: '', data: FORTUNE });
+const INSTALLED_VERSION = { version: '1.0.0', url: '', updateDescription: '', force: false };
+let versionReply: Record<string, unknown> = INSTALLED_VERSION;
+let versionRequests = 0;
 let server: Awaited<ReturnType<typeof startServer>>;
 const savedUrl = AjaxRequest.SERVER_URL;
 
 beforeAll(async () => {
   server = await startServer({
     '/api/yunshi/daily': (req, res) => daily(req, res),
-    '/api/versions': json({ code: 0, msg: '', data: { version: '1.0.0', url: '', updateDescription: '', force: false } }),
+    '/api/versions': (req, res) => {
+      versionRequests++;
+      json({ code: 0, msg: '', data: versionReply })(req, res);
+    },
   });
   AjaxRequest.SERVER_URL = server.url;
 });
@@ -48,6 +55,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   daily = json({ code: 0, msg: '', data: FORTUNE });
+  versionReply = INSTALLED_VERSION;
+  versionRequests = 0;
   vi.restoreAllMocks();
 });
 
@@ -160,12 +169,49 @@ describe('home page', () => {
     expect(screen.getByText('— 我是有底线的 —')).toBeTruthy();
   });
 
-  it('keeps the loading view and reports the failure when the fortune cannot be fetched', async () => {
+  it('after a failed fortune shows "加载失败，点击重试" with the entries, and a tap loads it again', async () => {
     usePlatform({ AgreePrivacy: '1' });
     daily = json({ code: 500, msg: 'down' }, 500);
-    mount(<HomePage />);
+    const { navigator } = mount(<HomePage />);
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect([...document.querySelectorAll('.lx-entry-name')]).toHaveLength(7);
+    act(() => void navigator.pop());
+    daily = json({ code: 0, msg: '', data: FORTUNE });
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(await screen.findByText('72')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it.each([
+    ['the browser reports online', () => window.dispatchEvent(new Event('online'))],
+    ['the app returns to the foreground', () => document.dispatchEvent(new Event('visibilitychange'))],
+  ])('after a failed fortune loads it again by itself when %s', async (_case, comeBack) => {
+    usePlatform({ AgreePrivacy: '1' });
+    let requests = 0;
+    daily = (req, res) => (++requests === 1 ? json({ code: 500, msg: 'down' }, 500) : json({ code: 0, msg: '', data: FORTUNE }))(req, res);
+    mount(<HomePage />);
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    act(comeBack);
+    expect(await screen.findByText('72')).toBeTruthy();
+    expect(requests).toBe(2);
+  });
+
+  it('a fortune that passes the time limit says "请求超时，请稍后再试" and offers the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      usePlatform({ AgreePrivacy: '1' });
+      let arrived = false;
+      daily = () => void (arrived = true);
+      mount(<HomePage />);
+      await vi.waitFor(() => expect(arrived).toBe(true));
+      await act(async () => void vi.advanceTimersByTime(6_000));
+      expect(currentFake().record.toasts).toContain('请求超时，请稍后再试');
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens every entry\'s screen with the slide transition', async () => {
@@ -247,15 +293,45 @@ describe('privacy consent', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
-  it('is not asked when the store cannot be read', async () => {
-    const fake = usePlatform({});
-    fake.store.get = () => Promise.reject(new Error('store broken'));
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['a first run', (fake: ReturnType<typeof usePlatform>) => fake],
+    [
+      'a store that cannot be read',
+      (fake: ReturnType<typeof usePlatform>) => {
+        fake.store.get = () => Promise.reject(new Error('store broken'));
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        return fake;
+      },
+    ],
+  ])('on %s sends nothing, the fortune and the version check included, until "同意"', async (_case, prepare) => {
+    prepare(usePlatform({}));
+    const seen: string[] = [];
+    const counted = (path: string, handler: Handler): Handler => (req, res) => (seen.push(path), handler(req, res));
+    daily = counted('daily', json({ code: 0, msg: '', data: FORTUNE }));
+    const { registry } = mount(<HomePage />);
+    init(registry);
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).toEqual([]);
+    expect(versionRequests).toBe(0);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(document.querySelector('.lx-entry')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(await screen.findByText('72')).toBeTruthy();
+    expect(seen).toEqual(['daily']);
+    await waitFor(() => expect(versionRequests).toBe(2));
+  });
+
+  it('offers an update only after "同意", never under the consent', async () => {
+    usePlatform({});
+    versionReply = { version: '2.0.0', url: '', updateDescription: '新版本来了', force: false };
     mount(<HomePage />);
-    await screen.findByText('72');
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.queryByText('温馨提示')).toBeNull();
-    expect(errors).toHaveBeenCalled();
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.queryByText('版本更新')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(await screen.findByText('版本更新')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
   });
 
   it('"不同意" in the phone app asks the platform to exit and stores nothing', async () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_FAILED, LoginPage } from '../src/pages/login/LoginPage';
 import { currentFake } from './fakePlatform';
 import { heldReply, readBody, settle, showScreen, useService } from './loginKit';
-import { json, type Handler } from './testServer';
+import { json } from './testServer';
 
 let service: Awaited<ReturnType<typeof useService>> | null = null;
 afterEach(async () => {
@@ -48,14 +48,21 @@ describe('login page', () => {
     expect(logged).not.toContain(TOKEN);
   });
 
-  it('sends two empty texts when nothing was typed', async () => {
+  it.each([
+    ['', '', '请输入手机号'],
+    ['', 'secret', '请输入手机号'],
+    ['13800138000', '', '请输入密码'],
+  ])('with %j and %j says "%s" and sends nothing', async (phone, password, toast) => {
     const bodies: unknown[] = [];
     service = await useService({
       '/api/login': (req, res) => void readBody(req).then((b) => (bodies.push(b), json({ code: 401, msg: '手机号或密码错误' })(req, res))),
     });
     showScreen(() => <LoginPage />);
+    fill(phone, password);
     tapLogin();
-    await waitFor(() => expect(bodies).toEqual([{ phone: '', password: '' }]));
+    expect(currentFake().record.toasts).toEqual([toast]);
+    await settle(100);
+    expect(bodies).toEqual([]);
   });
 
   it.each([
@@ -86,6 +93,7 @@ describe('login page', () => {
     service = await useService({ '/api/login': json(reply) });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator, route, user } = showScreen(() => <LoginPage />);
+    fill('13800138000', 'secret');
     tapLogin();
     await settle(150);
     expect(navigator.contains(route)).toBe(true);
@@ -100,42 +108,52 @@ describe('login page', () => {
   it('logs in with a token and no name when the reply has no "name"', async () => {
     service = await useService({ '/api/login': json({ code: 0, data: { token: TOKEN } }) });
     const { navigator, route, user } = showScreen(() => <LoginPage />);
+    fill('13800138000', 'secret');
     tapLogin();
     await waitFor(() => expect(navigator.contains(route)).toBe(false));
     expect(user.token).toBe(TOKEN);
     expect(user.name).toBeUndefined();
   });
 
-  it('logs nobody in when the success arrives after the page was closed, yet still shows a late refusal', async () => {
+  it.each([
+    ['a success logs nobody in', { code: 0, data: { token: TOKEN, name: '张三' } }, []],
+    ['a refusal is still shown', { code: 401, msg: '手机号或密码错误' }, ['手机号或密码错误']],
+  ])('after the page was closed, %s', async (_case, answer, toasts) => {
     const held = heldReply();
-    service = await useService({
-      '/api/login': held.handler((n) => (n === 0 ? { code: 0, data: { token: TOKEN, name: '张三' } } : { code: 401, msg: '手机号或密码错误' })),
-    });
+    service = await useService({ '/api/login': held.handler(() => answer) });
     const { navigator, route, user } = showScreen(() => <LoginPage />);
+    fill('13800138000', 'secret');
     tapLogin();
     await waitFor(() => expect(held.held).toBe(1));
-    tapLogin();
-    await waitFor(() => expect(held.held).toBe(2));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(navigator.contains(route)).toBe(false);
-
     held.release(0);
-    await settle(100);
-    held.release(1);
-    await waitFor(() => expect(currentFake().record.toasts).toEqual(['手机号或密码错误']));
+    await settle(150);
+    expect(currentFake().record.toasts).toEqual(toasts);
     expect(user.token).toBeUndefined();
     expect(user.name).toBeUndefined();
     expect(currentFake().record.store.has('token')).toBe(false);
   });
 
-  it('sends one request per tap and handles each reply on its own', async () => {
-    let n = 0;
-    const answers: Handler = (req, res) => json({ code: 401, msg: `第${++n}次` })(req, res);
-    service = await useService({ '/api/login': answers });
+  it('ignores taps while a login is under way, with a spinner on the button, and sends again after the reply', async () => {
+    const held = heldReply();
+    service = await useService({ '/api/login': held.handler((n) => ({ code: 401, msg: `第${n + 1}次` })) });
     showScreen(() => <LoginPage />);
+    fill('13800138000', 'secret');
+    tapLogin();
+    await waitFor(() => expect(held.held).toBe(1));
+    const button = screen.getByRole('button', { name: '立即登录' });
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('.lx-spinner')).not.toBeNull();
     tapLogin();
     tapLogin();
-    await waitFor(() => expect([...currentFake().record.toasts].sort()).toEqual(['第1次', '第2次']));
+    await settle(100);
+    expect(held.held).toBe(1);
+    held.release(0);
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['第1次']));
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    tapLogin();
+    await waitFor(() => expect(held.held).toBe(2));
   });
 
   it('lets the password be pasted but not copied or cut', () => {

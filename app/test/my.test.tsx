@@ -111,12 +111,16 @@ describe('My page version check', () => {
     expect(navigator.routes).toHaveLength(0);
   });
 
-  it('shows nothing when the lookup fails', async () => {
-    service = await useService({ '/api/versions': json({ code: 500 }, 500) });
+  it.each([
+    ['answers an error status', json({ code: 500 }, 500)],
+    ['answers with no JSON object', json([1, 2])],
+  ])('says "检查更新失败，请稍后再试" when the service %s, and opens no dialog', async (_case, handler) => {
+    service = await useService({ '/api/versions': handler });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator } = showScreen(() => <MyPage />, { asTab: true });
     fireEvent.click(screen.getByRole('button', { name: '检查更新' }));
-    await waitFor(() => expect(error).toHaveBeenCalled());
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['检查更新失败，请稍后再试']));
+    expect(error).toHaveBeenCalled();
     await settle();
     expect(navigator.routes).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SHARED_MODELS_FOR_TEST } from './models';
+import { AlertDialog } from '../src/component/AlertDialog';
 import { MyApp } from '../src/MyApp';
 import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
 import { Route } from '../src/navigator/Route';
@@ -52,15 +53,19 @@ describe('route generator', () => {
   it('shows "history1" as the login page until someone logs in, then as not found', async () => {
     const { navigator, registry } = app();
     act(() => void navigator.pushNamed('history1'));
-    expect((await screen.findAllByText(/登录/)).length).toBeGreaterThan(0);
+    // The login page's code is imported on first use, which takes a while on a busy machine.
+    expect((await screen.findAllByText(/登录/, undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
     act(() => registry.read(UserModel).login('张三', 'a.b.c'));
-    expect(await screen.findByText('page not found')).toBeTruthy();
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
   });
 
-  it('shows "page not found" for a name outside the table', async () => {
+  it('shows "页面不存在" under a title bar whose back arrow closes it, for a name outside the table', async () => {
     const { navigator } = app();
     act(() => void navigator.pushNamed('nowhere'));
-    expect(await screen.findByText('page not found')).toBeTruthy();
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+    expect(screen.queryByText('page not found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.routes).toHaveLength(0);
   });
 });
 
@@ -91,6 +96,34 @@ describe('back action', () => {
     now += 1001;
     expect(back()).toBe(false);
     expect(currentFake().record.toasts).toHaveLength(3);
+  });
+
+  it('answers back on a route that hands it to the frame with the double-back exit; the route stays', () => {
+    const { navigator } = app();
+    const dialog = new Route(() => <div>question</div>, { kind: 'dialog', backGoesToFrame: true });
+    act(() => void navigator.push(dialog));
+    let left = false;
+    act(() => void (left = navigator.handleBack()));
+    expect(left).toBe(false);
+    expect(navigator.routes).toEqual([dialog]);
+    expect(currentFake().record.toasts).toEqual(['再按一次退出澜岫算命']);
+    act(() => void (left = navigator.handleBack()));
+    expect(left).toBe(true);
+    expect(navigator.routes).toEqual([dialog]);
+  });
+
+  it('gives a dialog the focus when it opens and hands it back when it closes', async () => {
+    const { navigator } = app();
+    const page = new AnimationPageRoute(() => <button type="button">打开</button>);
+    act(() => void navigator.push(page));
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    const dialog = new Route(() => <AlertDialog title="提示" content="网络错误，请重试" />, { kind: 'dialog' });
+    act(() => void navigator.push(dialog));
+    const shown = screen.getByRole('alertdialog', { name: '提示' });
+    expect(document.activeElement).toBe(shown);
+    act(() => void navigator.handleBack());
+    expect(document.activeElement).toBe(opener);
   });
 
   it('refuses the very first back press after start (the last press starts at 0)', () => {

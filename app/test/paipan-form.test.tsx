@@ -146,13 +146,41 @@ describe('birth chart form', () => {
     expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
   });
 
-  it('sends one request per press and opens one page per reply', async () => {
+  it('ignores presses while the chart is on its way: one request, one chart page', async () => {
     const navigator = openForm();
     const button = screen.getByRole('button', { name: '测 算' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(queries).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.routes).toHaveLength(1);
+    expect(queries).toHaveLength(1);
+  });
+});
+
+describe('a slow chart', () => {
+  it('spins on "测 算", covers the screen with the loading view after a second, and at 6 s says "请求超时，请稍后再试"', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    let late: (() => void) | null = null;
+    answer = (req, res) => (late = () => json({ code: 0, msg: 'ok', data: CHART })(req, res));
+    const navigator = openForm();
+    const button = screen.getByRole('button', { name: '测 算' });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(late).not.toBeNull());
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('.lx-spinner')).not.toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('busy-overlay').textContent).toContain('加载中');
+    await act(async () => void vi.advanceTimersByTime(5_000));
+    expect(currentFake().record.toasts).toEqual(['请求超时，请稍后再试']);
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    // The reply that comes after the limit opens nothing, and no dialog either.
+    await act(async () => late!());
+    await act(async () => void vi.advanceTimersByTime(100));
+    expect(navigator.routes).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { GuanDiLingQian } from '../src/pages/qiuqian/GuanDiLingQian';
 import { GuanYinLinQian } from '../src/pages/qiuqian/GuanYinLinQian';
 import { sceneLayout } from '../src/pages/qiuqian/sceneLayout';
 import { json, startServer } from './testServer';
+import { currentFake } from './fakePlatform';
 import { openPage } from './screens';
 
 describe('scene layout', () => {
@@ -73,9 +74,9 @@ describe('block casting', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [0, '你抽中了第0签，需要掷杯方可生效'],
-    [0.5, '你抽中了第32签，需要掷杯方可生效'],
-    [0.999999, '你抽中了第63签，需要掷杯方可生效'],
+    [0, '你抽中了第1签，需要掷杯方可生效'],
+    [0.5, '你抽中了第33签，需要掷杯方可生效'],
+    [0.999999, '你抽中了第64签，需要掷杯方可生效'],
   ])('a draw of %f is the lot in the message: %s', (value, message) => {
     openPage(<GuanYinLinQian random={script(value).random} />);
     openLot();
@@ -154,7 +155,7 @@ describe('block casting', () => {
     expect([0, 1, 2].map(outcome)).toEqual(['阳杯', '阳杯', '阳杯']);
     expect(mainButton().textContent).toBe('查看结果');
     expect(draws).toHaveLength(7);
-    expect(screen.getByText('你抽中了第16签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('你抽中了第17签，需要掷杯方可生效')).toBeTruthy();
     fireEvent.click(mainButton());
     expect(navigator.top?.settings).toEqual({ name: 'qiuquanResult', arguments: 16 });
   });
@@ -180,7 +181,7 @@ describe('block casting', () => {
     expect(navigator.routes).toHaveLength(1);
     await tick(300);
     openLot();
-    expect(screen.getByText('你抽中了第6签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('你抽中了第7签，需要掷杯方可生效')).toBeTruthy();
     expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
   });
 
@@ -196,6 +197,24 @@ describe('block casting', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(draws).toEqual([0.5]);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first hint', () => {
+  const hint = () => screen.queryByText('点击签筒求签');
+
+  it('shows "点击签筒求签" over the tube until the tube is tapped once, on this visit and later ones', async () => {
+    const navigator = openPage(<GuanYinLinQian />);
+    expect(await screen.findByText('点击签筒求签')).toBeTruthy();
+    expect(screen.getByLabelText('抽签').contains(hint())).toBe(true);
+    openLot();
+    expect(hint()).toBeNull();
+    await vi.waitFor(() => expect(currentFake().record.store.get('LotHintSeen')).toBe('1'));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    openPage(<GuanDiLingQian />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(hint()).toBeNull();
   });
 });
 

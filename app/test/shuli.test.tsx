@@ -7,6 +7,7 @@ import { NameTest } from '../src/pages/shuli/NameTest';
 import { numberError } from '../src/pages/shuli/numberCheck';
 import { PhoneTest } from '../src/pages/shuli/PhoneTest';
 import { ShuliResult } from '../src/pages/shuli/ShuliResult';
+import { currentFake } from './fakePlatform';
 import { json, startServer, type Handler } from './testServer';
 import { renderScreens } from './screens';
 
@@ -75,15 +76,54 @@ describe('number form', () => {
 describe('name test', () => {
   const field = () => screen.getByPlaceholderText('请输入姓名');
 
-  it('sends nothing for an empty name, and a one-character name as typed with type 1', async () => {
+  it('says "请输入姓名" and sends nothing for an empty name, and sends a one-character name as typed with type 1', async () => {
     mount(<NameTest />);
     press();
     await settle();
     expect(received.name).toBeUndefined();
+    expect(currentFake().record.toasts).toEqual(['请输入姓名']);
     fireEvent.change(field(), { target: { value: '李' } });
     press();
     await screen.findByText('测算结果');
     expect(received.name.map((q) => [q.get('name'), q.get('type')])).toEqual([['李', '1']]);
+  });
+
+  const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+  const typed = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+  it.each([
+    ['欧阳修', '复姓', '2'],
+    ['诸葛亮', '复姓', '2'],
+    ['司马光', '复姓', '2'],
+    ['慕容复', '复姓', '2'],
+    ['欧文', '单姓', '1'],
+    ['张三', '单姓', '1'],
+  ])('typing %s selects %s and sends type %s', async (name, choice, type) => {
+    mount(<NameTest />);
+    for (let i = 1; i <= name.length; i++) typed(name.slice(0, i));
+    expect(radio(choice).checked).toBe(true);
+    press();
+    await screen.findByText('测算结果');
+    expect(received.name.map((q) => [q.get('name'), q.get('type')])).toEqual([[name, type]]);
+  });
+
+  it('keeps the user\'s own choice while the surname part stays the same, and follows a changed one', async () => {
+    mount(<NameTest />);
+    typed('欧阳');
+    expect(radio('复姓').checked).toBe(true);
+    fireEvent.click(radio('单姓'));
+    typed('欧阳修');
+    expect(radio('单姓').checked).toBe(true);
+    typed('欧');
+    typed('王');
+    typed('王五');
+    expect(radio('单姓').checked).toBe(true);
+    typed('上官');
+    expect(radio('复姓').checked).toBe(true);
+    typed('上官婉儿');
+    press();
+    await screen.findByText('测算结果');
+    expect(received.name.map((q) => q.get('type'))).toEqual(['2']);
   });
 
   it('shows the verdict under the form, fading in, with its three lines', async () => {
@@ -96,7 +136,7 @@ describe('name test', () => {
     await screen.findByText('测算结果');
     expect(block.style.opacity).toBe('1');
     expect([...block.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['描述：三十一数', '详解：三才相生', '结果：吉']);
-    expect(screen.getByRole('radio')).toHaveProperty('checked', true);
+    expect(screen.getByRole('radio', { name: '单姓' })).toHaveProperty('checked', true);
   });
 
   it.each([
@@ -187,13 +227,32 @@ describe('number test', () => {
     expect(received.phone[0].get('phone')).toBe('13800138000');
   });
 
-  it('two quick presses send two requests and open two result pages', async () => {
+  it.each([
+    [0, '138 0013 8000', '13800138000'],
+    [0, '１３８００１３８０００', '13800138000'],
+    [0, '+86 138-0013-8000', '13800138000'],
+    [0, '8613800138000', '13800138000'],
+    [0, '＋８６　１３８－００１３－８０００', '13800138000'],
+    [1, '86 123-456', '86123456'],
+  ] as const)('type %i sends %j as %s', async (type, typed, sent) => {
+    const navigator = mount(<PhoneTest />);
+    if (type === 1) fireEvent.click(typeChooser());
+    fireEvent.change(field(), { target: { value: typed } });
+    press();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(received.phone.map((q) => q.get('phone'))).toEqual([sent]);
+    expect(screen.getByRole('alert').textContent).toBe('');
+  });
+
+  it('two quick presses send one request and open one result page', async () => {
     const navigator = mount(<PhoneTest />);
     fireEvent.change(field(), { target: { value: '13800138000' } });
     press();
     press();
-    await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(received.phone).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.routes).toHaveLength(1);
+    expect(received.phone).toHaveLength(1);
   });
 
   it('opens the result page for a reply with a non-zero code or without data', async () => {

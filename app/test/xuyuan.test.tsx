@@ -85,12 +85,13 @@ describe('wish tree', () => {
     expect(bare.querySelector('.lx-wish-content')?.textContent).toBe('');
   });
 
-  it('keeps the placeholder when the reply cannot be read', async () => {
+  it('offers a retry when the reply cannot be read', async () => {
     service = await useService({ '/api/xuyuan/list': json({ code: 0, data: { id: 1 } }) });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     showScreen(() => <XuYuanPage />, { asTab: true });
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 

@@ -88,12 +88,15 @@ describe('hexagram reading', () => {
   });
 
   it.each([
-    [0, '0'],
-    [63, '63'],
-    [undefined, '1'],
-  ])('opened with %j asks for score %s', async (arg, score) => {
+    [0, '0', '第1签'],
+    [63, '63', '第64签'],
+    [undefined, '1', '第2签'],
+  ])('opened with %j asks for score %s and is titled %s', async (arg, score, title) => {
     openNamed(arg);
     await vi.waitFor(() => expect(scores).toEqual([score]));
+    act(() => release());
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByText(/第0签/)).toBeNull();
   });
 
   it('a reply without a reading says so in place of the indicator', async () => {

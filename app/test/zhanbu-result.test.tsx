@@ -94,6 +94,17 @@ describe('hexagram result', () => {
     ]);
   });
 
+  it.each([
+    ['乾, with 用九', { c7: '用九：见群龙无首，吉。', cd7: '群龙无首' }, true],
+    ['any other hexagram, without', { c7: undefined, cd7: undefined }, false],
+    ['a hexagram whose seventh texts are empty', { c7: '', cd7: '' }, false],
+  ])('%s: the rows "七" and "七描述" are %s', (_case, seventh, shownRows) => {
+    open(record({ bengua: { ...hexagram('本', '111111'), ...seventh } }));
+    expect(screen.queryByTestId('row-七') !== null).toBe(shownRows);
+    expect(screen.queryByTestId('row-七描述') !== null).toBe(shownRows);
+    expect(screen.getByTestId('row-六')).toBeTruthy();
+  });
+
   it('shows an absent related hexagram as an empty panel and an empty table, without a broken picture', () => {
     open(record({ biangua: null, description: undefined }));
     fireEvent.click(panel('变卦'));

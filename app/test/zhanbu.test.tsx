@@ -44,8 +44,8 @@ afterEach(() => {
   reply = json(CAST);
 });
 
-/** Local clock times: the page reads the hour of the device it runs on. */
-const at = (h: number, m: number) => () => new Date(2024, 4, 1, h, m);
+/** Clock times in Beijing, where the service reads its hours (UTC+8 all year). */
+const at = (h: number, m: number) => () => new Date(Date.UTC(2024, 4, 1, h - 8, m));
 
 function cast(first: string, second: string) {
   fireEvent.change(screen.getByLabelText('第一个数'), { target: { value: first } });
@@ -90,25 +90,42 @@ describe('number casting', () => {
     ]);
   });
 
-  it('keeps the period of the moment it opened, not of the press', async () => {
-    let now = new Date(2024, 4, 1, 10, 30);
+  it('takes the period of the press, as the service does', async () => {
+    let now = at(10, 30)();
     openPage(<ZhouYi64Gua now={() => now} />);
-    now = new Date(2024, 4, 1, 0, 15);
+    now = at(0, 15)();
     cast('1', '2');
-    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
+    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 4']);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
   });
+
+  it.each([['America/Los_Angeles'], ['Europe/London'], ['Asia/Tokyo']])(
+    'counts the hour in Beijing time on a phone set to %s',
+    async (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        openPage(<ZhouYi64Gua now={at(10, 30)} />);
+        cast('1', '2');
+        expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
+        await vi.waitFor(() => expect(requests).toHaveLength(1));
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it.each([
     ['', '5'],
     ['5', ''],
+    ['', ''],
     ['abc', '5'],
     ['2.5', '5'],
-  ])('does nothing for %j and %j: no toast, no request', async (a, b) => {
+  ])('for %j and %j says "请输入两个数字" and sends nothing', async (a, b) => {
     openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast(a, b);
     await new Promise((r) => setTimeout(r, 50));
-    expect(currentFake().record.toasts).toEqual([]);
+    expect(currentFake().record.toasts).toEqual(['请输入两个数字']);
     expect(requests).toHaveLength(0);
   });
 
@@ -123,14 +140,18 @@ describe('number casting', () => {
     expect(currentFake().record.toasts).toEqual([]);
   });
 
-  it('opens the result page with the reply\'s record, once per press', async () => {
+  it('opens the result page with the reply\'s record once, whatever presses come while it is on its way', async () => {
     const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
     fireEvent.click(screen.getByText('查询'));
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
-    expect(screen.getAllByText('结果')).toHaveLength(2);
+    fireEvent.click(screen.getByText('查询'));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getAllByText('结果')).toHaveLength(1);
     expect(screen.getAllByText('天泽履').length).toBeGreaterThan(0);
-    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3', '上乾下兑 变爻： 3']);
+    expect(requests).toHaveLength(1);
+    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
   });
 
   it('a reply without a record shows "获取结果失败，请稍后再试" and opens nothing', async () => {

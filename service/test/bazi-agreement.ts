@@ -72,6 +72,9 @@ export function randomBirth(random: () => number): ChartRequest {
   };
 }
 
+/** A shard is some ten seconds of computation alone; on a machine shared with other test runs it takes several times that. */
+const SHARD_TIMEOUT_MS = 180_000;
+
 export function agreementShard(shard: number): void {
   const seed = BASE_SEED + shard;
   const count = Math.ceil(BIRTHS / SHARDS);
@@ -89,6 +92,6 @@ export function agreementShard(shard: number): void {
         if (examples.length < 5) examples.push(`#${i} ${JSON.stringify(req)}\n  fast    ${fast}\n  tyme4ts ${reference}`);
       }
       expect({ disagreeing, examples }).toEqual({ disagreeing: 0, examples: [] });
-    });
+    }, SHARD_TIMEOUT_MS);
   });
 }

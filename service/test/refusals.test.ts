@@ -22,6 +22,7 @@ describe('requests the framework refuses', () => {
     ['malformed JSON to the login', '/api/login', json, `{"phone": "${MARKER}", "password": `, 400, '请求内容不是有效的 JSON'],
     ['malformed JSON to the feedback', '/api/settings/feedback', json, `{description: ${MARKER}}`, 400, '请求内容不是有效的 JSON'],
     ['an empty JSON body', '/api/login', json, '', 400, '请求内容不是有效的 JSON'],
+    ['JSON that sets a prototype', '/api/login', json, `{"__proto__": {"${MARKER}": 1}}`, 400, '请求内容不是有效的 JSON'],
     ['an XML body', '/api/settings/feedback', { 'content-type': 'application/xml' }, `<a>${MARKER}</a>`, 415, '请求格式不支持'],
     // Plain text is read, and then is not the object the route asks for.
     ['a plain-text body', '/api/settings/feedback', { 'content-type': 'text/plain' }, MARKER, 400, '请输入反馈内容'],

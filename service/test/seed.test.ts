@@ -6,20 +6,20 @@ import { testDatabases } from './helpers';
 
 const SAMPLE_COUNT = 6;
 
+const opened: DatabaseHandle[] = [];
+afterEach(async () => {
+  for (const handle of opened.splice(0)) await handle.close();
+});
+
+/** Opens the database and prepares it, as every start of the service does. */
+async function start(url: string): Promise<WishesRepository> {
+  const handle = openDatabase(url);
+  opened.push(handle);
+  await prepareDatabase(handle);
+  return new WishesRepository(handle.db);
+}
+
 describe.each(testDatabases)('preparing a database on $name', (db) => {
-  const opened: DatabaseHandle[] = [];
-  afterEach(async () => {
-    for (const handle of opened.splice(0)) await handle.close();
-  });
-
-  /** Opens the database and prepares it, as every start of the service does. */
-  const start = async (url: string) => {
-    const handle = openDatabase(url);
-    opened.push(handle);
-    await prepareDatabase(handle);
-    return new WishesRepository(handle.db);
-  };
-
   it('gives the sample wishes to a new embedded database only, and only on its first start', async () => {
     const url = await db.url();
     const first = await start(url);
@@ -32,10 +32,12 @@ describe.each(testDatabases)('preparing a database on $name', (db) => {
     expect(wishes).toHaveLength(expected + 1);
     expect(wishes[0].content).toBe('愿一切顺利');
   });
+});
 
-  it.runIf(db.name === 'sqlite')('dates the sample wishes in the hours before the first start', async () => {
+describe('the sample wishes', () => {
+  it('are dated in the hours before the first start, one per name', async () => {
     const before = Date.now();
-    const wishes = await (await start(await db.url())).newest(100);
+    const wishes = await (await start(await testDatabases[0].url())).newest(100);
     const ages = wishes.map((w) => (before - Date.parse(w.created_at)) / 3600_000);
     expect(ages.every((hours) => hours > 1 && hours < 100)).toBe(true);
     expect(new Set(wishes.map((w) => w.username)).size).toBe(SAMPLE_COUNT);

@@ -43,8 +43,8 @@ describe('five grids', () => {
 });
 
 describe('the 81 numbers', () => {
-  const ji = [1, 3, 5, 7, 8, 11, 13, 15, 16, 18, 21, 23, 24, 25, 31, 32, 33, 35, 37, 39, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68, 81];
-  const banji = [6, 17, 26, 27, 29, 30, 38, 49, 51, 55, 58, 71, 73, 75];
+  const ji = [1, 3, 5, 6, 7, 8, 11, 13, 15, 16, 17, 18, 21, 23, 24, 25, 29, 31, 32, 33, 35, 37, 39, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68, 81];
+  const banji = [26, 27, 30, 38, 49, 51, 55, 58, 71, 73, 75, 77, 78];
 
   it('carry the classical verdicts', () => {
     expect(EIGHTY_ONE).toHaveLength(81);
@@ -52,6 +52,17 @@ describe('the 81 numbers', () => {
       const n = i + 1;
       expect([n, reading.verdict]).toEqual([n, ji.includes(n) ? '吉' : banji.includes(n) ? '半吉' : '凶']);
     });
+  });
+
+  it.each([
+    [6, '六爻', '吉'],
+    [17, '刚强', '吉'],
+    [29, '智谋', '吉'],
+    [63, '舟归平海', '吉'],
+    [77, '半吉半凶', '半吉'],
+    [78, '晚苦', '半吉'],
+  ] as const)('number %i is 「%s」, %s', (n, name, verdict) => {
+    expect([EIGHTY_ONE[n - 1].name, EIGHTY_ONE[n - 1].verdict]).toEqual([name, verdict]);
   });
 
   it('score each number within the band of its verdict, so that its grade agrees', () => {

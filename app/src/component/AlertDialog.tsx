@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export interface AlertDialogProps {
   title?: ReactNode;
@@ -7,12 +7,30 @@ export interface AlertDialogProps {
   actions?: ReactNode;
 }
 
-/** The standard dialog card: title, content and a row of buttons. */
+/** The standard dialog card: title, content and a row of buttons; named by its title, else by its content. */
 export function AlertDialog({ title, content, actions }: AlertDialogProps) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const contentId = `${id}-content`;
   return (
-    <div className="lx-alert" role="alertdialog" aria-modal="true">
-      {title !== undefined && <h2 className="lx-alert-title">{title}</h2>}
-      {content !== undefined && <div className="lx-alert-content">{content}</div>}
+    <div
+      className="lx-alert"
+      role="alertdialog"
+      aria-modal="true"
+      tabIndex={-1}
+      aria-labelledby={title !== undefined ? titleId : contentId}
+      aria-describedby={title !== undefined && content !== undefined ? contentId : undefined}
+    >
+      {title !== undefined && (
+        <h2 className="lx-alert-title" id={titleId}>
+          {title}
+        </h2>
+      )}
+      {content !== undefined && (
+        <div className="lx-alert-content" id={contentId}>
+          {content}
+        </div>
+      )}
       {actions !== undefined && <div className="lx-alert-actions">{actions}</div>}
     </div>
   );

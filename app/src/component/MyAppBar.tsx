@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../native/platform';
 
 export const BRAND_RED = 0xffde3d38;
@@ -26,12 +26,15 @@ export interface MyAppBarProps {
 
 /** The base title bar: fills the status bar and itself with its colour and sets the icon brightness once. */
 export function MyAppBar({ child, backGroundColor, height = 50 }: MyAppBarProps) {
-  useState(() => {
-    platform().statusBar.setIconsDark(wantsDarkIcons(backGroundColor));
-    return null;
+  const [darkIcons] = useState(() => {
+    const dark = wantsDarkIcons(backGroundColor);
+    platform().statusBar.setIconsDark(dark);
+    return dark;
   });
+  // A dark bar carries white text; 大字模式 deepens it so the text keeps its contrast.
+  const colour = { '--bar-color': cssColor(backGroundColor) } as CSSProperties;
   return (
-    <header className="lx-appbar" style={{ backgroundColor: cssColor(backGroundColor) }}>
+    <header className={`lx-appbar${darkIcons ? '' : ' lx-appbar-dark'}`} style={colour}>
       <div className="lx-appbar-content" style={{ height }}>
         {child}
       </div>

@@ -1,3 +1,4 @@
+import type { FeedbackBody } from '@lanxiu/contract';
 import { AjaxRequest } from '../constant/AjaxRequest';
 import { BaseDao } from './BaseDao';
 
@@ -6,6 +7,6 @@ export class FeedBackDao extends BaseDao {
 
   /** Completes without a value once the reply is in. */
   async sendFeedback(description: string): Promise<void> {
-    await this.post(AjaxRequest.SERVER_URL + FeedBackDao.FEEDBACK, { description });
+    await this.post(AjaxRequest.SERVER_URL + FeedBackDao.FEEDBACK, { description } satisfies FeedbackBody);
   }
 }

@@ -2,7 +2,7 @@ import type { BaZiData as BaZiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 /** Counts of 金 木 水 火 土, in that order. */
 export class WuXingCount extends JsonEntity {

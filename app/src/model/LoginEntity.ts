@@ -2,7 +2,7 @@ import type { LoginData as LoginRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class LoginData extends JsonEntity implements Received<LoginRecord> {
   token: string | undefined;

@@ -2,7 +2,7 @@ import type { ShuliTestVoData as ShuliTestVoRecord, Envelope } from '@lanxiu/con
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class ShuliTestVoData extends JsonEntity implements Received<ShuliTestVoRecord> {
   id?: number;

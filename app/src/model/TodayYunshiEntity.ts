@@ -5,7 +5,7 @@ import type { TodayYunshiData as TodayYunshiRecord, Envelope } from '@lanxiu/con
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity, ObservableEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class TodayYunshiData extends JsonEntity implements Received<TodayYunshiRecord> {
   id: number | undefined;
@@ -30,15 +30,30 @@ export class TodayYunshiEntity extends ObservableEntity implements Received<Enve
   code: number | undefined;
   msg: string | undefined;
   data: TodayYunshiData | undefined;
+  /** The last load failed (no reply in time, or none that could be read); a new load clears it. */
+  failed = false;
+  /** A load is under way. */
+  loading = false;
 
   /** Refreshes the shared model; a transport failure is reported over `context`. */
   load(context: BuildContext): void {
+    const wasFailed = this.failed;
+    this.failed = false;
+    this.loading = true;
+    // Waiting after a failure is something new to show; a first load looks as before.
+    if (wasFailed) this.notifyListeners();
     void new YunshiDao(context).todayYunshi().then(
       (reply) => {
         this.data = reply.data;
+        this.loading = false;
         this.notifyListeners();
       },
-      onRequestFailed,
+      (err: unknown) => {
+        onRequestFailed(err);
+        this.failed = true;
+        this.loading = false;
+        this.notifyListeners();
+      },
     );
   }
 }

@@ -2,7 +2,7 @@ import type { VersionData as VersionRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class VersionData extends JsonEntity implements Received<VersionRecord> {
   url: string | undefined;

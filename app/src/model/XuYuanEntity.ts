@@ -2,7 +2,7 @@ import type { WishData as WishRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class XuYuanData extends JsonEntity implements Received<WishRecord, { createTime: Date }> {
   id: number | undefined;

@@ -2,7 +2,7 @@ import type { ZhouYiData as ZhouYiRecord, Envelope } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 export class ZhouYiData extends JsonEntity implements Received<ZhouYiRecord> {
   id: number | undefined;

@@ -7,7 +7,7 @@ import { JsonConvert } from '../generated/json/json_convert';
 import type { FieldSpec } from '../generated/json/fields';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity, ObservableEntity } from './JsonEntity';
-import type { Received } from './Received';
+import type { Received } from './received';
 
 const LINE_KEYS = ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'cd1', 'cd2', 'cd3', 'cd4', 'cd5', 'cd6', 'cd7', 'cdt', 'shi'];
 const HEAD_KEYS = ['name', 'nameMin', 'doubleYaoName', 'description', 'up', 'down', 'downWuxing', 'upWuxing', 'bin'];

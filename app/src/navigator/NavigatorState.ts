@@ -110,7 +110,7 @@ export class NavigatorState extends ChangeNotifier {
    */
   handleBack(): boolean {
     const top = this.top;
-    if (!top) return this.rootBackHandler();
+    if (!top || top.backGoesToFrame) return this.rootBackHandler();
     if (top.onWillPop && !top.onWillPop()) return false;
     this.removeRoute(top);
     return false;

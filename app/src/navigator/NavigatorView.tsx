@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { contextOf } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -28,7 +28,7 @@ export function NavigatorView({ navigator, base }: Props) {
 
   const pageLayers = layers.filter((r) => r.opaque);
   return (
-    <div className="lx-navigator">
+    <main className="lx-navigator">
       <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)}>
         <ScreenContext.Provider value={navigator.baseContext}>{base}</ScreenContext.Provider>
       </Layer>
@@ -41,8 +41,32 @@ export function NavigatorView({ navigator, base }: Props) {
           hidden={navigator.isCovered(route.key)}
         />
       ))}
-    </div>
+    </main>
   );
+}
+
+/**
+ * A dialog or sheet takes the focus when it opens (its dialog element, else its body) and hands it back
+ * to what had it once it closes, so a screen reader and a keyboard stay where the user is.
+ */
+function useDialogFocus(ref: RefObject<HTMLDivElement | null>, route: Route | null, exiting: boolean) {
+  const before = useRef<Element | null>(null);
+  const overlay = route !== null && route.kind !== 'page';
+  useLayoutEffect(() => {
+    if (!overlay) return;
+    before.current = document.activeElement;
+    const body = ref.current?.querySelector<HTMLElement>(':scope > .lx-route-body');
+    const target = body?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? body;
+    target?.focus({ preventScroll: true });
+    return () => giveBack(before.current);
+  }, [overlay, ref]);
+  useEffect(() => {
+    if (overlay && exiting) giveBack(before.current);
+  }, [overlay, exiting]);
+}
+
+function giveBack(element: Element | null) {
+  if (element instanceof HTMLElement && element.isConnected && element !== document.body) element.focus({ preventScroll: true });
 }
 
 interface LayerProps {
@@ -97,6 +121,7 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
   }, [coveredBy, coverExiting]);
 
   const kind = route?.kind ?? 'page';
+  useDialogFocus(ref, route, exiting);
   const dismiss = () => {
     if (route && route.barrierDismissible && navigator.contains(route)) navigator.removeRoute(route);
   };
@@ -109,7 +134,7 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
       data-route={route?.settings.name}
     >
       {kind !== 'page' && <div className="lx-barrier" onClick={dismiss} data-testid="barrier" />}
-      <div className={`lx-route-body lx-route-body-${kind}`}>
+      <div className={`lx-route-body lx-route-body-${kind}`} tabIndex={kind === 'page' ? undefined : -1}>
         {route ? <ScreenContext.Provider value={context}>{route.builder(context)}</ScreenContext.Provider> : children}
       </div>
     </div>

@@ -21,6 +21,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Asked before the back action closes the route; false keeps it. */
   onWillPop?: () => boolean;
+  /** The back action is the frame's, as if nothing were open (it may leave the app); the route stays. */
+  backGoesToFrame?: boolean;
 }
 
 let nextKey = 1;
@@ -36,6 +38,7 @@ export class Route<R = unknown> {
   readonly fullscreenDialog: boolean;
   readonly barrierDismissible: boolean;
   readonly onWillPop?: () => boolean;
+  readonly backGoesToFrame: boolean;
   /** Settles with the value the route was closed with. */
   readonly popped: Promise<R | undefined>;
   private _complete!: (value: R | undefined) => void;
@@ -52,6 +55,7 @@ export class Route<R = unknown> {
     this.fullscreenDialog = options.fullscreenDialog ?? false;
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.onWillPop = options.onWillPop;
+    this.backGoesToFrame = options.backGoesToFrame ?? false;
     this.popped = new Promise((resolve) => (this._complete = resolve));
   }
 

@@ -9,7 +9,18 @@ export function RouteBox({ child, page, className }: { child: ReactNode; page?: 
     if (page) void context.navigator.push(new AnimationPageRoute(() => page()));
   };
   return (
-    <div className={`lx-routebox${className ? ` ${className}` : ''}`} onClick={open} role={page ? 'link' : undefined}>
+    <div
+      className={`lx-routebox${className ? ` ${className}` : ''}`}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+      role={page ? 'link' : undefined}
+      tabIndex={page ? 0 : undefined}
+    >
       {child}
     </div>
   );

@@ -5,15 +5,17 @@ import { Route } from './Route';
 export interface DialogOptions {
   barrierDismissible?: boolean;
   onWillPop?: () => boolean;
+  /** Back is the frame's double-back exit; the dialog waits for its answer. */
+  backGoesToFrame?: boolean;
 }
 
 /** Shows a dialog over the context's navigator; settles with the value it was closed with. */
 export function showDialog<R = unknown>(
   context: BuildContext,
   builder: (dialogContext: BuildContext) => ReactNode,
-  { barrierDismissible = true, onWillPop }: DialogOptions = {},
+  { barrierDismissible = true, onWillPop, backGoesToFrame }: DialogOptions = {},
 ): Promise<R | undefined> {
-  return context.navigator.push(new Route<R>(builder, { kind: 'dialog', barrierDismissible, onWillPop }));
+  return context.navigator.push(new Route<R>(builder, { kind: 'dialog', barrierDismissible, onWillPop, backGoesToFrame }));
 }
 
 export interface SheetOptions extends DialogOptions {

@@ -49,8 +49,25 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     },
   });
 
+  /** Set while stepping back to the guard entry on the way out of the app. */
+  let exitAtGuard = false;
+  const leave = (index: number) => {
+    if (index === 0 || shell.isNative) {
+      leaving = true;
+      shell.exit();
+      return;
+    }
+    exitAtGuard = true;
+    history.go(-index);
+  };
+
   const onPopState = (e: PopStateEvent) => {
     if (leaving) return;
+    if (exitAtGuard) {
+      exitAtGuard = false;
+      leave(0);
+      return;
+    }
     const index = (e.state as Entry | null)?.lx ?? 0;
     if (ownBacks > 0) {
       ownBacks--;
@@ -70,17 +87,17 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     fromHistory = true;
     try {
       if (index === 0 && navigator.routes.length === 0) {
-        if (navigator.handleBack()) {
-          leaving = true;
-          shell.exit();
-        } else {
-          history.pushState({ lx: 1 } satisfies Entry, '', base);
-        }
+        if (navigator.handleBack()) leave(0);
+        else history.pushState({ lx: 1 } satisfies Entry, '', base);
         return;
       }
       while (navigator.routes.length + 1 > Math.max(index, 1)) {
         const before = navigator.routes.length;
-        navigator.handleBack();
+        if (navigator.handleBack()) {
+          // A route that hands back to the frame let the app be left.
+          leave(index);
+          return;
+        }
         if (navigator.routes.length === before) {
           // The route refused to close: put its entry back.
           history.pushState({ lx: before + 1 } satisfies Entry, '', location.href);

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { LoadingPage } from '../component/LoadingPage';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -6,14 +7,21 @@ const all: Array<() => Promise<unknown>> = [];
 
 /**
  * A screen whose code arrives in its own chunk, so the first screen loads fast. Until it is there the page
- * is drawn blank; `preloadPages` fetches every chunk once the app is idle, so in practice it is there.
+ * shows the loading view, never an empty panel; `preloadPages` fetches every chunk once the app is idle,
+ * so in practice it is there.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => (pending ??= load());
   const Lazy = lazy(async () => ({ default: await preload() }));
   const Page = (props: P) => (
-    <Suspense fallback={<div className="lx-page" />}>
+    <Suspense
+      fallback={
+        <div className="lx-page" data-testid="page-loading">
+          <LoadingPage />
+        </div>
+      }
+    >
       <Lazy {...props} />
     </Suspense>
   );

@@ -25,7 +25,8 @@ const feedback: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { feedback: repository } = app.services;
 
-  app.post('/api/settings/feedback', { schema: { body: FeedbackBodySchema }, config: { oversizedBody: TOO_LONG } }, async (req) => {
+  const options = { schema: { body: FeedbackBodySchema }, config: { oversizedBody: TOO_LONG } };
+  app.post('/api/settings/feedback', options, async (req) => {
     await repository.add(req.body.description);
     return ok(undefined, '感谢您的反馈');
   });

@@ -5,7 +5,6 @@ import { BadRequest } from '../bad-request';
 /** Lets a route's handler see its querystring and body as the output of the zod schemas it declares. */
 export interface ZodTypeProvider extends FastifyTypeProvider {
   validator: this['schema'] extends z.ZodType ? z.output<this['schema']> : unknown;
-  serializer: this['schema'] extends z.ZodType ? z.input<this['schema']> : unknown;
 }
 
 /**

@@ -32,10 +32,14 @@ function encodeAllCasts(): EncodedReply[] {
 
 /** A whole number given once, within [min, max]; "" counts as missing. */
 function integer(key: string, min: number, max: number) {
+  const missing = `缺少参数 ${key}`;
   return z
-    .string({ error: (issue) => (issue.input === undefined ? `缺少参数 ${key}` : `参数 ${key} 只能给一个值`) })
-    .refine((text) => text !== '', { error: `缺少参数 ${key}`, abort: true })
-    .refine((text) => /^-?\d+$/.test(text), { error: (issue) => `${key} 必须是整数，收到“${String(issue.input).slice(0, 20)}”`, abort: true })
+    .string({ error: (issue) => (issue.input === undefined ? missing : `参数 ${key} 只能给一个值`) })
+    .refine((text) => text !== '', { error: missing, abort: true })
+    .refine((text) => /^-?\d+$/.test(text), {
+      error: (issue) => `${key} 必须是整数，收到“${String(issue.input).slice(0, 20)}”`,
+      abort: true,
+    })
     .transform(Number)
     .refine((n) => n >= min && n <= max, { error: `${key} 必须在 ${min} 到 ${max} 之间` });
 }

@@ -64,7 +64,7 @@ export function PickBody({ context, onConfirm }: PickBodyProps) {
   };
 
   return (
-    <div className="lx-picker" style={{ height: PANEL_HEIGHT }}>
+    <div className="lx-picker" role="dialog" aria-modal="true" aria-label="选择生日" tabIndex={-1} style={{ height: PANEL_HEIGHT }}>
       <div className="lx-picker-bar">
         <button type="button" className="lx-picker-action lx-picker-cancel" onClick={_cancel}>
           取消

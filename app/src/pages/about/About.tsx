@@ -3,7 +3,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { platform } from '../../native/platform';
 import './about.css';
 
-export const ABOUT_TEXT = '澜岫算命专注于周易、八卦、姻缘、号码凶吉测试、称骨算命等免费的在线测试。';
+export const ABOUT_TEXT = '澜岫算命提供八字排盘、周易起卦、观音与关帝灵签、姓名与号码测试、每日运势、许愿树和罗盘等免费的在线测算。';
 
 /** The footer line: the year, the display name and the installed version after the letter v. */
 export function footerText(year: number, versionName: string): string {

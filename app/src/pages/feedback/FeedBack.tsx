@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
 import { FeedBackDao } from '../../dao/FeedBackDao';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
@@ -14,15 +16,18 @@ export function FeedBack() {
   const context = useBuildContext();
   const [text, setText] = useState('');
 
-  const send = () => {
-    // Only the empty text is refused: blanks are someone's feedback too.
-    if (text === '') {
-      void NativeInvoker.showToast('请输入内容');
-      return;
-    }
-    new FeedBackDao(context).sendFeedback(text).catch(onRequestFailed);
-    setText('');
-  };
+  const { busy, run } = useBusy();
+
+  const send = () =>
+    run(() => {
+      // Only the empty text is refused: blanks are someone's feedback too.
+      if (text === '') {
+        void NativeInvoker.showToast('请输入内容');
+        return;
+      }
+      setText('');
+      return new FeedBackDao(context).sendFeedback(text).catch(onRequestFailed);
+    });
 
   return (
     <div className="lx-page lx-feedback">
@@ -39,9 +44,9 @@ export function FeedBack() {
           />
           <span className="lx-feedback-label">请输入您的建议</span>
         </label>
-        <button type="button" className="lx-feedback-button" onClick={send}>
+        <BusyButton busy={busy} className="lx-feedback-button" onClick={send}>
           提交
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -19,7 +19,15 @@ function ScoreRing({ score }: { score: number | undefined }) {
   const circumference = 2 * Math.PI * r;
   const filled = circumference * ringFraction(score);
   return (
-    <div className="lx-score-ring" role="meter" aria-valuenow={score} aria-valuemin={0} aria-valuemax={100}>
+    <div
+      className="lx-score-ring"
+      role="meter"
+      aria-label="今日运势得分"
+      aria-valuenow={score}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuetext={score === undefined ? '暂无' : `${score}分`}
+    >
       <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true">
         <circle className="lx-score-track" cx={RING_SIZE / 2} cy={RING_SIZE / 2} r={r} strokeWidth={RING_STROKE} />
         {filled > 0 && (
@@ -61,8 +69,20 @@ function FortuneRow({ label, icon, level }: { label: string; icon: string; level
 /** Today's fortune in brief; any tap on it opens the day's full reading. */
 export function FortuneCard({ data }: { data: TodayYunshiData }) {
   const context = useBuildContext();
+  const open = () => void Navigator.pushNamed(context, 'yunshi');
   return (
-    <section className="lx-card lx-fortune-card" role="link" aria-label="今日运势" onClick={() => void Navigator.pushNamed(context, 'yunshi')}>
+    <div
+      className="lx-card lx-fortune-card"
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+    >
       <header className="lx-fortune-head">
         <img src="images/home/home_bagua.png" width={18} height={18} alt="" />
         <span className="lx-fortune-title">今日运势</span>
@@ -79,6 +99,6 @@ export function FortuneCard({ data }: { data: TodayYunshiData }) {
           ))}
         </div>
       </div>
-    </section>
+    </div>
   );
 }

@@ -1,6 +1,8 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { LoadFailed } from '../../component/LoadFailed';
 import { LoadingPage } from '../../component/LoadingPage';
 import { MyAppBarX } from '../../component/MyAppBarX';
+import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { showVersionUpdate } from '../../component/VersionUpdate';
 import { TodayYunshiEntity } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
@@ -15,27 +17,57 @@ import './home.css';
 export function HomePage() {
   const context = useBuildContext();
   const fortune = useModel(TodayYunshiEntity);
-  const { data } = useWatchModel(TodayYunshiEntity);
+  const { data, failed, loading } = useWatchModel(TodayYunshiEntity);
+  const [agreed, setAgreed] = useState(false);
+  // Once a load has failed the entries stay in view, whatever the fortune does.
+  const [everFailed, setEverFailed] = useState(false);
+  if (failed && !everFailed) setEverFailed(true);
 
   useEffect(() => {
-    fortune.load(context);
-    void AgreedPrivacy(context);
-    void showVersionUpdate(context);
+    let live = true;
+    // Nothing is requested before the privacy consent.
+    void AgreedPrivacy(context).then(() => {
+      if (!live) return;
+      setAgreed(true);
+      fortune.load(context);
+      void showVersionUpdate(context);
+    });
+    return () => {
+      live = false;
+    };
   }, [context, fortune]);
+
+  const retry = () => {
+    if (!fortune.loading) fortune.load(context);
+  };
+  useRetryOnReturn(failed, retry);
 
   HYSizeFit.initialize(context);
   const rpx = { '--rpx': `${HYSizeFit.rpx}px` } as CSSProperties;
 
+  const fortuneSlot =
+    data !== undefined ? (
+      <FortuneCard data={data} />
+    ) : failed ? (
+      <LoadFailed className="lx-card lx-fortune-failed" onRetry={retry} />
+    ) : (
+      <div className="lx-card lx-fortune-waiting">
+        <LoadingPage />
+      </div>
+    );
+
   return (
     <div className="lx-page lx-home" style={rpx}>
       <MyAppBarX title={<span className="lx-appbar-title">首页</span>} />
-      {data === undefined ? (
+      {!agreed ? (
+        <div className="lx-page-body" />
+      ) : data === undefined && !everFailed ? (
         <div className="lx-page-body lx-home-loading">
           <LoadingPage />
         </div>
       ) : (
-        <div className="lx-page-body lx-home-list">
-          <FortuneCard data={data} />
+        <div className="lx-page-body lx-home-list" aria-busy={loading || undefined}>
+          {fortuneSlot}
           <HomeEntries />
           <footer className="lx-home-footer">— 我是有底线的 —</footer>
         </div>

@@ -4,24 +4,22 @@ import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { showDialog } from '../../navigator/dialogs';
 import { Navigator } from '../../navigator/Navigator';
-import { CacheUtil } from '../../utils/CacheUtil';
 import { HYSizeFit } from '../../utils/HYSizeFit';
 import { AgreementPage, XieYiPage } from '../lazy';
 import { closeApp } from './closeApp';
-
-export const AGREE_PRIVACY_KEY = 'AgreePrivacy';
+import { PrivacyConsent } from './privacyConsent';
 
 function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
   const open = (page: () => ReactNode) => void dialogContext.navigator.push(new AnimationPageRoute(page));
   const agree = () => {
-    CacheUtil.setString(AGREE_PRIVACY_KEY, '1').catch((err: unknown) => console.error('storing the consent failed', err));
+    PrivacyConsent.agree();
     Navigator.close(dialogContext);
   };
   return (
     <AlertDialog
       title="温馨提示"
       content={
-        <p className="lx-privacy-text" style={{ fontSize: HYSizeFit.setRpx(30) }}>
+        <p className="lx-privacy-text" style={{ fontSize: `calc(${HYSizeFit.setRpx(30)}px * var(--ts))` }}>
           {'感谢您下载澜岫算命，我们非常重视您的个人信息和隐私保护。\n为了更好的保障您的权益，请您认真阅读'}
           <a className="lx-privacy-link" role="link" onClick={() => open(() => <XieYiPage />)}>
             《用户协议》
@@ -45,20 +43,22 @@ function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
   );
 }
 
-/** Asks for consent until it has been given once ("AgreePrivacy" = "1"); a store that cannot be read asks nothing. */
+/**
+ * Asks for consent until it has been given once. A store that cannot be read asks too: without a known
+ * answer nothing may be sent. Settles when consent is given.
+ */
 export async function AgreedPrivacy(context: BuildContext): Promise<void> {
-  let agreed: string | null;
-  try {
-    agreed = await CacheUtil.getString(AGREE_PRIVACY_KEY);
-  } catch (err) {
-    console.error('reading the consent failed', err);
+  if (await PrivacyConsent.stored()) {
+    PrivacyConsent.found();
     return;
   }
-  if (agreed === '1') return;
   // After the frame that is being drawn, so the dialog opens over the finished page.
   requestAnimationFrame(() => {
     void showDialog(context, (dialogContext) => <PrivacyDialog dialogContext={dialogContext} />, {
       barrierDismissible: false,
+      // Back does not answer the question: it is the frame's double-back exit, and the dialog stays.
+      backGoesToFrame: true,
     });
   });
+  return PrivacyConsent.whenAgreed();
 }

@@ -1,5 +1,7 @@
 import { useState, type ClipboardEvent } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { MyAppBar } from '../../component/MyAppBar';
+import { useBusy } from '../../component/useBusy';
 import { LoginDao } from '../../dao/LoginDao';
 import type { LoginEntity } from '../../model/LoginEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -47,16 +49,24 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
-  const _doLogin = () => {
-    closeKeyboard();
-    // Sent as typed: the service decides what a valid number and password are.
-    new LoginDao(context)
-      .login(phone, password)
-      .then(
-        (reply) => applyReply(context, user, reply),
-        (err: unknown) => onRequestFailed(err, { withDetail: false }),
-      );
-  };
+  const { busy, run } = useBusy();
+
+  const _doLogin = () =>
+    run(() => {
+      closeKeyboard();
+      const missing = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : null;
+      if (missing) {
+        void NativeInvoker.showToast(missing);
+        return;
+      }
+      // Sent as typed: the service decides what a valid number and password are.
+      return new LoginDao(context)
+        .login(phone, password)
+        .then(
+          (reply) => applyReply(context, user, reply),
+          (err: unknown) => onRequestFailed(err, { withDetail: false }),
+        );
+    });
 
   return (
     <div className="lx-page lx-login">
@@ -106,9 +116,9 @@ export function LoginPage() {
                 if (e.key === 'Enter') _doLogin();
               }}
             />
-            <button type="button" className="lx-login-button" onClick={_doLogin}>
+            <BusyButton busy={busy} className="lx-login-button" onClick={_doLogin}>
               立即登录
-            </button>
+            </BusyButton>
             <div className="lx-login-forgot">
               <span>忘记密码</span>
             </div>

@@ -8,6 +8,7 @@ import { About } from '../about/About';
 import { FeedBack } from '../feedback/FeedBack';
 import { LegalLinks } from '../xieyi/LegalLinks';
 import { CardIcon, ChatBubbleIcon, CloudIcon, ForwardIcon } from './icons';
+import { LargeTextRow } from './LargeTextRow';
 import { showVersionUpdate } from './versionCheck';
 import './my.css';
 
@@ -38,6 +39,7 @@ export function MyPage() {
         {_settingItem('意见反馈', <ChatBubbleIcon />, () => open(() => <FeedBack />))}
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
+        <LargeTextRow />
         {user.name !== undefined && _settingItem('退出登录', <CardIcon />, logout)}
         <LegalLinks className="lx-my-legal" lead="阅读" />
       </div>

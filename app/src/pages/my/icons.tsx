@@ -52,3 +52,11 @@ export function ForwardIcon({ size = 16 }: { size?: number }) {
     </Icon>
   );
 }
+
+export function TextSizeIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M3 19l5-14 5 14M4.8 14h6.4M14 19l3.5-9 3.5 9M15.2 16h4.6" />
+    </Icon>
+  );
+}

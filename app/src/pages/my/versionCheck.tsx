@@ -1,6 +1,7 @@
 import { AlertDialog } from '../../component/AlertDialog';
 import { showUpdateDialog } from '../../component/VersionUpdate';
 import { VersionDao } from '../../dao/VersionDao';
+import { NativeInvoker } from '../../native/NativeInvoker';
 import { platform } from '../../native/platform';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { showDialog } from '../../navigator/dialogs';
@@ -9,7 +10,7 @@ import { showDialog } from '../../navigator/dialogs';
  * The check the user asks for from the My page. Any difference from the installed version name offers the
  * update, in the same dialog as the home page's, whose "更新" starts the same upgrade; here it always closes
  * on a tap outside, even for a mandatory update, since the user asked for it and may look again. A reply
- * that names no version has nothing newer to offer. A failed lookup shows nothing.
+ * that names no version has nothing newer to offer. A failed lookup says so in a toast.
  */
 export function showVersionUpdate(context: BuildContext): Promise<void> {
   return VersionDao.getVersion()
@@ -22,5 +23,9 @@ export function showVersionUpdate(context: BuildContext): Promise<void> {
       }
       void showUpdateDialog(context, latest, { barrierDismissible: true });
     })
-    .catch((err: unknown) => console.error('the version check failed', err));
+    .catch((err: unknown) => {
+      console.error('the version check failed', err);
+      // The user asked, so the answer is owed even when there is none.
+      void NativeInvoker.showToast('检查更新失败，请稍后再试');
+    });
 }

@@ -1,10 +1,13 @@
 import { QueryMan } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
+import { useBusy } from '../../component/useBusy';
 import { BaZiDao, ZishiRule } from '../../dao/BaZiDao';
+import { onRequestFailed } from '../../dao/requestFailed';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
@@ -34,6 +37,7 @@ export function BaZiForm() {
   const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
   const zishiChosen = useRef(false);
   const [error, setError] = useState('');
+  const { busy, run } = useBusy();
 
   useEffect(() => {
     let live = true;
@@ -76,18 +80,18 @@ export function BaZiForm() {
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
   };
 
-  const _submit = () => {
-    closeKeyboard();
-    if (name === '') {
-      setError('请输入姓名');
-      return;
-    }
-    setError('');
-    // Failures have already been shown by the service client; the form stays as it is.
-    void new BaZiDao(context)
-      .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
-      .then(_showChart, () => {});
-  };
+  const _submit = () =>
+    run(() => {
+      closeKeyboard();
+      if (name === '') {
+        setError('请输入姓名');
+        return;
+      }
+      setError('');
+      return new BaZiDao(context)
+        .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
+        .then(_showChart, onRequestFailed);
+    });
 
   return (
     <div className="lx-page">
@@ -129,9 +133,9 @@ export function BaZiForm() {
           )}
         </div>
         <ChoiceRow label="子时" choices={ZISHI_CHOICES.map(({ rule, text }) => ({ value: rule, text }))} value={zishi} onChange={_chooseZishi} stacked />
-        <button type="button" className="lx-bazi-submit" onClick={_submit}>
+        <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -2,11 +2,15 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { showDialog } from '../../navigator/dialogs';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { useFirstHint } from '../../component/useFirstHint';
 import { sceneLayout } from './sceneLayout';
 import { ZhiBeiComponent } from './ZhiBeiComponent';
 import './qiuqian.css';
 
 const IMG = 'images/qiuqian/';
+const LOT_HINT = '点击签筒求签';
+/** Stored once the lot tube has been tapped: the hint is for the first visit. */
+const LOT_HINT_KEY = 'LotHintSeen';
 
 export interface QiuQianSceneProps {
   plate: string;
@@ -52,8 +56,12 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
   const [bodyRef, { width: W, height: H }] = useBoxSize<HTMLDivElement>();
   const layout = sceneLayout(W, H);
 
-  const openLot = () =>
+  const [hintShown, dismissHint] = useFirstHint(LOT_HINT_KEY);
+
+  const openLot = () => {
+    dismissHint();
     void showDialog(context, () => <ZhiBeiComponent topInset={layout.upperHeight} random={random} />, { barrierDismissible: true });
+  };
 
   return (
     <div className="lx-page">
@@ -85,6 +93,11 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
           </div>
           <button type="button" className="qq-tube" style={{ right: px(layout.tubeRight) }} onClick={openLot} aria-label="抽签">
             <img src={`${IMG}qiantong.gif`} alt="" />
+            {hintShown && (
+              <span className="qq-hint" role="note">
+                {LOT_HINT}
+              </span>
+            )}
           </button>
           <img className="qq-blocks" src={`${IMG}shengbei.png`} alt="" style={{ right: px(layout.blocksRight) }} />
         </div>

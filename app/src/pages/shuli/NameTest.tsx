@@ -1,15 +1,24 @@
 import { SurnameType } from '@lanxiu/contract';
 import { useState } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
+import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 
 const INTRO =
   '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
+
+const SURNAME_CHOICES: Array<[SurnameType, string]> = [
+  [SurnameType.single, '单姓'],
+  [SurnameType.double, '复姓'],
+];
 
 function _result(reply: ShuliTestVoEntity | null) {
   if (!reply) return null;
@@ -28,14 +37,26 @@ function _result(reply: ShuliTestVoEntity | null) {
 export function NameTest() {
   const context = useBuildContext();
   const [name, setName] = useState('');
+  const [type, setType] = useState<SurnameType>(SurnameType.single);
   const [reply, setReply] = useState<ShuliTestVoEntity | null>(null);
+  const { busy, run } = useBusy();
 
-  const test = () => {
-    closeKeyboard();
-    if (name === '') return;
-    // A single surname is the only choice this page offers.
-    new ShuLiTestDao(context).testName(name, SurnameType.single).then(setReply, onRequestFailed);
+  // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
+  const _onNameChanged = (next: string) => {
+    const compound = startsWithCompoundSurname(next);
+    if (compound !== startsWithCompoundSurname(name)) setType(compound ? SurnameType.double : SurnameType.single);
+    setName(next);
   };
+
+  const test = () =>
+    run(() => {
+      closeKeyboard();
+      if (name === '') {
+        void NativeInvoker.showToast('请输入姓名');
+        return;
+      }
+      return new ShuLiTestDao(context).testName(name, type).then(setReply, onRequestFailed);
+    });
 
   return (
     <div className="lx-page lx-shuli-name">
@@ -51,15 +72,19 @@ export function NameTest() {
             placeholder="请输入姓名"
             aria-label="姓名"
             value={name}
-            onChange={(e) => setName(e.target.value)}
+            onChange={(e) => _onNameChanged(e.target.value)}
           />
-          <label className="lx-name-radio">
-            <input type="radio" name="surname" checked readOnly />
-            <span>单姓</span>
-          </label>
-          <button type="button" className="lx-shuli-button lx-name-button" onClick={test}>
+          <div className="lx-name-radios" role="radiogroup" aria-label="姓氏">
+            {SURNAME_CHOICES.map(([value, label]) => (
+              <label key={value} className="lx-name-radio">
+                <input type="radio" name="surname" checked={type === value} onChange={() => setType(value)} />
+                <span>{label}</span>
+              </label>
+            ))}
+          </div>
+          <BusyButton busy={busy} className="lx-shuli-button lx-name-button" onClick={test}>
             测 算
-          </button>
+          </BusyButton>
           {/* Fades in the first time; later replies replace the shown one at once. */}
           <div className="lx-result-fade" style={{ opacity: reply ? 1 : 0 }}>
             {_result(reply)}

@@ -1,12 +1,14 @@
 import { useState } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
-import { numberError, type NumberType } from './numberCheck';
+import { normaliseNumber, numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
 
@@ -24,16 +26,20 @@ export function PhoneTest() {
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
 
-  const test = () => {
-    closeKeyboard();
-    const problem = numberError(type, number);
-    setError(problem);
-    if (problem) return;
-    new ShuLiTestDao(context).testPhone(number).then(
-      (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
-      onRequestFailed,
-    );
-  };
+  const { busy, run } = useBusy();
+
+  const test = () =>
+    run(() => {
+      closeKeyboard();
+      const normalised = normaliseNumber(type, number);
+      const problem = numberError(type, normalised);
+      setError(problem);
+      if (problem) return;
+      return new ShuLiTestDao(context).testPhone(normalised).then(
+        (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
+        onRequestFailed,
+      );
+    });
 
   return (
     <div className="lx-page lx-shuli-phone">
@@ -63,9 +69,9 @@ export function PhoneTest() {
           <div className="lx-phone-error" role="alert">
             {error}
           </div>
-          <button type="button" className="lx-shuli-button lx-phone-button" onClick={test}>
+          <BusyButton busy={busy} className="lx-shuli-button lx-phone-button" onClick={test}>
             测 算
-          </button>
+          </BusyButton>
         </div>
       </div>
     </div>

@@ -3,7 +3,20 @@ export type NumberType = 0 | 1;
 
 const PHONE = /^\d{11}$/;
 
-/** The error line for a number that cannot be sent, or "" when it may be sent as typed. */
+/**
+ * The number as the check and the service want it: full-width digits made ASCII, blanks and dashes taken
+ * out, and for a mobile number a leading country code (+86 or 86) dropped, so "138 0013 8000" and
+ * "+86 138-0013-8000" are both 13800138000.
+ */
+export function normaliseNumber(type: NumberType, text: string): string {
+  const plain = text
+    .replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0))
+    .replace(/＋/g, '+')
+    .replace(/[\s\u3000\-‐‑‒–—－]/g, '');
+  return type === 0 ? plain.replace(/^\+?86(?=\d{11}$)/, '') : plain;
+}
+
+/** The error line for a number that cannot be sent, or "" when it may be sent. */
 export function numberError(type: NumberType, text: string): string {
   if (type === 0) return PHONE.test(text) ? '' : '请输入11位手机号';
   // A QQ number is judged by its length alone; characters, not UTF-16 units, are counted.

@@ -8,7 +8,7 @@ import { Navigator } from '../../navigator/Navigator';
 export function WishSheet({ sheetContext }: { sheetContext: BuildContext }) {
   const close = () => Navigator.close(sheetContext);
   return (
-    <div className="lx-wish-sheet">
+    <div className="lx-wish-sheet" role="dialog" aria-modal="true" aria-label="发表许愿" tabIndex={-1}>
       {/* Drags on the header go nowhere, so the sheet is not pulled down by it. */}
       <div className="lx-wish-sheet-head" onTouchMove={(e) => e.preventDefault()}>
         <button type="button" className="lx-wish-sheet-action" onClick={close}>
@@ -19,7 +19,7 @@ export function WishSheet({ sheetContext }: { sheetContext: BuildContext }) {
           确定
         </button>
       </div>
-      <textarea className="lx-wish-sheet-entry" rows={3} placeholder="请输入许愿内容" aria-label="许愿内容" />
+      <textarea className="lx-wish-sheet-entry" rows={4} placeholder="请输入许愿内容" aria-label="许愿内容" />
     </div>
   );
 }

@@ -1,7 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DateView } from '../../component/DateView';
 import { EmptyData } from '../../component/EmptyData';
+import { LoadFailed } from '../../component/LoadFailed';
 import { MyAppBarX } from '../../component/MyAppBarX';
+import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { XuYuanDao } from '../../dao/XuYuanDao';
 import type { XuYuanData } from '../../model/XuYuanEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -40,11 +42,29 @@ function _contentDetailList(list: XuYuanData[]) {
 export function XuYuanPage() {
   const context = useBuildContext();
   const [list, setList] = useState<XuYuanData[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const loading = useRef(false);
 
-  useEffect(() => {
-    // Loaded once, when the tab is first shown; the list changes with no later reply.
-    new XuYuanDao(context).getList().then((reply) => setList(reply.data), onRequestFailed);
+  const _loadData = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    setFailed(false);
+    new XuYuanDao(context).getList().then(
+      (reply) => {
+        loading.current = false;
+        setList(reply.data);
+      },
+      (err: unknown) => {
+        loading.current = false;
+        onRequestFailed(err);
+        setFailed(true);
+      },
+    );
   }, [context]);
+
+  // Loaded when the tab is first shown, and again only after a failure.
+  useEffect(_loadData, [_loadData]);
+  useRetryOnReturn(failed, _loadData);
 
   const write = () => {
     void NativeInvoker.showToast('写内容');
@@ -68,12 +88,18 @@ export function XuYuanPage() {
         }
         rightCallBack={write}
       />
-      {list === undefined || list.length === 0 ? (
+      {failed && list === undefined ? (
+        <div className="lx-page-body lx-center">
+          <LoadFailed onRetry={_loadData} />
+        </div>
+      ) : list === undefined || list.length === 0 ? (
         <div className="lx-page-body">
           <EmptyData />
         </div>
       ) : (
-        <div className="lx-page-body lx-wish-list">{_contentDetailList(list)}</div>
+        <div className="lx-page-body lx-wish-list" tabIndex={0} role="region" aria-label="许愿列表">
+          {_contentDetailList(list)}
+        </div>
       )}
     </div>
   );

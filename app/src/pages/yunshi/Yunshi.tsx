@@ -76,7 +76,7 @@ export function Yunshi() {
   return (
     <div className="lx-page lx-yunshi">
       <DefaultPopAppBar title="每日运势" color={TITLE_RED} />
-      <div className="lx-page-body lx-yunshi-list">
+      <div className="lx-page-body lx-yunshi-list" tabIndex={0} role="region" aria-label="运势详情">
         {fortune && (
           <>
             <img className="lx-yunshi-banner" src="images/home/yunshi/detail/yunshi.png" alt="" />

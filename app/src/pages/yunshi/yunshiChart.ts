@@ -1,6 +1,7 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale, type ChartEvent } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { levelWord } from '../../model/TodayYunshiEntity';
+import { LargeText } from '../../utils/LargeText';
 import type { YunshiScore } from './yunshiScores';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
@@ -60,7 +61,7 @@ export function createYunshiBarChart(
           align: 'end',
           offset: 2,
           color: BAR_RED,
-          font: { size: 13, weight: 'bold' },
+          font: { size: 13 * LargeText.scale, weight: 'bold' },
           display: (ctx) => typeof ctx.dataset.data[ctx.dataIndex] === 'number',
           formatter: (value: number | null) => (value === null ? '' : levelWord(value)),
         },
@@ -69,7 +70,7 @@ export function createYunshiBarChart(
         x: {
           grid: { display: true, drawOnChartArea: false, drawTicks: true, tickLength: 4, color: AXIS_GREY },
           border: { display: true, color: AXIS_GREY },
-          ticks: { color: AXIS_GREY, font: { size: 14 } },
+          ticks: { color: AXIS_GREY, font: { size: 14 * LargeText.scale } },
         },
         y: {
           display: false,

@@ -1,6 +1,9 @@
 import { periodOfHour } from '@lanxiu/contract';
 import { useState } from 'react';
+import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { useBusy } from '../../component/useBusy';
+import { readingHour } from '../../constant/ReadingTimeZone';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiResultDao } from '../../dao/ZhouYiResultDao';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -16,7 +19,7 @@ const EXPLANATION =
   '当有人求测某事时，可以让来人心平气和想着需要求的事情并随意说出两个数，或者可以随便借用其他能得到两数的办法得到两个数，如翻书、日历等等。';
 
 export interface ZhouYi64GuaProps {
-  /** The clock that fixes the two-hour period when the page opens. */
+  /** The clock that fixes the two-hour period of a cast. */
   now?: () => Date;
   /** A uniform source in [0, 1) for "生成随机数". */
   random?: () => number;
@@ -25,7 +28,7 @@ export interface ZhouYi64GuaProps {
 /** Casting a hexagram from two numbers by the plum-blossom method. */
 export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: ZhouYi64GuaProps) {
   const context = useBuildContext();
-  const [hour] = useState(() => periodOfHour(now().getHours()));
+  const { busy, run } = useBusy();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   // Sent with every cast; the page has no control for it.
@@ -37,21 +40,26 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
     closeKeyboard();
   };
 
-  const _query = () => {
-    closeKeyboard();
-    const a = parseWholeNumber(first);
-    const b = parseWholeNumber(second);
-    if (a === null || b === null) return;
-    void NativeInvoker.showToast(previewText(a, b, hour));
-    new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
-      const data = reply.data;
-      if (!data) {
-        void NativeInvoker.showToast(NO_RESULT_TEXT);
+  const _query = () =>
+    run(() => {
+      closeKeyboard();
+      const a = parseWholeNumber(first);
+      const b = parseWholeNumber(second);
+      if (a === null || b === null) {
+        void NativeInvoker.showToast('请输入两个数字');
         return;
       }
-      if (context.mounted) void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
-    }, onRequestFailed);
-  };
+      // The period of the press in the service's zone: the one the service casts with.
+      void NativeInvoker.showToast(previewText(a, b, periodOfHour(readingHour(now()))));
+      return new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
+        const data = reply.data;
+        if (!data) {
+          void NativeInvoker.showToast(NO_RESULT_TEXT);
+          return;
+        }
+        if (context.mounted) void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+      }, onRequestFailed);
+    });
 
   return (
     <div className="lx-page zy-cast">
@@ -77,9 +85,9 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
         <button type="button" className="zy-button" onClick={_randomNumbers}>
           生成随机数
         </button>
-        <button type="button" className="zy-button" onClick={_query}>
+        <BusyButton busy={busy} className="zy-button" onClick={_query}>
           查询
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

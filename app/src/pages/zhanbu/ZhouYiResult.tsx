@@ -32,6 +32,8 @@ const ROWS: Array<{ title: string; key?: TextKey; line?: number }> = [
   ...NUMERALS.map((n, i) => ({ title: `${n}描述`, key: `cd${i + 1}` as TextKey })),
 ];
 
+const SEVENTH_LINE_KEYS = new Set<TextKey | undefined>(['c7', 'cd7']);
+
 type Panel = 1 | 2 | 3;
 
 /** Each panel: its caption, the record it draws, and the record the table shows once it is picked. */
@@ -89,6 +91,8 @@ export function ZhouYiResult({ data }: { data: ZhouYiResultData }) {
         <div className="zy-table">
           {ROWS.map(({ title, key, line }) => {
             const value = key ? shown?.[key] : changing;
+            // Only 乾 and 坤 have a seventh text (用九, 用六): the others have no such rows.
+            if (SEVENTH_LINE_KEYS.has(key) && !value) return null;
             const marked = line !== undefined && line === changing;
             return (
               <div key={title} className={`zy-row${marked ? ' zy-row-changing' : ''}`} data-testid={`row-${title}`}>

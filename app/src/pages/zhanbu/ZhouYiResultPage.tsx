@@ -4,6 +4,7 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { lotTitle } from '../qiuqian/zhibei';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
 
@@ -55,6 +56,7 @@ export function ZhouYiResultPage({ arg }: { arg?: unknown }) {
       {reading.state === 'done' && (
         <div className="lx-page-body zy-reading-body">
           <div className="zy-reading-head">
+            <h2 className="zy-reading-lot">{lotTitle(score)}</h2>
             <div className="zy-reading-guaxiang">{reading.data.guaxiang ?? ''}</div>
             <div className="zy-reading-overview">{reading.data.overview ?? ''}</div>
             <div className="zy-reading-level">{reading.data.level ?? ''}</div>

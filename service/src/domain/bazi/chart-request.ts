@@ -21,7 +21,14 @@ const single = (key: string) =>
 type Parsed = { value: number } | { error: string };
 
 /** A whole number in [min, max] of up to nine digits; `label` names it for the user. */
-function integerIn(text: string | undefined, key: string, label: string, min: number, max: number, fallback?: number): Parsed {
+function integerIn(
+  text: string | undefined,
+  key: string,
+  label: string,
+  min: number,
+  max: number,
+  fallback?: number,
+): Parsed {
   if (text === undefined) {
     return fallback === undefined ? { error: `缺少${label} ${key}` } : { value: fallback };
   }

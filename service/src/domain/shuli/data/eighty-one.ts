@@ -4,6 +4,10 @@ import type { NumberReading } from '../types';
  * The 81 numbers of name lore. The verdicts are the classical three classes (吉, 次吉 written 半吉, 凶);
  * the score places a number within its class (吉 75–98, 半吉 60–74, 凶 30–59) and the text is our reading.
  * Index 0 is number 1.
+ *
+ * Tables disagree on a few numbers. Where they do, the grades follow the Kumasaki (熊崎式) table that most
+ * Chinese name books print: 6, 17 and 29 are 吉 (others give 半吉), 77 and 78 are 半吉, read as 吉凶参半
+ * (others give 凶).
  */
 export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '太极', verdict: '吉', score: 98, text: '万物之始，一元复始。根基纯正，健康、名望与富足可以兼得，是诸数中最圆满的起点。' },
@@ -11,7 +15,7 @@ export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '三才', verdict: '吉', score: 92, text: '天、地、人三才齐备，思路明快，进取有成，名利随努力而来。' },
   { name: '四象', verdict: '凶', score: 32, text: '四方分离之象，根基不稳，事多半途而废，须留意身体与家运的消耗。' },
   { name: '五行', verdict: '吉', score: 94, text: '五行俱全，阴阳调和；身心安康，家道兴旺，福寿绵长。' },
-  { name: '六爻', verdict: '半吉', score: 72, text: '天德地祥，家业可守；有前人余荫可依，但盛时易骄，守成比开拓更稳妥。' },
+  { name: '六爻', verdict: '吉', score: 80, text: '天德地祥俱备，家门安稳，福泽深厚；盛时须防骄矜，守成之中亦能开拓。' },
   { name: '七政', verdict: '吉', score: 84, text: '刚毅果断，独立心强，能凭一己之力打开局面；以柔济刚，才不致孤立无援。' },
   { name: '八卦', verdict: '吉', score: 85, text: '意志坚定，勤勉踏实，经得起磨砺而终有所成，晚景尤佳。' },
   { name: '大成', verdict: '凶', score: 40, text: '盛极将衰之数，才华虽有而时运难济，易陷困顿，须防孤独与变故。' },
@@ -22,7 +26,7 @@ export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '破兆', verdict: '凶', score: 33, text: '家缘淡薄，事多波折，易感孤寂与劳苦，须防亲人离散。' },
   { name: '福寿', verdict: '吉', score: 96, text: '福寿双全，慈祥温厚，得上下敬重，家门兴隆，财富自来。' },
   { name: '厚重', verdict: '吉', score: 95, text: '宽厚待人，众望所归，易得贵人相助，有领袖之才，名利双收。' },
-  { name: '刚强', verdict: '半吉', score: 70, text: '意志刚强，能突破万难；但过于自信易与人冲突，宜修包容之心。' },
+  { name: '刚强', verdict: '吉', score: 78, text: '意志刚强，能突破万难；但过于自信易与人冲突，宜修包容之心。' },
   { name: '铁镜重磨', verdict: '吉', score: 86, text: '有志竟成，权威与智谋兼具，经一番磨砺后名利俱得；戒刚愎自用。' },
   { name: '多难', verdict: '凶', score: 36, text: '风云蔽月，虽有才智却屡遭阻碍，易逢意外之事，身心多有困扰。' },
   { name: '屋下藏金', verdict: '凶', score: 31, text: '百事难成，进退维谷，所谋多落空，须防家运衰退与健康隐患。' },
@@ -34,7 +38,7 @@ export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '变怪', verdict: '半吉', score: 62, text: '英雄之数，波澜起伏，大起大落；能忍受磨难者，可成非常之功。' },
   { name: '增长', verdict: '半吉', score: 64, text: '自我心强，能有所成，但易招非议，中年前后多波折，宜修德守和。' },
   { name: '阔水浮萍', verdict: '凶', score: 34, text: '漂泊不定，易遭离乱与争端，劳而少功，家缘亦多变化。' },
-  { name: '智谋', verdict: '半吉', score: 73, text: '智谋兼备，能聚财成事；但欲望过盛易生不满，知足方能常乐。' },
+  { name: '智谋', verdict: '吉', score: 79, text: '智谋兼备，能聚财成事；但欲望过盛易生不满，知足方能常乐。' },
   { name: '非运', verdict: '半吉', score: 60, text: '浮沉不定，吉凶参半，成败常系于一念，宜审时度势、稳中求进。' },
   { name: '春日花开', verdict: '吉', score: 94, text: '智、仁、勇兼备，意志坚定，能统率众人，名利双全，家庭和睦。' },
   { name: '宝马金鞍', verdict: '吉', score: 91, text: '多得侥幸之福，易得贵人提携，机会来时能一跃而起，前程似锦。' },
@@ -68,7 +72,7 @@ export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '无谋', verdict: '凶', score: 31, text: '黑暗无光，方向不明，心迷意乱，易因冲动而失败。' },
   { name: '牡丹芙蓉', verdict: '吉', score: 86, text: '花开富贵，名利双收；唯须修身养性，以防骄傲招损。' },
   { name: '衰败', verdict: '凶', score: 34, text: '内外不和，根基渐失，志望难达，宜亲近贤良、谨慎行事。' },
-  { name: '舟出平海', verdict: '吉', score: 92, text: '万物化育，富贵荣华，身心康泰，家庭圆满，子孙昌盛。' },
+  { name: '舟归平海', verdict: '吉', score: 92, text: '万物化育，富贵荣华，身心康泰，家庭圆满，子孙昌盛。' },
   { name: '非命', verdict: '凶', score: 31, text: '骨肉分离，灾祸频仍，进退失据，宜多加防范、沉稳应对。' },
   { name: '巨流归海', verdict: '吉', score: 92, text: '天长地久，家运隆昌，福寿绵延，事事顺遂。' },
   { name: '岩头步马', verdict: '凶', score: 36, text: '进退维谷，内外不和，信用易失，宜守正持重、重建信誉。' },
@@ -82,8 +86,8 @@ export const EIGHTY_ONE: readonly NumberReading[] = [
   { name: '残菊经霜', verdict: '凶', score: 34, text: '才力不足，坐食山空，易陷逆境，须勤学以补不足。' },
   { name: '退守', verdict: '半吉', score: 67, text: '守则吉，进则凶；宜保守平安，不可贸然冒进。' },
   { name: '离散', verdict: '凶', score: 33, text: '倾覆离散，骨肉缘薄，家运不振，宜和睦亲友、稳固根基。' },
-  { name: '半吉半凶', verdict: '凶', score: 46, text: '前半生或得贵人提携，后半生易陷困苦，宜早作长远打算。' },
-  { name: '晚苦', verdict: '凶', score: 45, text: '先甘后苦，中年以前颇能发展，晚年易衰退，宜储蓄与修养。' },
+  { name: '半吉半凶', verdict: '半吉', score: 62, text: '前半生或得贵人提携，后半生易陷困苦，宜早作长远打算。' },
+  { name: '晚苦', verdict: '半吉', score: 60, text: '先甘后苦，中年以前颇能发展，晚年易衰退，宜储蓄与修养。' },
   { name: '云头望月', verdict: '凶', score: 35, text: '精神不定，挽回乏力，前途迷茫，宜坚定意志。' },
   { name: '遁吉', verdict: '凶', score: 38, text: '辛苦不绝，多逢病患；若能安分守己、修身养性，可得平安。' },
   { name: '万物回春', verdict: '吉', score: 97, text: '还本归元，数至极而复始，与一同吉，福禄寿俱全。' },
