@@ -1,3 +1,4 @@
+export * from './accounts';
 export * from './casting';
 export * from './chart';
 export * from './envelope';

@@ -1,5 +1,6 @@
-// Operator commands for accounts: add, passwd, del. The app has no sign-up; accounts are made here.
+// Operator commands for accounts: add, passwd, del (with the account's history, saved people and wishes).
 import { AccountSex } from '@lanxiu/contract';
+import { eraseAccount } from '../src/accounts/deletion';
 import { hashPassword } from '../src/auth/passwords';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
@@ -70,10 +71,15 @@ async function main(command: string | undefined, args: string[]): Promise<void> 
     });
   } else if (command === 'del') {
     const phone = phoneOf(options(args, { phone: { type: 'string' } }).phone);
-    await withAccounts(async (accounts) => {
-      if (!(await accounts.delete(phone))) throw new UsageError(`no account has the phone ${phone}`);
-      console.log(`deleted account ${phone}`);
-    });
+    const handle = await openServiceDatabase();
+    try {
+      const account = await new AccountsRepository(handle.db).findByPhone(phone);
+      if (!account) throw new UsageError(`no account has the phone ${phone}`);
+      await eraseAccount(handle.db, account);
+      console.log(`deleted account ${phone} with its history, saved people and wishes`);
+    } finally {
+      await handle.close();
+    }
   } else {
     throw new UsageError(`unknown command "${command ?? ''}"\n${USAGE}`);
   }

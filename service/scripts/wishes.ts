@@ -1,16 +1,35 @@
-// Operator command: adds a wish to the wish tree.
+// Operator commands for the wish tree: add, del.
 import { AccountsRepository } from '../src/repositories/accounts';
 import { WishesRepository } from '../src/repositories/wishes';
 import { openServiceDatabase, options, readLine, required, run, UsageError } from './cli';
 
 const USAGE = `usage:
   npm run wish:add -- (--username 青禾 | --phone 13800138000) [--location 杭州] [--content 愿…]
+  npm run wish:del -- --id 42
 Without --content the wish is asked on the terminal, or read as the first line of standard input.`;
 
 const MAX_CONTENT = 500;
 
 async function main(command: string | undefined, args: string[]): Promise<void> {
-  if (command !== 'add') throw new UsageError(`unknown command "${command ?? ''}"\n${USAGE}`);
+  if (command === 'add') return add(args);
+  if (command === 'del') return del(args);
+  throw new UsageError(`unknown command "${command ?? ''}"\n${USAGE}`);
+}
+
+async function del(args: string[]): Promise<void> {
+  const raw = required(options(args, { id: { type: 'string' } }).id, '--id');
+  const id = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(id)) throw new UsageError(`--id must be a wish number, got "${raw}"`);
+  const handle = await openServiceDatabase();
+  try {
+    if (!(await new WishesRepository(handle.db).delete(id))) throw new UsageError(`no wish has the id ${id}`);
+    console.log(`deleted wish ${id}`);
+  } finally {
+    await handle.close();
+  }
+}
+
+async function add(args: string[]): Promise<void> {
   const o = options(args, {
     username: { type: 'string' },
     phone: { type: 'string' },

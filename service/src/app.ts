@@ -43,7 +43,7 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
   await prepareDatabase(handle);
   app.decorate('config', config);
   app.decorate('database', handle);
-  app.decorate('services', await buildServices(config, handle.db));
+  app.decorate('services', await buildServices(config, handle.db, app.log));
 
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setErrorHandler(answerError);

@@ -25,7 +25,11 @@ export interface Config {
   /** HS256 key for session tokens; null means the one generated and kept in the database. */
   tokenSecret: string | null;
   loginThrottle: LoginThrottleSettings;
+  sms: SmsSettings;
 }
+
+/** How verification codes reach the phone: printed on standard output, or posted to a gateway. */
+export type SmsSettings = { sender: 'console' } | { sender: 'webhook'; url: string; secret: string };
 
 export interface UpdateSettings {
   /** Version name of the latest client; the client offers an update when its own differs. */
@@ -70,6 +74,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxFailuresPerAddress: positiveInteger('LOGIN_MAX_FAILURES_PER_ADDRESS', env.LOGIN_MAX_FAILURES_PER_ADDRESS, 20),
       windowMinutes: positiveInteger('LOGIN_FAILURE_WINDOW_MINUTES', env.LOGIN_FAILURE_WINDOW_MINUTES, 15),
     },
+    sms: smsSettings(env),
   };
 }
 
@@ -103,6 +108,28 @@ export function updateUrl(raw: string): string {
   throw new Error(
     `APP_UPDATE_URL must be an https:// address or a path on this service such as /downloads/lnxu.apk, got "${raw}"`,
   );
+}
+
+const MIN_WEBHOOK_SECRET_LENGTH = 16;
+
+function smsSettings(env: NodeJS.ProcessEnv): SmsSettings {
+  const sender = (env.SMS_SENDER || 'console').trim();
+  if (sender === 'console') return { sender };
+  if (sender !== 'webhook') throw new Error(`SMS_SENDER must be console or webhook, got "${env.SMS_SENDER}"`);
+  let url: URL | null = null;
+  try {
+    url = new URL(env.SMS_WEBHOOK_URL ?? '');
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_URL, an http(s):// address, got "${env.SMS_WEBHOOK_URL ?? ''}"`);
+  }
+  const secret = env.SMS_WEBHOOK_SECRET ?? '';
+  if (secret.length < MIN_WEBHOOK_SECRET_LENGTH) {
+    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_SECRET of at least ${MIN_WEBHOOK_SECRET_LENGTH} characters`);
+  }
+  return { sender, url: url.toString(), secret };
 }
 
 function timeZone(name: string): string {

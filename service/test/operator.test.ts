@@ -66,8 +66,33 @@ describe.each(testDatabases)('operator commands on $name', (db) => {
     expect(wish).toMatchObject({ username: '王五', content: '愿牡丹花开时与你重逢', location: '洛阳', userId: expect.any(Number) });
   });
 
-  it('deletes an account, which then no longer signs in', async () => {
+  it('deletes a wish by its number', async () => {
+    const [wish] = (await t.app.inject({ url: '/api/xuyuan/list' })).json().data;
+    const wishes = (args: string[]) => runScript('wishes.ts', args, { DATABASE_URL });
+    const res = await wishes(['del', '--id', String(wish.id)]);
+    expect(res).toMatchObject({ code: 0, stdout: `deleted wish ${wish.id}\n` });
+    expect(await t.database.db.selectFrom('wishes').select('id').where('id', '=', wish.id).execute()).toEqual([]);
+    for (const [args, message] of [
+      [['del', '--id', String(wish.id)], /no wish has the id/],
+      [['del', '--id', '1; drop table wishes'], /--id must be a wish number/],
+      [['del'], /--id is required/],
+    ] as const) {
+      const refused = await wishes([...args]);
+      expect(refused.code).toBe(1);
+      expect(refused.stderr).toMatch(message);
+    }
+  });
+
+  it('deletes an account with its history and wishes, which then no longer signs in', async () => {
+    const { token } = (await login('second-password')).data;
+    const now = Date.now();
+    const entry = { id: 'h1', type: 'meihua', title: '梅花易数', summary: '', time: now, record: null, updatedAt: now, deleted: false };
+    await t.app.inject({ method: 'PUT', url: '/api/history', headers: { authorization: `Bearer ${token}` }, payload: { entries: [entry] } });
+    await runScript('wishes.ts', ['add', '--phone', PHONE, '--content', '再许一个'], { DATABASE_URL });
+    const { id } = (await t.database.db.selectFrom('accounts').select('id').where('phone', '=', PHONE).executeTakeFirstOrThrow());
     expect((await users(['del', '--phone', PHONE])).code).toBe(0);
     expect(await login('second-password')).toEqual({ code: 401, msg: LOGIN_REJECTED });
+    expect(await t.database.db.selectFrom('synced_entries').select('id').where('account_id', '=', id).execute()).toEqual([]);
+    expect(await t.database.db.selectFrom('wishes').select('id').where('user_id', '=', id).execute()).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ export const SERVER = path.join(ROOT_DIR, 'service', 'src', 'server.ts');
 export interface RunningService {
   child: ChildProcess;
   url: string;
+  /** Everything the service has written to standard output so far. */
+  stdout(): string;
 }
 
 /**
@@ -32,12 +34,16 @@ export function startService(env: NodeJS.ProcessEnv): Promise<RunningService> {
       detached: true,
     });
     let out = '';
+    let stdout = '';
     const collect = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/http:\/\/[\w.]+:(\d+)\//);
-      if (m) resolve({ child, url: `http://127.0.0.1:${m[1]}` });
+      if (m) resolve({ child, url: `http://127.0.0.1:${m[1]}`, stdout: () => stdout });
     };
-    child.stdout.on('data', collect);
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      collect(chunk);
+    });
     child.stderr.on('data', collect);
     child.once('exit', (code) => reject(new Error(`service exited with ${code}: ${out}`)));
   });

@@ -40,6 +40,12 @@ describe.each(testDatabases)('service skeleton on $name', (db) => {
     expect(res.body).toMatch(/手机号码/);
   });
 
+  it('says in the privacy policy what an account keeps and how deleting it works', async () => {
+    const page = (await t.app.inject({ url: '/legal/privacy' })).body;
+    for (const kept of ['查询历史', '家人档案', '出生日期', '许愿', '验证码', '注销账号']) expect(page).toContain(kept);
+    expect(page).toMatch(/注销立即生效.*同一次操作中从服务器上全部删除/);
+  });
+
   it('has run its migrations', async () => {
     const rows = await t.database.db.selectFrom('settings').selectAll().execute();
     expect(Array.isArray(rows)).toBe(true);

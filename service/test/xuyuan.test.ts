@@ -84,6 +84,27 @@ describe('the short-lived cache', () => {
     expect(await cache.get()).toBe(3);
   });
 
+  it('loads afresh after invalidate, and keeps no load that began before it', async () => {
+    let loads = 0;
+    let release: () => void = () => {};
+    const cache = new ShortLivedCache(60_000, () => new Promise<number>((resolve) => {
+      const n = ++loads;
+      release = () => resolve(n);
+    }));
+    const before = cache.get();
+    cache.invalidate();
+    const firstRelease = release;
+    const after = cache.get();
+    firstRelease();
+    release();
+    expect([await before, await after]).toEqual([1, 2]);
+    expect(await cache.get()).toBe(2);
+    cache.invalidate();
+    const again = cache.get();
+    release();
+    expect(await again).toBe(3);
+  });
+
   it('keeps no failed load', async () => {
     let fail = true;
     const cache = new ShortLivedCache(1000, async () => {

@@ -106,6 +106,17 @@ describe('reading day', () => {
     expect(new Date(clock.nextDayStart(Date.parse(at))).toISOString()).toBe(until);
   });
 
+  it.each([
+    ['Asia/Shanghai', '2026-12-19T15:59:59.999Z', '2026-12-18T16:00:00.000Z'],
+    ['Asia/Shanghai', '2026-12-19T16:00:00.000Z', '2026-12-19T16:00:00.000Z'],
+    // The 23-hour day in New York began before the clocks went forward.
+    ['America/New_York', '2026-03-08T12:00:00.000Z', '2026-03-08T05:00:00.000Z'],
+    // In Santiago that day has no midnight: it begins at 01:00.
+    ['America/Santiago', '2026-09-06T12:00:00.000Z', '2026-09-06T04:00:00.000Z'],
+  ])('in %s the day of %s began at %s', (tz, at, start) => {
+    expect(new Date(new ReadingDayClock(tz).dayStart(Date.parse(at))).toISOString()).toBe(start);
+  });
+
   it('refuses a time zone it does not know, naming the setting', () => {
     expect(() => loadConfig({ READING_TZ: 'Mars/Olympus' })).toThrow(/READING_TZ "Mars\/Olympus"/);
   });

@@ -6,10 +6,9 @@ import type { TokenIssuer } from './tokens';
 
 const PRUNE_INTERVAL_MS = 60_000;
 
-export type LoginOutcome =
-  | { kind: 'success'; account: Account; token: string }
-  | { kind: 'rejected' }
-  | { kind: 'throttled' };
+export type PasswordCheck = { kind: 'success'; account: Account } | { kind: 'rejected' } | { kind: 'throttled' };
+
+export type LoginOutcome = { kind: 'success'; account: Account; token: string } | { kind: 'rejected' } | { kind: 'throttled' };
 
 export interface LoginDependencies {
   accounts: AccountsRepository;
@@ -38,6 +37,14 @@ export class LoginService {
   }
 
   async login(phone: string, password: string, address: string): Promise<LoginOutcome> {
+    const checked = await this.checkPassword(phone, password, address);
+    if (checked.kind !== 'success') return checked;
+    const token = await this.deps.tokens.issue(checked.account.id, checked.account.username, this.now());
+    return { ...checked, token };
+  }
+
+  /** The password check of a login, with its limits; also guards what a signed-in user confirms. */
+  async checkPassword(phone: string, password: string, address: string): Promise<PasswordCheck> {
     const { accounts, attempts, throttle } = this.deps;
     const now = this.now();
     const windowStart = new Date(now.getTime() - throttle.windowMinutes * 60_000);
@@ -58,7 +65,6 @@ export class LoginService {
     if (!account || !matches) return { kind: 'rejected' };
 
     await attempts.clearPhone(phone);
-    const token = await this.deps.tokens.issue(account.id, account.username, now);
-    return { kind: 'success', account, token };
+    return { kind: 'success', account };
   }
 }

@@ -6,6 +6,8 @@
 export class ShortLivedCache<T> {
   private value: { data: T; until: number } | null = null;
   private loading: Promise<T> | null = null;
+  /** Bumped by `invalidate`, so a load that began before it is not kept. */
+  private generation = 0;
 
   constructor(
     private readonly ttlMs: number,
@@ -16,17 +18,27 @@ export class ShortLivedCache<T> {
   get(): Promise<T> {
     const t = this.now();
     if (this.value && t < this.value.until && t >= this.value.until - this.ttlMs) return Promise.resolve(this.value.data);
-    this.loading ??= this.load().then(
+    if (this.loading) return this.loading;
+    const generation = this.generation;
+    const loading = this.load().then(
       (data) => {
-        this.value = { data, until: this.now() + this.ttlMs };
-        this.loading = null;
+        if (generation === this.generation) this.value = { data, until: this.now() + this.ttlMs };
+        if (this.loading === loading) this.loading = null;
         return data;
       },
       (err: unknown) => {
-        this.loading = null;
+        if (this.loading === loading) this.loading = null;
         throw err;
       },
     );
-    return this.loading;
+    this.loading = loading;
+    return loading;
+  }
+
+  /** After a write on this instance: the next read loads afresh. */
+  invalidate(): void {
+    this.generation++;
+    this.value = null;
+    this.loading = null;
   }
 }

@@ -8,6 +8,8 @@ export interface Database {
   login_attempts: LoginAttemptsTable;
   feedback: FeedbackTable;
   wishes: WishesTable;
+  verification_codes: VerificationCodesTable;
+  synced_entries: SyncedEntriesTable;
 }
 
 export interface SettingsTable {
@@ -23,6 +25,8 @@ export interface AccountsTable {
   username: string;
   sex: AccountSex;
   password_hash: string;
+  /** Set when the password is changed; sessions signed in before it are refused. */
+  password_changed_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -48,6 +52,34 @@ export interface WishesTable {
   content: string;
   location: string;
   created_at: string;
+}
+
+/**
+ * Codes sent by SMS, kept a day after sending so the per-phone and per-address limits can be counted.
+ * Only a keyed hash of the code is stored.
+ */
+export interface VerificationCodesTable {
+  id: Generated<number>;
+  phone: string;
+  purpose: string;
+  address: string;
+  code_hash: string;
+  /** Checks made against this code, right or wrong. */
+  tries: Generated<number>;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+/** Entries a phone keeps in step with the account (history, saved people): the entry as JSON in body. */
+export interface SyncedEntriesTable {
+  account_id: number;
+  kind: string;
+  id: string;
+  /** Milliseconds since the epoch, as the client wrote it; PostgreSQL hands a bigint over as text. */
+  updated_at: number | string;
+  deleted: number;
+  body: string;
 }
 
 export type DB = Kysely<Database>;

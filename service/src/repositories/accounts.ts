@@ -15,6 +15,24 @@ export interface NewAccount {
 export class AccountsRepository {
   constructor(private readonly db: DB) {}
 
+  findById(id: number): Promise<Account | undefined> {
+    return this.db.selectFrom('accounts').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  /**
+   * Inside a transaction, makes other transactions that lock the same account wait until this one
+   * ends: a write that changes nothing takes the row's lock on PostgreSQL and the write lock on SQLite.
+   * Answers false when the account is gone.
+   */
+  async lock(id: number): Promise<boolean> {
+    const result = await this.db
+      .updateTable('accounts')
+      .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
   findByPhone(phone: string): Promise<Account | undefined> {
     return this.db.selectFrom('accounts').selectAll().where('phone', '=', phone).executeTakeFirst();
   }
@@ -43,14 +61,14 @@ export class AccountsRepository {
   async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<boolean> {
     const result = await this.db
       .updateTable('accounts')
-      .set({ password_hash: passwordHash, updated_at: now.toISOString() })
+      .set({ password_hash: passwordHash, password_changed_at: now.toISOString(), updated_at: now.toISOString() })
       .where('phone', '=', phone)
       .executeTakeFirst();
     return result.numUpdatedRows > 0n;
   }
 
-  async delete(phone: string): Promise<boolean> {
-    const result = await this.db.deleteFrom('accounts').where('phone', '=', phone).executeTakeFirst();
+  async deleteById(id: number): Promise<boolean> {
+    const result = await this.db.deleteFrom('accounts').where('id', '=', id).executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
 }

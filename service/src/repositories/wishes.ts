@@ -36,4 +36,23 @@ export class WishesRepository {
       .limit(limit)
       .execute();
   }
+
+  async countByUserSince(userId: number, since: Date): Promise<number> {
+    const row = await this.db
+      .selectFrom('wishes')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('user_id', '=', userId)
+      .where('created_at', '>=', since.toISOString())
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  }
+
+  async delete(id: number): Promise<boolean> {
+    const result = await this.db.deleteFrom('wishes').where('id', '=', id).executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+
+  async deleteByUser(userId: number): Promise<void> {
+    await this.db.deleteFrom('wishes').where('user_id', '=', userId).execute();
+  }
 }

@@ -1,8 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
+import account from './account';
 import bazi from './bazi';
 import feedback from './feedback';
+import history from './history';
 import legal from './legal';
 import login from './login';
+import password from './password';
+import profiles from './profiles';
+import register from './register';
 import shuli from './shuli';
 import versions from './versions';
 import xuyuan from './xuyuan';
@@ -10,4 +15,19 @@ import yunshi from './yunshi';
 import zhouyi from './zhouyi';
 
 /** Every route plugin of the service; one file per resource. */
-export const routePlugins: FastifyPluginAsync[] = [legal, yunshi, versions, login, feedback, xuyuan, bazi, shuli, zhouyi];
+export const routePlugins: FastifyPluginAsync[] = [
+  legal,
+  yunshi,
+  versions,
+  login,
+  register,
+  password,
+  account,
+  history,
+  profiles,
+  feedback,
+  xuyuan,
+  bazi,
+  shuli,
+  zhouyi,
+];

@@ -1,7 +1,9 @@
 import type { LoginBody, LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
+import type { Account } from '../repositories/accounts';
 import type { ZodTypeProvider } from './schema';
 
 export const LOGIN_REJECTED = '手机号或密码错误';
@@ -19,6 +21,11 @@ const LoginBodySchema = z.object(
   { error: MALFORMED },
 ) satisfies z.ZodType<LoginBody>;
 
+/** The reply of every way of signing in: login, registration, password reset. */
+export function signedIn(account: Account, token: string, msg: string) {
+  return ok<LoginData>({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
+}
+
 const login: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { login: service } = app.services;
@@ -35,17 +42,8 @@ const login: FastifyPluginAsync = async (instance) => {
       req.log.info({ phone: maskPhone(phone) }, 'login rejected');
       return fail(LoginCodes.rejected, LOGIN_REJECTED);
     }
-    const { account, token } = outcome;
-    return ok<LoginData>(
-      { token, username: account.username, phone: account.phone, name: account.name, sex: account.sex },
-      '登录成功',
-    );
+    return signedIn(outcome.account, outcome.token, '登录成功');
   });
 };
-
-/** Enough of the number to follow an incident in the log, not enough to collect numbers from it. */
-function maskPhone(phone: string): string {
-  return phone.length <= 4 ? '*'.repeat(phone.length) : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
-}
 
 export default login;

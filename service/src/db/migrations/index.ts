@@ -4,6 +4,9 @@ import * as m002 from './002_accounts';
 import * as m003 from './003_login_attempts';
 import * as m004 from './004_feedback';
 import * as m005 from './005_wishes';
+import * as m006 from './006_verification_codes';
+import * as m007 from './007_synced_entries';
+import * as m008 from './008_password_changed_at';
 
 /** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
@@ -12,4 +15,7 @@ export const migrations: Record<string, Migration> = {
   '003_login_attempts': m003,
   '004_feedback': m004,
   '005_wishes': m005,
+  '006_verification_codes': m006,
+  '007_synced_entries': m007,
+  '008_password_changed_at': m008,
 };

@@ -23,6 +23,19 @@ export class ReadingDayClock {
     return { year: parts.year, month: parts.month, day: parts.day };
   }
 
+  /** The first millisecond of the day that `instant` falls on. */
+  dayStart(instant: number): number {
+    const today = this.dayAt(instant);
+    let before = instant - TWO_DAYS_MS;
+    let after = instant;
+    while (after - before > 1) {
+      const mid = before + Math.floor((after - before) / 2);
+      if (sameDay(this.dayAt(mid), today)) after = mid;
+      else before = mid;
+    }
+    return after;
+  }
+
   /**
    * The first millisecond after `instant` that falls on another day. Searched rather than computed
    * from offsets, so summer time and zones whose clocks skip midnight come out right.

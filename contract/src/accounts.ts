@@ -1,0 +1,82 @@
+/** POST /api/register/code and POST /api/password/code: a code is sent to the phone by SMS. */
+export interface PhoneCodeBody {
+  phone: string;
+}
+
+/** POST /api/register; the success reply is the login's `LoginData`. */
+export interface RegisterBody {
+  phone: string;
+  code: string;
+  /** At least 8 characters. */
+  password: string;
+  name?: string;
+}
+
+/** POST /api/password/reset; the success reply is the login's `LoginData`. */
+export interface PasswordResetBody {
+  phone: string;
+  code: string;
+  password: string;
+}
+
+/** POST /api/xuyuan with `Authorization: Bearer <token>`; the reply is the new `WishData`. */
+export interface WishBody {
+  /** 1–200 characters. */
+  content: string;
+  /** At most 20 characters. */
+  location?: string;
+}
+
+/** POST /api/account/delete with `Authorization: Bearer <token>`. */
+export interface AccountDeleteBody {
+  password: string;
+}
+
+/** What every entry kept in step between phones and the account carries. */
+export interface SyncedRecord {
+  /** Made by the client, at most 64 characters. */
+  id: string;
+  /** Milliseconds since the epoch of the last change; per id the larger one wins. */
+  updatedAt: number;
+  /** A deleted entry stays as a tombstone, so the other phones learn of the deletion. */
+  deleted: boolean;
+}
+
+export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq'] as const;
+export type HistoryType = (typeof HISTORY_TYPES)[number];
+
+/** One reading the app showed. */
+export interface HistoryRecord extends SyncedRecord {
+  type: HistoryType;
+  title: string;
+  summary: string;
+  /** When the reading was made, milliseconds since the epoch. */
+  time: number;
+  /** The reply data the result page was drawn from. */
+  record: unknown;
+}
+
+/** A saved person whose birth data fills the chart form. */
+export interface ProfileRecord extends SyncedRecord {
+  name: string;
+  man: 1 | 0;
+  calendar: 'solar' | 'lunar';
+  year: number;
+  month: number;
+  day: number;
+  /** 0–23, or 24 when the hour is not known. */
+  hour: number;
+  minute: number;
+  /** A lunar leap month. */
+  leap: boolean;
+  place?: { name: string; longitude: number };
+}
+
+/**
+ * PUT /api/history and /api/profiles with `Authorization: Bearer <token>`; GET answers the same shape.
+ * The reply holds the merged set, tombstones included. Refusals use HTTP statuses: 401 without a valid
+ * token, 413 beyond 500 history entries or 1 MB, or 100 saved people.
+ */
+export interface SyncBody<T extends SyncedRecord> {
+  entries: T[];
+}

@@ -1,0 +1,46 @@
+import type { DB } from '../db/schema';
+import type { ReadingDayClock } from '../domain/yunshi/reading-day';
+import type { Account } from '../repositories/accounts';
+import { AccountsRepository } from '../repositories/accounts';
+import { WishesRepository, type Wish } from '../repositories/wishes';
+
+export const MAX_WISHES_PER_DAY = 5;
+export const MAX_WISH_LENGTH = 200;
+export const MAX_LOCATION_LENGTH = 20;
+
+export type PublishOutcome =
+  | { kind: 'published'; wish: Wish }
+  | { kind: 'empty' }
+  | { kind: 'tooLong' }
+  | { kind: 'locationTooLong' }
+  | { kind: 'limit' }
+  | { kind: 'gone' };
+
+const characters = (text: string): number => [...text].length;
+
+/** Wishes that signed-in users publish on the wish tree, a few per account and reading day. */
+export class WishPublisher {
+  constructor(
+    private readonly db: DB,
+    private readonly days: ReadingDayClock,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async publish(account: Account, content: string, location = ''): Promise<PublishOutcome> {
+    const text = content.trim();
+    const place = location.trim();
+    if (text === '') return { kind: 'empty' };
+    if (characters(text) > MAX_WISH_LENGTH) return { kind: 'tooLong' };
+    if (characters(place) > MAX_LOCATION_LENGTH) return { kind: 'locationTooLong' };
+    const now = this.now();
+    const today = new Date(this.days.dayStart(now.getTime()));
+    // The account's lock makes parallel posts wait for each other, so the count stays exact.
+    return this.db.transaction().execute(async (trx) => {
+      if (!(await new AccountsRepository(trx).lock(account.id))) return { kind: 'gone' as const };
+      const wishes = new WishesRepository(trx);
+      if ((await wishes.countByUserSince(account.id, today)) >= MAX_WISHES_PER_DAY) return { kind: 'limit' as const };
+      const wish = await wishes.add({ username: account.username, userId: account.id, content: text, location: place }, now);
+      return { kind: 'published' as const, wish };
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { AccountSex } from '@lanxiu/contract';
+import type { Account, AccountsRepository } from '../repositories/accounts';
+import type { LoginAttemptsRepository } from '../repositories/login-attempts';
+import { hashPassword } from './passwords';
+import { isMobilePhone } from './phone';
+import type { TokenIssuer } from './tokens';
+import type { VerificationService } from './verification';
+
+export const MIN_PASSWORD_LENGTH = 8;
+export const MAX_PASSWORD_LENGTH = 1024;
+export const MAX_NAME_LENGTH = 20;
+
+export type AccountRefusal = 'badPhone' | 'shortPassword' | 'longPassword' | 'longName' | 'badCode' | 'registered';
+
+export type SignedIn = { kind: 'success'; account: Account; token: string };
+
+export interface RegistrationDependencies {
+  accounts: AccountsRepository;
+  attempts: LoginAttemptsRepository;
+  verification: VerificationService;
+  tokens: TokenIssuer;
+}
+
+export interface NewRegistration {
+  phone: string;
+  code: string;
+  password: string;
+  name?: string;
+}
+
+/** Length in characters as the user counts them, not in UTF-16 units. */
+const characters = (text: string): number => [...text].length;
+
+function passwordRefusal(password: string): AccountRefusal | null {
+  if (characters(password) < MIN_PASSWORD_LENGTH) return 'shortPassword';
+  if (characters(password) > MAX_PASSWORD_LENGTH) return 'longPassword';
+  return null;
+}
+
+/** Accounts made and passwords reset with a code sent to the phone; both end signed in. */
+export class Registration {
+  constructor(private readonly deps: RegistrationDependencies) {}
+
+  async register({ phone, code, password, name = '' }: NewRegistration): Promise<SignedIn | { kind: AccountRefusal }> {
+    if (!isMobilePhone(phone)) return { kind: 'badPhone' };
+    const refusal = passwordRefusal(password) ?? (characters(name.trim()) > MAX_NAME_LENGTH ? 'longName' : null);
+    if (refusal) return { kind: refusal };
+    if (!(await this.deps.verification.check(phone, 'register', code))) return { kind: 'badCode' };
+    // The app shows the name as the one signed in, and wishes show it to everyone: without a name
+    // of their own, users are called by the end of their number, never by the whole of it.
+    const displayName = name.trim() || `用户${phone.slice(-4)}`;
+    const account = await this.deps.accounts.create({
+      phone,
+      name: displayName,
+      username: displayName,
+      sex: AccountSex.notGiven,
+      passwordHash: await hashPassword(password),
+    });
+    if (!account) return { kind: 'registered' };
+    return this.signIn(account);
+  }
+
+  async resetPassword({ phone, code, password }: NewRegistration): Promise<SignedIn | { kind: AccountRefusal }> {
+    if (!isMobilePhone(phone)) return { kind: 'badPhone' };
+    const refusal = passwordRefusal(password);
+    if (refusal) return { kind: refusal };
+    if (!(await this.deps.verification.check(phone, 'reset', code))) return { kind: 'badCode' };
+    const { accounts, attempts } = this.deps;
+    if (!(await accounts.setPasswordHash(phone, await hashPassword(password)))) return { kind: 'badCode' };
+    const account = await accounts.findByPhone(phone);
+    if (!account) return { kind: 'badCode' };
+    // Failed logins with the forgotten password no longer hold the owner back.
+    await attempts.clearPhone(phone);
+    return this.signIn(account);
+  }
+
+  private async signIn(account: Account): Promise<SignedIn> {
+    return { kind: 'success', account, token: await this.deps.tokens.issue(account.id, account.username) };
+  }
+}

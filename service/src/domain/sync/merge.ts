@@ -1,0 +1,58 @@
+import type { SyncedRecord } from '@lanxiu/contract';
+
+export interface SyncLimits {
+  /** Live (not deleted) entries. */
+  maxEntries: number;
+  /** UTF-8 bytes of the live entries' JSON. */
+  maxBytes: number;
+  /** Tombstones kept; beyond this the oldest are forgotten. */
+  maxTombstones: number;
+}
+
+export interface Merge<T> {
+  /** Every entry after the merge, newest change first. */
+  entries: T[];
+  /** Entries that are new or newer than what was stored. */
+  changed: T[];
+  /** Ids of tombstones to forget. */
+  dropped: string[];
+  /** Whether the live entries are beyond the limits; nothing should be kept then. */
+  tooLarge: boolean;
+}
+
+/** JSON text of an entry and its size, as stored and as counted against the limits. */
+export const entryBytes = (entry: unknown): number => Buffer.byteLength(JSON.stringify(entry));
+
+const newestFirst = (a: SyncedRecord, b: SyncedRecord) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/**
+ * Merges what a phone sent into what is stored: per id the later change wins; on equal times the
+ * stored one stays, so every phone ends with the same set whatever order their syncs come in.
+ */
+export function mergeEntries<T extends SyncedRecord>(stored: T[], sent: T[], limits: SyncLimits): Merge<T> {
+  const byId = new Map(stored.map((e) => [e.id, e]));
+  const changed = new Map<string, T>();
+  for (const entry of sent) {
+    const current = byId.get(entry.id);
+    if (current && entry.updatedAt <= current.updatedAt) continue;
+    byId.set(entry.id, entry);
+    changed.set(entry.id, entry);
+  }
+  const all = [...byId.values()].sort(newestFirst);
+  const live = all.filter((e) => !e.deleted);
+  const bytes = live.reduce((sum, e) => sum + entryBytes(e), 0);
+  const tooLarge = live.length > limits.maxEntries || bytes > limits.maxBytes;
+
+  const dropped = new Set(
+    all
+      .filter((e) => e.deleted)
+      .slice(limits.maxTombstones)
+      .map((e) => e.id),
+  );
+  return {
+    entries: all.filter((e) => !dropped.has(e.id)),
+    changed: [...changed.values()].filter((e) => !dropped.has(e.id)),
+    dropped: stored.filter((e) => dropped.has(e.id)).map((e) => e.id),
+    tooLarge,
+  };
+}

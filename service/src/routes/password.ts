@@ -1,0 +1,31 @@
+import type { PasswordResetBody } from '@lanxiu/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { PhoneCodeBodySchema } from './register';
+import type { ZodTypeProvider } from './schema';
+import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
+
+const PasswordResetBodySchema = z.object(
+  {
+    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
+    code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
+    password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }),
+  },
+  { error: MALFORMED },
+) satisfies z.ZodType<PasswordResetBody>;
+
+const password: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { verification, registration } = app.services;
+  const config = { oversizedBody: MALFORMED };
+
+  app.post('/api/password/code', { bodyLimit: 4096, schema: { body: PhoneCodeBodySchema }, config }, async (req) =>
+    codeSentReply(await verification.send(req.body.phone, 'reset', req.ip)),
+  );
+
+  app.post('/api/password/reset', { bodyLimit: 8192, schema: { body: PasswordResetBodySchema }, config }, async (req) =>
+    signedInReply(await registration.resetPassword(req.body), '密码已重置'),
+  );
+};
+
+export default password;

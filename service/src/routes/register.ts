@@ -1,0 +1,36 @@
+import type { PhoneCodeBody, RegisterBody } from '@lanxiu/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import type { ZodTypeProvider } from './schema';
+import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
+
+export const PhoneCodeBodySchema = z.object(
+  { phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) },
+  { error: MALFORMED },
+) satisfies z.ZodType<PhoneCodeBody>;
+
+const RegisterBodySchema = z.object(
+  {
+    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
+    code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
+    password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }),
+    name: z.string({ error: MALFORMED }).max(100, { error: MALFORMED }).optional(),
+  },
+  { error: MALFORMED },
+) satisfies z.ZodType<RegisterBody>;
+
+const register: FastifyPluginAsync = async (instance) => {
+  const app = instance.withTypeProvider<ZodTypeProvider>();
+  const { verification, registration } = app.services;
+  const config = { oversizedBody: MALFORMED };
+
+  app.post('/api/register/code', { bodyLimit: 4096, schema: { body: PhoneCodeBodySchema }, config }, async (req) =>
+    codeSentReply(await verification.send(req.body.phone, 'register', req.ip)),
+  );
+
+  app.post('/api/register', { bodyLimit: 8192, schema: { body: RegisterBodySchema }, config }, async (req) =>
+    signedInReply(await registration.register(req.body), '注册成功'),
+  );
+};
+
+export default register;

@@ -1,0 +1,40 @@
+import type { AccountRefusal, SignedIn } from '../auth/registration';
+import type { SendOutcome } from '../auth/verification';
+import type { Envelope } from '@lanxiu/contract';
+import { fail, ok } from '../envelope';
+import { signedIn } from './login';
+
+export const CODE_SENT = '验证码已发送';
+export const PHONE_REGISTERED = '该手机号已注册';
+export const PHONE_UNREGISTERED = '该手机号未注册';
+export const CODE_THROTTLED = '验证码发送过于频繁，请稍后再试';
+export const CODE_NOT_SENT = '验证码发送失败，请稍后再试';
+export const CODE_WRONG = '验证码错误或已过期';
+export const PASSWORD_SHORT = '密码至少 8 位';
+export const BAD_PHONE = '请输入正确的手机号码';
+
+/** Structural faults of the body; what the user typed is answered with the texts above. */
+export const MALFORMED = '请求内容有误';
+
+/** The user reads these: HTTP 200 with the envelope code. */
+const REFUSALS: Record<AccountRefusal | Exclude<SendOutcome['kind'], 'sent'>, [number, string]> = {
+  badPhone: [400, BAD_PHONE],
+  shortPassword: [400, PASSWORD_SHORT],
+  longPassword: [400, '密码最多 1024 位'],
+  longName: [400, '昵称最多 20 个字'],
+  badCode: [400, CODE_WRONG],
+  registered: [400, PHONE_REGISTERED],
+  unregistered: [400, PHONE_UNREGISTERED],
+  throttled: [429, CODE_THROTTLED],
+  failed: [502, CODE_NOT_SENT],
+};
+
+export function codeSentReply(outcome: SendOutcome): Envelope<null> {
+  if (outcome.kind === 'sent') return ok(null, CODE_SENT);
+  return fail(...REFUSALS[outcome.kind]);
+}
+
+export function signedInReply(outcome: SignedIn | { kind: AccountRefusal }, msg: string) {
+  if (outcome.kind === 'success') return signedIn(outcome.account, outcome.token, msg);
+  return fail(...REFUSALS[outcome.kind]);
+}
