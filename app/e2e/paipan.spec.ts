@@ -256,7 +256,7 @@ test.describe('the full chart', () => {
     const warning = page.locator('.lx-chart .lx-chart-warning');
     await expect(warning.first()).toContainText('立春（2024-02-04 16:27）');
     const colour = await warning.first().evaluate((el) => getComputedStyle(el).color);
-    expect(colour).toBe('rgb(178, 106, 0)');
+    expect(colour).toBe('rgb(143, 86, 0)');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-warning.png' });
   });

@@ -36,7 +36,7 @@ function ShenShaRow({ pillars }: { pillars: BaZiData['shensha'] }) {
     <div className="lx-chart-row lx-chart-pillars lx-chart-shensha">
       <div className="lx-chart-cell">神煞</div>
       {PILLAR_NAMES.map((pillar, i) => (
-        <div key={pillar} className="lx-chart-cell" aria-label={`${pillar}神煞`}>
+        <div key={pillar} className="lx-chart-cell" role="group" aria-label={`${pillar}神煞`}>
           {(pillars?.[i]?.items ?? []).map((item, j) => (
             <button key={j} type="button" className="lx-shensha" onClick={() => _explain(item)}>
               {item.name}
@@ -54,7 +54,7 @@ function WuXingBar({ counts }: { counts: BaZiData['wuxingCount'] }) {
   const withHidden = countsOf(counts?.withHidden);
   const total = stems.reduce((a, b) => a + b, 0);
   return (
-    <div className="lx-wuxing" aria-label="五行">
+    <div className="lx-wuxing" role="group" aria-label="五行">
       <div className="lx-wuxing-bar">
         {WUXING.map((name, i) =>
           stems[i] > 0 ? (
