@@ -1,7 +1,10 @@
 /**
  * Renders the app's pictures from their SVG sources in app/images-src into app/public/images.
  *   foo/bar.png.svg  -> images/foo/bar.png      foo/bar.jpg.svg -> images/foo/bar.jpg
- *   foo/*.gen.ts     -> whatever its default export lists: { path, svg } or { path, frames, delayMs } (GIF)
+ *   foo/*.gen.ts     -> whatever its default export lists: { path, svg } or { path, frames, delayMs } (GIF);
+ *                       a path under android-res/ goes into the Android project's res/ folder, without WebP
+ * Each PNG/JPG also gets a WebP beside it (foo/bar.webp), and the pictures the app shows in small boxes
+ * a WebP at 1×, 2× and 3× that box (foo/bar@2x.webp).
  * Only sources newer than their output are rendered; pass --force to render everything.
  * The rendered files are committed, so a build never needs this step.
  */
@@ -12,22 +15,30 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import gifenc from 'gifenc';
 import jpeg from 'jpeg-js';
+import { SCALES, SIZED_PICTURES, scaledWebpOf, webpOf } from '../app/src/component/pictureSources';
+import { chooseWebp } from './images/webp';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 
-export type ImageOut = { path: string; svg: string } | { path: string; frames: string[]; delayMs: number };
+export type ImageOut = { path: string; svg: string; webp?: false } | { path: string; frames: string[]; delayMs: number };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(root, 'app', 'images-src');
 const OUT = path.join(root, 'app', 'public', 'images');
+const ANDROID_PREFIX = 'android-res/';
+const ANDROID_RES = path.join(root, 'app', 'android', 'app', 'src', 'main', 'res');
+
+const targetOf = (rel: string) => (rel.startsWith(ANDROID_PREFIX) ? path.join(ANDROID_RES, rel.slice(ANDROID_PREFIX.length)) : path.join(OUT, rel));
+const wantsWebp = (rel: string, webp = true) => webp && !rel.startsWith(ANDROID_PREFIX) && /\.(png|jpg)$/.test(rel);
 const force = process.argv.includes('--force');
 const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
 
-function rasterize(svg: string): { data: Buffer; width: number; height: number } {
+function rasterize(svg: string, width?: number): { data: Buffer; width: number; height: number } {
   const resvg = new Resvg(svg, {
     font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
     shapeRendering: 2,
     textRendering: 2,
+    ...(width ? { fitTo: { mode: 'width' as const, value: width } } : {}),
   });
   const img = resvg.render();
   return { data: Buffer.from(img.pixels), width: img.width, height: img.height };
@@ -150,16 +161,40 @@ function encodeGif(frames: string[], delayMs: number): Buffer {
   return Buffer.from(gif.bytes());
 }
 
-function write(rel: string, bytes: Buffer): void {
-  const target = path.join(OUT, rel);
+function write(rel: string, bytes: Buffer, note = ''): void {
+  const target = targetOf(rel);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);
-  console.log(`  ${path.relative(root, target)}  ${(bytes.length / 1024).toFixed(1)} KB`);
+  console.log(`  ${path.relative(root, target)}  ${(bytes.length / 1024).toFixed(1)} KB${note}`);
 }
 
-function stale(source: string, rel: string): boolean {
-  const target = path.join(OUT, rel);
-  return force || !fs.existsSync(target) || fs.statSync(target).mtimeMs < fs.statSync(source).mtimeMs;
+/** Everything written for one named picture: itself, its WebP, and its scaled WebPs when it has them. */
+function outputsOf(rel: string, webp?: false): string[] {
+  if (!wantsWebp(rel, webp)) return [rel];
+  const sized = SIZED_PICTURES[`images/${rel}`] ? SCALES.map((s) => scaledWebpOf(rel, s)) : [];
+  return [rel, webpOf(rel), ...sized];
+}
+
+function stale(source: string, rel: string, webp?: false): boolean {
+  const since = fs.statSync(source).mtimeMs;
+  return force || outputsOf(rel, webp).some((out) => !fs.existsSync(targetOf(out)) || fs.statSync(targetOf(out)).mtimeMs < since);
+}
+
+async function writeWebp(rel: string, raster: { data: Buffer; width: number; height: number }): Promise<void> {
+  const { bytes, quality, ssim } = await chooseWebp(raster);
+  write(rel, bytes, `  (${quality === 'lossless' ? 'lossless' : `q${quality}`}, SSIM ${ssim.toFixed(4)})`);
+}
+
+async function render(rel: string, svg: string, webp?: false): Promise<void> {
+  write(rel, encode(rel, svg));
+  if (!wantsWebp(rel, webp)) return;
+  const raster = rasterize(svg);
+  await writeWebp(webpOf(rel), rel.endsWith('.jpg') ? { ...raster, data: onWhite(raster.data) } : raster);
+  const sized = SIZED_PICTURES[`images/${rel}`];
+  for (const scale of sized ? SCALES : []) {
+    const small = rasterize(svg, sized.width * scale);
+    await writeWebp(scaledWebpOf(rel, scale), rel.endsWith('.jpg') ? { ...small, data: onWhite(small.data) } : small);
+  }
 }
 
 function walk(dir: string): string[] {
@@ -176,15 +211,16 @@ for (const source of walk(SRC).sort()) {
   if (rel.endsWith('.png.svg') || rel.endsWith('.jpg.svg')) {
     const outRel = rel.slice(0, -'.svg'.length);
     if (!stale(source, outRel)) continue;
-    write(outRel, encode(outRel, fs.readFileSync(source, 'utf8')));
+    await render(outRel, fs.readFileSync(source, 'utf8'));
     count++;
   } else if (rel.endsWith('.gen.ts')) {
     const mod = (await import(pathToFileURL(source).href)) as { default: () => ImageOut[] };
     for (const image of mod.default()) {
-      if (!stale(source, image.path)) continue;
-      write(image.path, 'frames' in image ? encodeGif(image.frames, image.delayMs) : encode(image.path, image.svg));
+      if (!stale(source, image.path, 'svg' in image ? image.webp : undefined)) continue;
+      if ('frames' in image) write(image.path, encodeGif(image.frames, image.delayMs));
+      else await render(image.path, image.svg, image.webp);
       count++;
     }
   }
 }
-console.log(`${count} image(s) rendered`);
+console.log(`${count} picture(s) rendered`);

@@ -1,8 +1,11 @@
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { agreedBefore } from './support';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging protocol: the page's content security policy refuses inline
+// scripts, so a <script> tag with axe's source would be blocked.
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Violation {
   id: string;
@@ -11,7 +14,7 @@ interface Violation {
 
 /** Runs axe-core over the whole document and gives its violations. */
 async function axe(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const run = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: Violation[] }> } }).axe.run;
     const { violations } = await run(document, { resultTypes: ['violations'] });

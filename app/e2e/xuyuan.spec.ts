@@ -62,8 +62,12 @@ test.describe('wish tree', () => {
     await page.getByRole('tab', { name: '许愿树' }).tap();
     await expect(cards(page).first()).toBeVisible();
     const before = await cards(page).count();
+    // What the sheet could send: a wish request, or anything but a GET. (Start-up's own background GETs,
+    // such as the service worker's copy of today's fortune, may still arrive in this time.)
     const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
+    page.on('request', (r) => {
+      if (r.url().includes('/api/') && (r.method() !== 'GET' || r.url().includes('/api/xuyuan'))) requests.push(`${r.method()} ${r.url()}`);
+    });
 
     await page.getByRole('button', { name: '写愿望' }).tap();
     await expect(page.getByRole('status')).toHaveText('写内容');
@@ -77,7 +81,7 @@ test.describe('wish tree', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('发表许愿')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(before);
-    expect(requests.filter((u) => u.includes('/api/'))).toEqual([]);
+    expect(requests).toEqual([]);
   });
 });
 

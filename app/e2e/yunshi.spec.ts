@@ -97,18 +97,57 @@ test.describe('daily fortune page', () => {
     await expect(page.getByTestId('yunshi-reading')).toHaveText('财富：财富读法');
   });
 
-  test('the chart library arrives with the page, not with the home screen', async ({ page }) => {
+  test('the chart library is not part of the first load: it comes at idle after the largest picture', async ({ page }) => {
     await agreedBefore(page);
-    const chartChunks: string[] = [];
-    page.on('request', (r) => {
-      if (/yunshiChart-[\w-]+\.js$/.test(r.url())) chartChunks.push(r.url());
-    });
+    const requested: Array<{ url: string; at: number }> = [];
+    const finished: Array<{ url: string; at: number }> = [];
+    page.on('request', (r) => requested.push({ url: r.url(), at: Date.now() }));
+    page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
+    const isChart = (url: string) => /yunshiChart-[\w-]+\.js$/.test(url);
     await page.goto('/');
     await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
-    await page.waitForTimeout(2500);
-    expect(chartChunks).toEqual([]);
+    await expect.poll(() => requested.filter((r) => isChart(r.url)).length, { timeout: 10_000 }).toBe(1);
+    const chartAt = requested.find((r) => isChart(r.url))!.at;
+    const largest = finished.find((r) => r.url.includes('home_bagua_bg'));
+    expect(largest, 'the home page\'s largest picture was fetched').toBeDefined();
+    expect(chartAt).toBeGreaterThanOrEqual(largest!.at);
+    // Opening the page later finds the library there: no second fetch.
     await page.getByRole('link', { name: '今日运势' }).tap();
     await expect(page.locator('[data-route="yunshi"] canvas')).toBeVisible();
-    await expect.poll(() => chartChunks.length).toBe(1);
+    expect(requested.filter((r) => isChart(r.url))).toHaveLength(1);
+  });
+
+  test('the banner has its size before the reply and nothing moves when the reply arrives', async ({ page }) => {
+    await agreedBefore(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/yunshi/daily', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.shifts += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    await page.goto('/#/yunshi');
+    const banner = page.locator('[data-route="yunshi"] .lx-yunshi-banner');
+    await expect(banner).toBeVisible();
+    const before = (await banner.boundingBox())!;
+    expect(before.height).toBeCloseTo((before.width * 300) / 750, 0);
+    await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    release();
+    await expect(page.locator('[data-route="yunshi"] .lx-yunshi-time')).not.toBeEmpty();
+    expect(await banner.boundingBox()).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+    // Opened on this page, start-up fetches the banner before the page's own code.
+    const bannerAt = requested.findIndex((p) => p.endsWith('/yunshi.webp'));
+    const pageCodeAt = requested.findIndex((p) => /\/Yunshi-[\w-]+\.js$/.test(p));
+    expect(bannerAt).toBeGreaterThanOrEqual(0);
+    expect(bannerAt).toBeLessThan(pageCodeAt);
   });
 });

@@ -1,16 +1,22 @@
 import { createRoot } from 'react-dom/client';
+import { preloadPicture } from './component/preloadPicture';
+import { AjaxRequest } from './constant/AjaxRequest';
+import { YunshiDao } from './dao/YunshiDao';
 import { HistoryEntity } from './model/HistoryEntity';
 import { TodayYunshiEntity } from './model/TodayYunshiEntity';
 import { ZhouYiResultEntity } from './model/ZhouYiResultEntity';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
-import { connectHistory } from './navigator/historySync';
+import { registerServiceWorker } from './native/web/serviceWorker';
+import { afterLargestPicture } from './navigator/afterLargestPicture';
+import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
 import { BaZiFormMemory } from './provider/BaZiFormMemory';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
+import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
 import { LargeText } from './utils/LargeText';
 import './styles/app.css';
@@ -20,6 +26,8 @@ import './styles/largeText.css';
 export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, BaZiFormMemory];
 
 export function main(): void {
+  // index.html preloads the home page's largest picture; opened on the daily page, fetch its banner as early.
+  if (parseDeepLink(location.hash)?.name === 'yunshi') preloadPicture(YUNSHI_BANNER);
   void LargeText.restore();
   const registry = new ModelRegistry(SHARED_MODELS);
   const navigator = createAppNavigator();
@@ -31,7 +39,11 @@ export function main(): void {
     disconnect();
     root.unmount();
   });
-  preloadPages();
+  afterLargestPicture(() => {
+    void preloadPages();
+    // The phone app's files are on the phone already.
+    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
+  });
 }
 
 main();

@@ -1,4 +1,5 @@
 import { DefaultPopAppBar } from './component/DefaultPopAppBar';
+import { Picture } from './component/Picture';
 import { AnimationPageRoute } from './navigator/AnimationPageRoute';
 import { NavigatorState } from './navigator/NavigatorState';
 import { Route, type RouteSettings } from './navigator/Route';
@@ -19,7 +20,7 @@ export function _notFoundPage() {
     <div className="lx-page">
       <DefaultPopAppBar title="页面不存在" />
       <div className="lx-page-body lx-center">
-        <img className="lx-empty-image" src="images/system/kkry.png" alt="" />
+        <Picture className="lx-empty-image" src="images/system/kkry.png" alt="" />
       </div>
     </div>
   );

@@ -78,6 +78,29 @@ describe('envelope conversion', () => {
 });
 
 describe('payload kinds', () => {
+  it('reads the chart’s nested records and keeps the fraction of a longitude', () => {
+    const e = JsonConvert.fromJson(new BaZiEntity(), {
+      code: 0,
+      msg: 'success',
+      data: {
+        longitude: 104.06,
+        minute: 30,
+        qiyun: { years: 3, months: 8, days: 19, date: '1994-02-05' },
+        wuxingCount: { stems: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] },
+        liunian: [{ years: [{ year: 2009, ganzhi: '己丑', shishen: '正财' }] }],
+        shensha: [{ items: [{ name: '将星', rule: '以年支、日支查其余地支' }] }, { items: [] }],
+      },
+    });
+    const c = e.data!;
+    expect(c.longitude).toBe(104.06);
+    expect(c.minute).toBe(30);
+    expect(c.qiyun?.date).toBe('1994-02-05');
+    expect(c.wuxingCount?.withHidden).toEqual([0, 4, 2, 6, 6]);
+    expect(c.liunian?.[0].years?.[0].ganzhi).toBe('己丑');
+    expect(c.shensha?.map((p) => p.items?.map((i) => i.name))).toEqual([['将星'], []]);
+    expect(() => JsonConvert.fromJson(new BaZiEntity(), { data: { longitude: '104.06' } })).toThrow(/longitude/);
+  });
+
   it('keeps null elements of text lists and converts the rest to text', () => {
     const e = new BaZiEntity().fromJson({ data: { bazi: ['甲子', null, 3], dayunStartYear: [1990.0, 2000, null] } });
     expect(e.data?.bazi).toEqual(['甲子', null, '3']);

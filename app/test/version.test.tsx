@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PACKAGE_FILE_NAME, showVersionUpdate, upgrade } from '../src/component/VersionUpdate';
 import { AjaxRequest } from '../src/constant/AjaxRequest';
 import { setPlatform } from '../src/native/platform';
+import { systemUpgrader } from '../src/native/capacitor/systemUpgrader';
 import { acceptedPackageUrl } from '../src/native/upgradeUrl';
 import { webUpgrader } from '../src/native/web/webUpgrader';
 import { NavigatorState } from '../src/navigator/NavigatorState';
@@ -144,6 +145,21 @@ describe('package addresses', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused package url "http://dl.example/lnxu.apk"'));
     expect(fetched).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://dl.example/lnxu.apk', 'https://dl.example/lnxu.apk', 'handed to the system browser'],
+    ['/downloads/lnxu.apk', 'SERVICE/downloads/lnxu.apk', 'handed to the system browser'],
+    ['http://dl.example/lnxu.apk', null, 'refused'],
+  ])('the phone\'s upgrader hands %j to the system browser as %j', async (url, opens, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The browser plugin's web side opens the address in a new window, as the phone's opens a browser tab.
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const upgrader = systemUpgrader();
+    const id = await upgrader.upgrade(url, PACKAGE_FILE_NAME, true);
+    expect(await upgrader.status(id)).toBe(status);
+    const expected = opens?.replace('SERVICE', server.url);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(expected ? [expected] : []);
   });
 
   it('an update without an address downloads nothing', async () => {

@@ -127,12 +127,19 @@ describe('daily fortune page', () => {
     expect(requests).toBe(1);
   });
 
+  /** The banner is drawn before the reply, so a page without a fortune holds the banner alone. */
+  const expectOnlyBanner = () => {
+    const list = document.querySelector('.lx-yunshi-list')!;
+    expect([...list.children].map((c) => c.tagName)).toEqual(['PICTURE']);
+    expect(list.querySelector('img')!.getAttribute('src')).toBe('images/home/yunshi/detail/yunshi.png');
+  };
+
   it('stays empty for a reply without data', async () => {
     daily = json({ code: 0, msg: '' });
     mount();
     await waitFor(() => expect(requests).toBe(1));
     await new Promise((r) => setTimeout(r, 100));
-    expect(document.querySelector('.lx-yunshi-list')!.childElementCount).toBe(0);
+    expectOnlyBanner();
     expect(screen.getByText('每日运势')).toBeTruthy();
   });
 
@@ -140,7 +147,7 @@ describe('daily fortune page', () => {
     daily = json({ code: 500 }, 500);
     mount();
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
-    expect(document.querySelector('.lx-yunshi-list')!.childElementCount).toBe(0);
+    expectOnlyBanner();
   });
 
   it('shows absent texts as empty ones', async () => {

@@ -14,6 +14,43 @@ export interface BaZiQuery {
   hour: number;
   minute: number;
   second: number;
+  /** Degrees east of the birthplace (−180 to 180, west negative); the chart is then read on true solar time. */
+  longitude?: number;
+  /** The birthplace's name (at most 40 characters), echoed. */
+  place?: string;
+  /** The 子时 rule, ZishiRule.dayAt23 when absent. */
+  zishi?: ZishiRule;
+}
+
+/** `zishi` in the chart query: where the day changes in the 子 hour. */
+export const ZishiRule = {
+  /** 23 点换日（早晚子时不分）: from 23:00 the day pillar is the next day's. */
+  dayAt23: 1,
+  /** 0 点换日（分早晚子时）: 23:00–24:00 keeps the day pillar and takes the next day's 子 hour (晚子时). */
+  dayAtMidnight: 2,
+} as const;
+export type ZishiRule = (typeof ZishiRule)[keyof typeof ZishiRule];
+
+/** How often each element occurs, in the order 金 木 水 火 土. */
+export interface ElementCount {
+  /** Over the stems and branches of the pillars (the eight characters). */
+  stems: number[];
+  /** The same with every hidden stem of the branches added. */
+  withHidden: number[];
+}
+
+/** One year (流年) of a luck period. */
+export interface LuckYear {
+  year: number;
+  ganzhi: string;
+  /** Ten god of the year's stem against the day master. */
+  shishen: string;
+}
+
+/** A 神煞 a pillar carries, with the rule it was found by. */
+export interface ShenshaItem {
+  name: string;
+  rule: string;
 }
 
 /**
@@ -48,4 +85,29 @@ export interface BaZiData {
   dayunStartAge: number;
   /** The year in which each of the eight luck periods begins. */
   dayunStartYear: number[];
+  /** Echoed with a known hour. */
+  minute?: number;
+  place?: string;
+  longitude?: number;
+  /** "HH:mm", when a longitude was given and the hour is known. */
+  trueSolarTime?: string;
+  /** What was done to the clock time before the chart was read (summer time, true solar time, 子时 rule), in order. */
+  corrections: string[];
+  /** Boundaries the birth lies close to, where the chart may differ. */
+  warnings: string[];
+  /** 星运: the day stem's stage of growth (十二长生) on each pillar's branch. */
+  xingyun: string[];
+  /** 自坐: each pillar's stem's stage of growth on its own branch. */
+  zizuo: string[];
+  /** 空亡 of each pillar: its two void branches, e.g. "戌亥". */
+  xunkong: string[];
+  wuxingCount: ElementCount;
+  /** The exact start of the first luck period after birth, and the date it falls on ("YYYY-MM-DD"). */
+  qiyun: { years: number; months: number; days: number; date: string };
+  /** Nominal age at which each luck period begins. */
+  dayunStartAges: number[];
+  /** The ten years of each luck period. */
+  liunian: { years: LuckYear[] }[];
+  /** The 神煞 of each pillar; the hour pillar's are empty when the hour is unknown. */
+  shensha: { items: ShenshaItem[] }[];
 }

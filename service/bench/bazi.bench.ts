@@ -1,11 +1,14 @@
 import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
+import { readingZone } from '../src/domain/bazi/reading-zone';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
-import { load, row, startBaseline, startService } from './lib';
+import { load, row, startMirror, startService, type LoadResult } from './lib';
 
-// tyme4ts bounds a chart at well under a thousand per second; the table-driven chart should leave
-// /api/bazi bounded by HTTP instead. Target: /api/bazi at least 10 × tyme4ts in one process.
+// Targets: the table-driven chart well ahead of tyme4ts in one process, and /api/bazi, with true
+// solar time, warnings and the full chart, at least half of a bare Fastify sending the same bytes.
+
+const zone = readingZone('Asia/Shanghai');
 
 /** The same random births for both ways of charting (seeded, so runs compare). */
 function births(count: number): ChartRequest[] {
@@ -18,8 +21,13 @@ function births(count: number): ChartRequest[] {
     const year = 1900 + pick(201);
     const month = 1 + pick(12);
     const day = 1 + pick(daysInMonth(year, month));
-    const t = { year, month, day, hour: pick(24), minute: pick(60), second: pick(60) };
-    return { name: '张三', sex: (['male', 'female', null] as (Sex | null)[])[pick(3)], given: { year, month, day, hour: t.hour }, standard: t };
+    return {
+      name: '张三',
+      sex: (['male', 'female', null] as (Sex | null)[])[pick(3)],
+      birth: { year, month, day, hour: pick(24), minute: pick(60), second: pick(60) },
+      zishi: pick(2) === 0 ? 1 : 2,
+      longitude: 73 + pick(6200) / 100,
+    };
   });
 }
 
@@ -33,24 +41,41 @@ function chartsPerSecond(chart: (req: ChartRequest) => unknown, requests: ChartR
   return (done * 1000) / (performance.now() - start);
 }
 
+const fast = (req: ChartRequest) => computeChart(req, zone);
+const library = (req: ChartRequest) => libraryChart(req, { ...req.birth, hour: req.birth.hour ?? 12 });
 const sample = births(2000);
-chartsPerSecond(computeChart, sample, 300); // warm up both before measuring
-chartsPerSecond(libraryChart, sample.slice(0, 200), 300);
-const libraryRate = chartsPerSecond(libraryChart, sample, 3000);
-const fastRate = chartsPerSecond(computeChart, sample, 3000);
+chartsPerSecond(fast, sample, 300); // warm up both before measuring
+chartsPerSecond(library, sample.slice(0, 200), 300);
+const libraryRate = chartsPerSecond(library, sample, 3000);
+const fastRate = chartsPerSecond(fast, sample, 3000);
 const perSecond = (label: string, rate: number, extra = '') =>
   console.log(`${label.padEnd(34)} ${rate.toFixed(0).padStart(8)} charts/s${extra}`);
 perSecond('chart in process: tyme4ts', libraryRate);
 perSecond('chart in process: table lookups', fastRate, `  ${(fastRate / libraryRate).toFixed(0)} × tyme4ts`);
 
-const baseline = await startBaseline();
+const path = `/api/bazi?name=${encodeURIComponent('张三')}&man=0&year=1990&month=5&day=17&hour=8&minute=30&second=0&longitude=104.06&place=${encodeURIComponent('成都')}&zishi=2`;
 const service = await startService();
 try {
-  const bare = await load(`${baseline.url}/`);
-  console.log(row('bare Fastify hello-world', bare));
-  const bazi = await load(`${service.url}/api/bazi?name=张三&man=1&year=1988&month=7&day=1&hour=13&minute=30&second=0`);
-  const times = bazi.requestsPerSec / libraryRate;
-  console.log(`${row('GET /api/bazi', bazi, bare)}  ${times.toFixed(1)} × tyme4ts in process (target ≥ 10 ×)`);
+  const body = Buffer.from(await (await fetch(`${service.url}${path}`)).arrayBuffer());
+  const baseline = await startMirror([{ path: '/api/bazi', contentType: 'application/json; charset=utf-8', body }]);
+  try {
+    // Alternated, so that both sides see the same share of a busy machine.
+    const rounds: { bare: LoadResult; bazi: LoadResult }[] = [];
+    for (let i = 0; i < 2; i++) rounds.push({ bare: await load(`${baseline.url}${path}`), bazi: await load(`${service.url}${path}`) });
+    const mean = (pick: (r: (typeof rounds)[number]) => LoadResult): LoadResult => ({
+      requestsPerSec: rounds.reduce((sum, r) => sum + pick(r).requestsPerSec, 0) / rounds.length,
+      p99: Math.max(...rounds.map((r) => pick(r).p99)),
+      errors: rounds.reduce((sum, r) => sum + pick(r).errors, 0),
+      non2xx: rounds.reduce((sum, r) => sum + pick(r).non2xx, 0),
+    });
+    const bare = mean((r) => r.bare);
+    const bazi = mean((r) => r.bazi);
+    console.log(row(`bare Fastify, the same ${body.length} bytes`, bare));
+    const ratio = bazi.requestsPerSec / bare.requestsPerSec;
+    console.log(`${row('GET /api/bazi (true solar time)', bazi, bare)}  ratio ${ratio.toFixed(2)} (target ≥ 0.5)`);
+  } finally {
+    await baseline.stop();
+  }
 } finally {
-  await Promise.all([baseline.stop(), service.stop()]);
+  await service.stop();
 }

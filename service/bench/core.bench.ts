@@ -6,8 +6,9 @@ import { migrateToLatest, openDatabase } from '../src/db/database';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { load, row, startBaseline, startService, type LoadResult } from './lib';
 
-// Today's fortune, the wish list and a refused login, each beside a bare Fastify on this machine;
-// then today's fortune while logins are hashing, to show that hashing leaves the event loop free.
+// A refused login beside a bare Fastify on this machine; then today's fortune while logins are hashing,
+// to show that hashing leaves the event loop free. (The read routes are measured in replies.bench.ts,
+// beside a bare Fastify sending the same bytes.)
 
 const PHONE = '13800138000';
 const wrongPassword = JSON.stringify({ phone: PHONE, password: 'not the password' });
@@ -29,7 +30,6 @@ async function prepareDatabase(): Promise<string> {
 }
 
 const verdict = (met: boolean, target: string) => `${met ? 'meets' : 'MISSES'} ${target}`;
-const share = (r: LoadResult, base: LoadResult) => r.requestsPerSec / base.requestsPerSec;
 
 const baseline = await startBaseline();
 const service = await startService({
@@ -48,13 +48,6 @@ try {
     console.log(row(label, r, base));
     return { r, base };
   };
-  for (const [label, path] of [
-    ['GET /api/yunshi/daily', '/api/yunshi/daily'],
-    ['GET /api/xuyuan/list', '/api/xuyuan/list'],
-  ] as const) {
-    const { r, base } = await beside(label, `${service.url}${path}`);
-    console.log(`  ${verdict(share(r, base) >= 0.8, 'the target of >= 80 % of the baseline')}`);
-  }
   await beside('POST /api/login (wrong password)', `${service.url}/api/login`, { method: 'POST', body: wrongPassword });
 
   const [underLoad, loginBeside] = await Promise.all([

@@ -70,6 +70,13 @@ export function startService(env: NodeJS.ProcessEnv = {}): Promise<Server> {
   });
 }
 
+/** A bare Fastify answering each path with the bytes recorded for it (see mirror-server.ts). */
+export function startMirror(replies: Array<{ path: string; contentType: string; body: Buffer }>): Promise<Server> {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-mirror-')), 'replies.json');
+  fs.writeFileSync(file, JSON.stringify(replies.map((r) => ({ ...r, body: r.body.toString('base64') }))));
+  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'mirror-server.ts')], { MIRROR_REPLIES: file });
+}
+
 /** A bare Fastify answering a small JSON object: the ceiling for our routes. */
 export function startBaseline(): Promise<Server> {
   return startChild([path.join(ROOT_DIR, 'service', 'bench', 'baseline-server.ts')], {});
@@ -87,6 +94,8 @@ export interface LoadOptions {
   body?: string;
   connections?: number;
   seconds?: number;
+  /** Client worker threads, so that reading replies of several kilobytes is not the limit. */
+  workers?: number;
 }
 
 export async function load(url: string, opts: LoadOptions = {}): Promise<LoadResult> {
@@ -97,6 +106,7 @@ export async function load(url: string, opts: LoadOptions = {}): Promise<LoadRes
       body: opts.body,
       headers: opts.body ? { 'content-type': 'application/json' } : undefined,
       connections: opts.connections ?? 50,
+      workers: opts.workers,
       duration,
     });
   // A short unmeasured run first, so both sides of a comparison are measured with their code compiled hot.

@@ -12,7 +12,12 @@ import type { Config } from './config';
 import { openDatabase, type DatabaseHandle } from './db/database';
 import { prepareDatabase } from './db/prepare';
 import { answerClientError } from './client-error';
+import { isDatabaseUnavailable } from './db/unavailable';
 import { Codes, fail } from './envelope';
+import { registerHttpLayer } from './http';
+import { OneLinePerRequest } from './http/request-log';
+import { staticCacheControl } from './http/static-cache';
+import { serverTimeouts } from './http/timeouts';
 import { loggerOptions } from './logger';
 import { refusalOf } from './refusals';
 import { routePlugins } from './routes';
@@ -34,11 +39,18 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
+    logController: new OneLinePerRequest(),
+    ...serverTimeouts(config.timeouts),
     // A path the router cannot decode (a bad % escape) is answered like every other error.
     frameworkErrors: answerError,
   });
 
-  const handle = database ?? openDatabase(config.databaseUrl);
+  const handle =
+    database ??
+    openDatabase(config.databaseUrl, {
+      connectTimeoutMs: config.timeouts.databaseConnectMs,
+      onConnectionError: (err) => app.log.warn({ err }, 'database connection lost'),
+    });
   if (!database) app.addHook('onClose', () => handle.close());
   await prepareDatabase(handle);
   app.decorate('config', config);
@@ -55,25 +67,31 @@ export async function buildApp({ config, database, logger }: BuildOptions): Prom
     return reply.status(404).type('text/plain; charset=utf-8').send('页面不存在');
   });
 
+  await registerHttpLayer(app, config);
   for (const plugin of routePlugins) await app.register(plugin);
 
-  if (config.staticDir && fs.existsSync(path.join(config.staticDir, 'index.html'))) {
+  const { staticDir } = config;
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
     await app.register(fastifyStatic, {
-      root: config.staticDir,
+      root: staticDir,
       wildcard: false,
       cacheControl: false,
+      // The build leaves a .br and a .gz beside each text file.
+      preCompressed: true,
       setHeaders(reply: { header(k: string, v: string): void }, filePath: string) {
-        // Vite names built assets by content hash, so they never change under one name.
-        const hashed = filePath.includes(`${path.sep}assets${path.sep}`);
-        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('cache-control', staticCacheControl(path.relative(staticDir, filePath)));
       },
     });
   }
   return app;
 }
 
+export const UNAVAILABLE = '服务暂时不可用，请稍后再试';
+
 /** The one place errors become replies: the client's mistakes as refusals, anything else as a logged 500. */
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  // A database that is down or locked is worth retrying later, not the client's mistake nor a fault of ours.
+  if (isDatabaseUnavailable(err)) return reply.status(503).send(fail(Codes.unavailable, UNAVAILABLE));
   const refusal = refusalOf(err, req.routeOptions?.config?.oversizedBody);
   if (refusal) return reply.status(refusal.status).send(fail(refusal.status, refusal.msg));
   req.log.error({ err }, 'request failed');

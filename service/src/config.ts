@@ -25,7 +25,21 @@ export interface Config {
   /** HS256 key for session tokens; null means the one generated and kept in the database. */
   tokenSecret: string | null;
   loginThrottle: LoginThrottleSettings;
+  /** Web origins allowed to call the service from a browser or a phone app's web view. */
+  corsOrigins: string[];
+  /** The service's public https origin, from which addresses handed to clients are built; null when unset. */
+  publicUrl: string | null;
+  timeouts: TimeoutSettings;
   sms: SmsSettings;
+}
+
+export interface TimeoutSettings {
+  /** Time a client has to send a whole request, body included. */
+  requestMs: number;
+  /** Time a client has to send the request's headers. */
+  headersMs: number;
+  /** Time to wait for a new PostgreSQL connection before a request is answered as unavailable. */
+  databaseConnectMs: number;
 }
 
 /** How verification codes reach the phone: printed on standard output, or posted to a gateway. */
@@ -34,7 +48,7 @@ export type SmsSettings = { sender: 'console' } | { sender: 'webhook'; url: stri
 export interface UpdateSettings {
   /** Version name of the latest client; the client offers an update when its own differs. */
   versionName: string;
-  /** An https:// address, a path on this service ("/downloads/lnxu.apk"), or "" for none. */
+  /** An https:// address (a path on this service is resolved against PUBLIC_URL), or "" for none. */
   url: string;
   description: string;
   force: boolean;
@@ -46,6 +60,9 @@ export interface LoginThrottleSettings {
   windowMinutes: number;
 }
 
+/** The Capacitor web views (Android, iOS) and a page served from localhost. */
+export const DEFAULT_CORS_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost'];
+export const DEFAULT_DATABASE_CONNECT_TIMEOUT_MS = 1_500;
 const DEFAULT_UPDATE_DESCRIPTION = '新版本带来更流畅的体验，并修正了一些已知问题。';
 const MIN_TOKEN_SECRET_LENGTH = 32;
 
@@ -54,6 +71,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   }
+  const publicUrl = publicOrigin(env.PUBLIC_URL);
+  const requestMs = positiveInteger('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000);
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -64,7 +83,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: env.TRUST_PROXY ? env.TRUST_PROXY.split(',').map((a) => a.trim()).filter(Boolean) : false,
     update: {
       versionName: env.APP_VERSION_NAME || clientVersionName(),
-      url: updateUrl(env.APP_UPDATE_URL ?? ''),
+      url: updateUrl(env.APP_UPDATE_URL ?? '', publicUrl),
       description: env.APP_UPDATE_DESCRIPTION || DEFAULT_UPDATE_DESCRIPTION,
       force: booleanSetting('APP_UPDATE_FORCE', env.APP_UPDATE_FORCE, false),
     },
@@ -73,6 +92,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       maxFailuresPerPhone: positiveInteger('LOGIN_MAX_FAILURES_PER_PHONE', env.LOGIN_MAX_FAILURES_PER_PHONE, 5),
       maxFailuresPerAddress: positiveInteger('LOGIN_MAX_FAILURES_PER_ADDRESS', env.LOGIN_MAX_FAILURES_PER_ADDRESS, 20),
       windowMinutes: positiveInteger('LOGIN_FAILURE_WINDOW_MINUTES', env.LOGIN_FAILURE_WINDOW_MINUTES, 15),
+    },
+    corsOrigins: env.CORS_ORIGINS === undefined ? DEFAULT_CORS_ORIGINS : origins('CORS_ORIGINS', env.CORS_ORIGINS),
+    publicUrl,
+    timeouts: {
+      requestMs,
+      // Node refuses a header time-out longer than the whole request's.
+      headersMs: Math.min(requestMs, positiveInteger('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 10_000)),
+      databaseConnectMs: positiveInteger('DATABASE_CONNECT_TIMEOUT_MS', env.DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_CONNECT_TIMEOUT_MS),
     },
     sms: smsSettings(env),
   };
@@ -92,22 +119,57 @@ function clientVersionName(): string {
 
 /**
  * The client downloads and installs whatever this address serves, so it must be protected in transit
- * (https) or come from this service itself (a path, resolved against the address the client used).
+ * (https). A path on this service is made absolute with PUBLIC_URL, never with the Host of a request,
+ * which the client chooses.
  */
-export function updateUrl(raw: string): string {
+export function updateUrl(raw: string, publicUrl: string | null): string {
   const value = raw.trim();
   if (value === '') return '';
-  if (/^\/(?![/\\])/.test(value) && !/[\s\\]/.test(value)) return value;
-  let url: URL | null = null;
-  try {
-    url = new URL(value);
-  } catch {
-    url = null;
+  if (/^\/(?![/\\])/.test(value) && !/[\s\\]/.test(value)) {
+    if (publicUrl === null) {
+      throw new Error(`APP_UPDATE_URL "${raw}" is a path on this service: set PUBLIC_URL to the service's public https:// origin`);
+    }
+    return new URL(value, publicUrl).toString();
   }
+  const url = parseUrl(value);
   if (url && url.protocol === 'https:' && !url.username && !url.password) return url.toString();
   throw new Error(
     `APP_UPDATE_URL must be an https:// address or a path on this service such as /downloads/lnxu.apk, got "${raw}"`,
   );
+}
+
+function parseUrl(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+function publicOrigin(raw: string | undefined): string | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  const url = parseUrl(raw.trim());
+  if (!url || url.protocol !== 'https:' || url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`PUBLIC_URL must be an https:// origin such as https://api.example.cn, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+/** A comma-separated list of origins (scheme, host and port, nothing else); empty allows none. */
+function origins(name: string, raw: string): string[] {
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const url = parseUrl(entry);
+      // A custom scheme such as capacitor:// has no URL origin of its own, so compare by hand.
+      const origin = url ? `${url.protocol}//${url.host}` : null;
+      if (!url || !url.host || origin !== entry.replace(/\/$/, '') || url.username || url.password) {
+        throw new Error(`${name} must list origins such as https://localhost or capacitor://localhost, got "${entry}"`);
+      }
+      return origin;
+    });
 }
 
 const MIN_WEBHOOK_SECRET_LENGTH = 16;

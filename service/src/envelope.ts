@@ -13,4 +13,5 @@ export const Codes = {
   badRequest: 400,
   notFound: 404,
   internal: 500,
+  unavailable: 503,
 } as const;

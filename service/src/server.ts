@@ -1,9 +1,10 @@
 import { buildApp } from './app';
 import { loadConfig } from './config';
+import { asyncStdout, loggerOptions } from './logger';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const app = await buildApp({ config });
+  const app = await buildApp({ config, logger: loggerOptions(config.logLevel, asyncStdout()) });
   const close = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));
   };

@@ -14,7 +14,7 @@ import { TokenIssuer } from './auth/tokens';
 import { VerificationService } from './auth/verification';
 import type { Config } from './config';
 import type { DB } from './db/schema';
-import { standardTimeIn, type ToStandardTime } from './domain/bazi/summer-time';
+import { readingZone, type ReadingZone } from './domain/bazi/reading-zone';
 import { ReadingDayClock } from './domain/yunshi/reading-day';
 import { hourReader } from './domain/zhouyi/clock';
 import { AccountsRepository } from './repositories/accounts';
@@ -40,7 +40,8 @@ export interface Services {
   deletion: AccountDeletion;
   /** Clock time in the reading time zone: birth times are read in it and "today" is decided by it. */
   readingTime: {
-    toStandard: ToStandardTime;
+    /** Its summer-time rule and meridian, for birth times. */
+    zone: ReadingZone;
     day: ReadingDayClock;
     hourAt: (at: Date) => number;
   };
@@ -79,7 +80,7 @@ export async function buildServices(config: Config, db: DB, log: FastifyBaseLogg
     profiles: new SyncService(db, PROFILES),
     deletion: new AccountDeletion(db, login),
     readingTime: {
-      toStandard: standardTimeIn(config.readingTz),
+      zone: readingZone(config.readingTz),
       day,
       hourAt: hourReader(config.readingTz),
     },

@@ -8,16 +8,20 @@ import { LunarMonth, SolarTerm } from 'tyme4ts';
 import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth, fromClockSeconds, toClockSeconds, type ClockTime } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
+import { readingZone } from '../src/domain/bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../src/domain/bazi/table-range';
+import type { ZishiRule } from '@lanxiu/contract';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 
 /** One test file per shard: bazi-agreement-0.test.ts … bazi-agreement-13.test.ts. */
 const SHARDS = 14;
 const BIRTHS = 100_000;
 const BASE_SEED = 0x5eed_ba21;
+/** A shard is some ten seconds of computation alone; on a machine shared with other test runs it takes several times that. */
+export const SHARD_TIMEOUT_MS = 180_000;
 
 /** mulberry32: small, fast and the same everywhere. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -64,16 +68,27 @@ export function randomBirth(random: () => number): ChartRequest {
   const t: ClockTime = fromClockSeconds(seconds);
   const sex = (['male', 'female', null] as (Sex | null)[])[pick(3)];
   const hourUnknown = random() < 0.04;
+  const zishi = (1 + pick(2)) as ZishiRule;
   return {
     name: '测试',
     sex,
-    given: { year: t.year, month: t.month, day: t.day, hour: hourUnknown ? null : t.hour },
-    standard: hourUnknown ? { ...t, hour: 12, minute: 0, second: 0 } : t,
+    zishi,
+    birth: hourUnknown ? { ...t, hour: null, minute: 0, second: 0 } : t,
   };
 }
 
-/** A shard is some ten seconds of computation alone; on a machine shared with other test runs it takes several times that. */
-const SHARD_TIMEOUT_MS = 180_000;
+/** UTC+8 without summer time: the clock asked is the instant read, as tyme4ts takes it. */
+const beijingClock = readingZone('Etc/GMT-8');
+const instantRead = (req: ChartRequest): ClockTime =>
+  req.birth.hour === null ? { ...req.birth, hour: 12, minute: 0, second: 0 } : { ...req.birth, hour: req.birth.hour };
+
+/** The fields of our chart that tyme4ts also computes. */
+function agreeingFields(req: ChartRequest) {
+  const reference = libraryChart(req, instantRead(req));
+  const ours = computeChart(req, beijingClock) as unknown as Record<string, unknown>;
+  const fast = Object.fromEntries(Object.keys(reference).map((k) => [k, ours[k]]));
+  return { fast: JSON.stringify(fast), reference: JSON.stringify(reference) };
+}
 
 export function agreementShard(shard: number): void {
   const seed = BASE_SEED + shard;
@@ -85,8 +100,7 @@ export function agreementShard(shard: number): void {
       const examples: string[] = [];
       for (let i = 0; i < count; i++) {
         const req = randomBirth(random);
-        const fast = JSON.stringify(computeChart(req));
-        const reference = JSON.stringify(libraryChart(req));
+        const { fast, reference } = agreeingFields(req);
         if (fast === reference) continue;
         disagreeing++;
         if (examples.length < 5) examples.push(`#${i} ${JSON.stringify(req)}\n  fast    ${fast}\n  tyme4ts ${reference}`);

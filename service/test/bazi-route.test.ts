@@ -26,7 +26,8 @@ describe('GET /api/bazi', () => {
     expect(Object.keys(c)).toEqual([
       'name', 'sex', 'shengxiao', 'year', 'month', 'day', 'hour', 'gongli', 'bazi', 'tiangan', 'dizhi',
       'wuxing', 'nayin', 'nianzanggan', 'rizanggan', 'shengwangsijue', 'shisheng', 'shizanggan',
-      'yuezanggan', 'dayun', 'dayunshisheng', 'dayunStartAge', 'dayunStartYear',
+      'yuezanggan', 'dayun', 'dayunshisheng', 'dayunStartAge', 'dayunStartYear', 'minute', 'corrections',
+      'warnings', 'xingyun', 'zizuo', 'xunkong', 'wuxingCount', 'qiyun', 'dayunStartAges', 'liunian', 'shensha',
     ]);
     expect(c).toMatchObject({ name: '张三', sex: 0, shengxiao: '马', year: 2002, month: 6, day: 15, hour: 8 });
     expect(c.gongli).toEqual(['壬午', '五月', '初五', '辰时']);
@@ -47,6 +48,25 @@ describe('GET /api/bazi', () => {
     expect(c.dayunshisheng).toEqual(['伤官', '偏财', '正财', '七杀', '正官', '偏印', '正印', '比肩']);
     expect(c.dayunStartAge).toBe(8);
     expect(c.dayunStartYear).toEqual([2009, 2019, 2029, 2039, 2049, 2059, 2069, 2079]);
+    expect(c.dayunStartAges).toEqual([8, 18, 28, 38, 48, 58, 68, 78]);
+    expect(c.minute).toBe(0);
+    expect(c.corrections).toEqual(['子时：23 点换日（早晚子时不分）']);
+    expect(c.warnings).toEqual([]);
+    // Worked by hand: 壬 on 午 is 胎, 丙 on 午 帝旺, 甲 on 寅 临官, 戊 on 辰 冠带.
+    expect(c.xingyun).toEqual(c.shengwangsijue);
+    expect(c.zizuo).toEqual(['胎', '帝旺', '临官', '冠带']);
+    expect(c.xunkong).toEqual(['申酉', '寅卯', '子丑', '戌亥']);
+    expect(c.wuxingCount).toEqual({ stems: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] });
+    expect(c.shensha.map((p: { items: { name: string }[] }) => p.items.map((i) => i.name))).toEqual([
+      ['太极贵人', '将星'],
+      ['太极贵人', '月德', '将星'],
+      ['文昌', '禄神'],
+      ['寡宿'],
+    ]);
+    expect(c.liunian).toHaveLength(8);
+    expect(c.liunian[0].years[0]).toEqual({ year: 2009, ganzhi: '己丑', shishen: '正财' });
+    expect(c.liunian[7].years[9]).toEqual({ year: 2088, ganzhi: '戊申', shishen: '偏财' });
+    expect(c.qiyun.date.startsWith('2009-')).toBe(true);
   });
 
   // A yang year (壬): a man's luck periods run forward from the month pillar 丙午, a woman's back.
@@ -109,6 +129,15 @@ describe('GET /api/bazi', () => {
     ['year=2000&month=1&day=1&man=2', 'man'],
     ['year=2000&month=1&day=1&man=male', 'man'],
     [`year=2000&month=1&day=1&name=${encodeURIComponent('李'.repeat(21))}`, '20'],
+    ['year=2000&month=1&day=1&hour=8&longitude=abc', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=180.5', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=-181', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=1e2', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=104,06', 'longitude'],
+    ['year=2000&month=1&day=1&hour=8&longitude=104.06&longitude=87.6', 'longitude'],
+    [`year=2000&month=1&day=1&hour=8&place=${encodeURIComponent('川'.repeat(41))}`, '40'],
+    ['year=2000&month=1&day=1&hour=8&zishi=0', 'zishi'],
+    ['year=2000&month=1&day=1&hour=8&zishi=3', 'zishi'],
   ])('%s is refused with 400, naming %s', async (query, named) => {
     const { status, body } = await get(query);
     expect(status).toBe(400);
@@ -137,6 +166,59 @@ describe('GET /api/bazi', () => {
   ])('accepts %s-%s-%s', async (year, month, day) => {
     const { status } = await get(`year=${year}&month=${month}&day=${day}&hour=0`);
     expect(status).toBe(200);
+  });
+});
+
+describe('GET /api/bazi with a birthplace and the 子时 rule', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(sqlite);
+  });
+  afterAll(() => t.close());
+
+  const chart = async (query: string) => {
+    const res = await t.app.inject({ method: 'GET', url: `/api/bazi?${query}` });
+    expect(res.statusCode).toBe(200);
+    return res.json().data;
+  };
+
+  it('works a woman born in 成都 during summer time on true solar time and says what it did', async () => {
+    const c = await chart(`name=李四&man=0&year=1990&month=5&day=17&hour=8&minute=30&longitude=104.06&place=${encodeURIComponent('成都')}`);
+    expect(c).toMatchObject({ sex: 1, hour: 8, minute: 30, place: '成都', longitude: 104.06, trueSolarTime: '06:29' });
+    expect(c.corrections).toEqual([
+      '夏令时：按标准时间 07:30 排盘',
+      '真太阳时 06:29（东经 104.06°，经度差 −64 分，均时差 +4 分）',
+      '子时：23 点换日（早晚子时不分）',
+    ]);
+    // 06:29 is the 卯 hour; 08:30 on the clock would have been 辰.
+    expect(c.bazi).toEqual(['庚午', '辛巳', '壬午', '癸卯']);
+    expect(c.shisheng[2]).toBe('元女');
+  });
+
+  it('reads the late 子 hour by the rule asked for', async () => {
+    const late = 'man=1&year=2024&month=5&day=3&hour=23&minute=30';
+    expect((await chart(late)).bazi.slice(2)).toEqual(['戊辰', '壬子']);
+    expect((await chart(`${late}&zishi=1`)).bazi.slice(2)).toEqual(['戊辰', '壬子']);
+    const kept = await chart(`${late}&zishi=2`);
+    expect(kept.bazi.slice(2)).toEqual(['丁卯', '壬子']);
+    expect(kept.corrections).toEqual(['子时：0 点换日（分早晚子时）', '晚子时：日柱仍取当日，时柱取次日子时']);
+  });
+
+  it('with the hour unknown keeps the place but works no true solar time', async () => {
+    const c = await chart(`man=1&year=2024&month=2&day=4&hour=24&longitude=87.62&place=${encodeURIComponent('乌鲁木齐')}`);
+    expect(c).toMatchObject({ place: '乌鲁木齐', longitude: 87.62, corrections: [] });
+    expect(c).not.toHaveProperty('trueSolarTime');
+    expect(c).not.toHaveProperty('minute');
+    expect(c.warnings).toEqual([
+      '出生时辰未知：当日交立春（2024-02-04 16:27），年柱、月柱此前为 癸卯、乙丑，此后为 甲辰、丙寅（按 12:00 排盘）',
+    ]);
+    expect(c.shensha).toHaveLength(4);
+    expect(c.shensha[3]).toEqual({ items: [] });
+  });
+
+  it('warns of a birth next to 立春', async () => {
+    const c = await chart('man=1&year=2024&month=2&day=4&hour=16&minute=26');
+    expect(c.warnings).toEqual(['出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 甲辰、丙寅']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatClock, type ClockTime } from '../src/domain/bazi/civil-time';
-import { standardTimeIn } from '../src/domain/bazi/summer-time';
+import { CHINA_SUMMER_TIME } from '../src/domain/bazi/china-summer-time';
+import { daysFromCivil, formatClock, type ClockTime } from '../src/domain/bazi/civil-time';
+import { readingZone } from '../src/domain/bazi/reading-zone';
 
 function clock(text: string): ClockTime {
   const [year, month, day, hour, minute, second] = text.split(/[- :]/).map(Number);
@@ -8,8 +9,12 @@ function clock(text: string): ClockTime {
 }
 
 const standardIn = (zone: string) => {
-  const toStandard = standardTimeIn(zone);
-  return (text: string) => formatClock(toStandard(clock(text)));
+  const { toStandard } = readingZone(zone);
+  return (text: string) => formatClock(toStandard(clock(text)).time);
+};
+const correctionsIn = (zone: string) => {
+  const { toStandard } = readingZone(zone);
+  return (text: string) => toStandard(clock(text)).corrections;
 };
 
 describe('China summer time 1986–1991', () => {
@@ -31,12 +36,38 @@ describe('China summer time 1986–1991', () => {
     expect(shanghai(`${year}-${end} 02:00:00`)).toBe(`${year}-${end} 02:00:00`);
   });
 
-  it('reads a clock time shown twice at the end of summer time as the first, summer reading', () => {
-    expect(shanghai('1986-09-14 01:30:00')).toBe('1986-09-14 00:30:00');
+  it('keeps the table to the national rule: the first Sunday from 11 April (1986: 4 May) to the first from 11 September', () => {
+    const weekday = (y: number, m: number, d: number) => (daysFromCivil(y, m, d) + 4) % 7; // 1970-01-01 was a Thursday
+    const firstSundayFrom = (y: number, m: number, d: number): [number, number] => {
+      while (weekday(y, m, d) !== 0) d++;
+      return [m, d];
+    };
+    expect(CHINA_SUMMER_TIME).toEqual(
+      [1986, 1987, 1988, 1989, 1990, 1991].map((year) => ({
+        year,
+        start: year === 1986 ? [5, 4] : firstSundayFrom(year, 4, 11),
+        end: firstSundayFrom(year, 9, 11),
+      })),
+    );
   });
 
-  it('reads a clock time skipped at the start of summer time as standard time', () => {
+  it('reads a clock time shown twice at the end of summer time as the first, summer reading, and says so', () => {
+    expect(shanghai('1986-09-14 01:30:00')).toBe('1986-09-14 00:30:00');
+    expect(correctionsIn('Asia/Shanghai')('1986-09-14 01:30:00')).toEqual([
+      '夏令时：按标准时间 00:30 排盘',
+      '夏令时：01:30 在拨回钟点时出现两次，按第一次（夏令时）计',
+    ]);
+    expect(correctionsIn('Europe/London')('2020-10-25 01:30:00')).toHaveLength(2);
+  });
+
+  it('reads a clock time skipped at the start of summer time as standard time, and says so', () => {
     expect(shanghai('1986-05-04 02:30:00')).toBe('1986-05-04 02:30:00');
+    expect(correctionsIn('Asia/Shanghai')('1986-05-04 02:30:00')).toEqual(['夏令时：02:30 在拨快钟点时被跳过，按标准时间排盘']);
+  });
+
+  it('names the standard time it moved a summer-time reading to, and says nothing outside summer time', () => {
+    expect(correctionsIn('Asia/Shanghai')('1988-07-01 13:30:00')).toEqual(['夏令时：按标准时间 12:30 排盘']);
+    expect(correctionsIn('Asia/Shanghai')('1992-07-01 13:30:00')).toEqual([]);
   });
 
   it.each(['1985-07-01 12:00:00', '1992-07-01 12:00:00', '2024-07-01 12:00:00', '1986-01-15 12:00:00'])(
@@ -48,9 +79,11 @@ describe('China summer time 1986–1991', () => {
     expect(shanghai('1900-06-01 12:00:00')).toBe('1900-06-01 12:00:00');
   });
 
-  it('also takes off the summer time that the tz database records for 1940s China', () => {
-    expect(shanghai('1945-07-01 12:00:00')).toBe('1945-07-01 11:00:00');
-  });
+  // The tz database records Shanghai clocks of 1919 and 1940–1949; they were no national rule.
+  it.each(['1919-06-01 12:00:00', '1940-07-01 12:00:00', '1944-05-30 11:55:59', '1945-07-01 12:00:00', '1949-05-30 12:00:00'])(
+    'does not apply the tz database’s earlier Shanghai entries: %s stays',
+    (t) => expect(shanghai(t)).toBe(t),
+  );
 });
 
 describe('other reading time zones', () => {
@@ -65,6 +98,16 @@ describe('other reading time zones', () => {
   });
 
   it('refuses a time zone name that does not exist', () => {
-    expect(() => standardTimeIn('Asia/Nowhere')).toThrow(RangeError);
+    expect(() => readingZone('Asia/Nowhere')).toThrow(RangeError);
+  });
+
+  it.each([
+    ['Asia/Shanghai', 120],
+    ['Etc/GMT-8', 120],
+    ['Europe/London', 0],
+    ['Asia/Kolkata', 82.5],
+    ['America/New_York', -75],
+  ])('%s has its standard meridian at %s°', (zone, meridian) => {
+    expect(readingZone(zone).meridian).toBe(meridian);
   });
 });

@@ -74,6 +74,8 @@ describe.each(testDatabases)('the service killed with SIGKILL on $name', (db) =>
 describe('starting with unsafe settings', () => {
   it.each([
     ['APP_UPDATE_URL', 'http://downloads.example.cn/lnxu.apk', /APP_UPDATE_URL must be an https:\/\/ address or a path on this service/],
+    ['APP_UPDATE_URL', '/downloads/lnxu.apk', /is a path on this service: set PUBLIC_URL/],
+    ['CORS_ORIGINS', 'https://app.example.cn/path', /CORS_ORIGINS must list origins/],
     ['TOKEN_SECRET', 'short', /TOKEN_SECRET must be at least 32 characters/],
     ['READING_TZ', 'Nowhere/City', /READING_TZ "Nowhere\/City" is not a known time zone/],
   ])('refuses %s=%s with a clear message', async (name, value, message) => {

@@ -41,18 +41,20 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
     });
   });
 
-  it('gives a path on this service as a full address at the origin the client reached', async () => {
-    const forwarded = { host: 'internal:8080', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'api.lanxiu.cn' };
-    t = await startTestApp(db, { APP_VERSION_NAME: '1.2.0', APP_UPDATE_URL: '/downloads/lnxu.apk' });
-    const direct = await t.app.inject({ url: '/api/versions', headers: { host: 'api.lanxiu.cn:8443' } });
-    expect(direct.json().data.url).toBe('http://api.lanxiu.cn:8443/downloads/lnxu.apk');
-    // Forwarding headers count only from a proxy the service is told to trust.
-    const unproxied = await t.app.inject({ url: '/api/versions', headers: forwarded });
-    expect(unproxied.json().data.url).toBe('http://internal:8080/downloads/lnxu.apk');
-    await t.close();
-    t = await startTestApp(db, { APP_VERSION_NAME: '1.2.0', APP_UPDATE_URL: '/downloads/lnxu.apk', TRUST_PROXY: '127.0.0.1' });
-    const proxied = await t.app.inject({ url: '/api/versions', headers: forwarded });
-    expect(proxied.json().data.url).toBe('https://api.lanxiu.cn/downloads/lnxu.apk');
+  it('builds the address of a path on this service from PUBLIC_URL, whatever Host or forwarding headers say', async () => {
+    t = await startTestApp(db, {
+      APP_VERSION_NAME: '1.2.0',
+      APP_UPDATE_URL: '/downloads/lnxu.apk',
+      PUBLIC_URL: 'https://api.lanxiu.cn',
+      TRUST_PROXY: '127.0.0.1',
+    });
+    for (const headers of [
+      { host: 'evil.example' },
+      { host: 'internal:8080', 'x-forwarded-proto': 'http', 'x-forwarded-host': 'evil.example' },
+    ]) {
+      const res = await t.app.inject({ url: '/api/versions', headers });
+      expect(res.json().data.url).toBe('https://api.lanxiu.cn/downloads/lnxu.apk');
+    }
   });
 });
 
@@ -67,15 +69,33 @@ describe('update settings', () => {
     'https://user:pass@downloads.example.cn/lnxu.apk',
     'downloads/lnxu.apk',
   ])('refuses to start with APP_UPDATE_URL=%s', (url) => {
-    expect(() => loadConfig({ APP_UPDATE_URL: url })).toThrow(/APP_UPDATE_URL must be an https:\/\/ address or a path on this service/);
+    expect(() => loadConfig({ APP_UPDATE_URL: url, PUBLIC_URL: 'https://api.lanxiu.cn' })).toThrow(
+      /APP_UPDATE_URL must be an https:\/\/ address or a path on this service/,
+    );
+  });
+
+  it('refuses a path on this service when PUBLIC_URL does not say where the service is', () => {
+    expect(() => loadConfig({ APP_UPDATE_URL: '/downloads/lnxu.apk' })).toThrow(
+      /APP_UPDATE_URL "\/downloads\/lnxu.apk" is a path on this service: set PUBLIC_URL/,
+    );
+  });
+
+  it.each([
+    'http://api.lanxiu.cn',
+    'https://api.lanxiu.cn/base/',
+    'https://user:pw@api.lanxiu.cn',
+    'https://api.lanxiu.cn/?x=1',
+    'api.lanxiu.cn',
+  ])('refuses PUBLIC_URL=%s, which is not an https origin', (publicUrl) => {
+    expect(() => loadConfig({ PUBLIC_URL: publicUrl })).toThrow(/PUBLIC_URL must be an https:\/\/ origin/);
   });
 
   it.each([
     ['https://cdn.example.cn/a b.apk', 'https://cdn.example.cn/a%20b.apk'],
-    ['  /downloads/lnxu.apk ', '/downloads/lnxu.apk'],
+    ['  /downloads/lnxu.apk ', 'https://api.lanxiu.cn:8443/downloads/lnxu.apk'],
     ['', ''],
   ])('accepts APP_UPDATE_URL=%j as %j', (raw, url) => {
-    expect(loadConfig({ APP_UPDATE_URL: raw }).update.url).toBe(url);
+    expect(loadConfig({ APP_UPDATE_URL: raw, PUBLIC_URL: 'https://api.lanxiu.cn:8443/' }).update.url).toBe(url);
   });
 
   it.each([

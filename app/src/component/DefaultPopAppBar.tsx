@@ -1,6 +1,7 @@
 import { useBuildContext } from '../navigator/ScreenContext';
 import { BRAND_RED } from './MyAppBar';
 import { MyAppBarX } from './MyAppBarX';
+import { Picture } from './Picture';
 
 export interface DefaultPopAppBarProps {
   title: string;
@@ -18,7 +19,7 @@ export function DefaultPopAppBar({ title, color = BRAND_RED, height }: DefaultPo
       height={height}
       left={
         <button type="button" className="lx-back" aria-label="返回" onClick={leftCallBack}>
-          <img src="images/appbar/back.png" width={16} height={16} alt="" />
+          <Picture src="images/appbar/back.png" width={16} height={16} alt="" />
         </button>
       }
       title={<span className="lx-appbar-title">{title}</span>}

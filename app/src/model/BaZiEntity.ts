@@ -1,11 +1,11 @@
-import type { BaZiData as BaZiRecord, Envelope } from '@lanxiu/contract';
+import type { BaZiData as BaZiRecord, ElementCount, Envelope, LuckYear, ShenshaItem } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
 import type { Received } from './received';
 
 /** Counts of 金 木 水 火 土, in that order. */
-export class WuXingCount extends JsonEntity {
+export class WuXingCount extends JsonEntity implements Received<ElementCount> {
   /** Over the eight characters. */
   stems: (number | null)[] | undefined;
   /** Over the eight characters and the hidden stems. */
@@ -13,7 +13,7 @@ export class WuXingCount extends JsonEntity {
 }
 
 /** When the first luck period begins: the time after birth and the solar date. */
-export class QiYun extends JsonEntity {
+export class QiYun extends JsonEntity implements Received<BaZiRecord['qiyun']> {
   years: number | undefined;
   months: number | undefined;
   days: number | undefined;
@@ -21,7 +21,7 @@ export class QiYun extends JsonEntity {
   date: string | undefined;
 }
 
-export class LiuNianYear extends JsonEntity {
+export class LiuNianYear extends JsonEntity implements Received<LuckYear> {
   year: number | undefined;
   ganzhi: string | undefined;
   /** The ten god of the year's stem. */
@@ -29,18 +29,18 @@ export class LiuNianYear extends JsonEntity {
 }
 
 /** The ten years of one luck period. */
-export class LiuNianPeriod extends JsonEntity {
+export class LiuNianPeriod extends JsonEntity implements Received<BaZiRecord['liunian'][number]> {
   years: LiuNianYear[] | undefined;
 }
 
-export class ShenSha extends JsonEntity {
+export class ShenSha extends JsonEntity implements Received<ShenshaItem> {
   name: string | undefined;
   /** The rule by which the pillar carries it. */
   rule: string | undefined;
 }
 
 /** The 神煞 one pillar carries. */
-export class ShenShaPillar extends JsonEntity {
+export class ShenShaPillar extends JsonEntity implements Received<BaZiRecord['shensha'][number]> {
   items: ShenSha[] | undefined;
 }
 
@@ -119,7 +119,7 @@ JsonConvert.register(BaZiData, [
   { key: 'dayunStartAge', kind: 'int' },
   ...fieldsOf('intList', ['dayunStartYear', 'dayunStartAges']),
   { key: 'place', kind: 'text' },
-  { key: 'longitude', kind: 'number' },
+  { key: 'longitude', kind: 'decimal' },
   { key: 'trueSolarTime', kind: 'text' },
   ...fieldsOf('textList', ['corrections', 'warnings', 'xingyun', 'zizuo', 'xunkong']),
   { key: 'wuxingCount', kind: { entity: WuXingCount } },

@@ -4,6 +4,7 @@ import { platform } from '../native/platform';
 import { HomePage } from '../pages/home/HomePage';
 import { MyPage, XuYuanPage } from '../pages/lazy';
 import { useBuildContext } from './ScreenContext';
+import { imageSet } from '../component/pictureSources';
 
 const BRAND_RED = '#DE3D38';
 const UNSELECTED = 'rgba(0, 0, 0, 0.12)';
@@ -79,7 +80,7 @@ export function TabNavigatorBar() {
             >
               <span
                 className="lx-tabbar-icon"
-                style={{ backgroundColor: color, maskImage: `url(${tab.icon})`, WebkitMaskImage: `url(${tab.icon})` }}
+                style={{ backgroundColor: color, maskImage: imageSet(tab.icon), WebkitMaskImage: imageSet(tab.icon) }}
               />
               <span className="lx-tabbar-label">{tab.label}</span>
             </button>

@@ -1,9 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingPage } from '../component/LoadingPage';
+import { whenIdle } from './whenIdle';
 
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 const all: Array<() => Promise<unknown>> = [];
+
+/** Code to fetch once the app is idle after its first screen, as `preloadPages` does. */
+export function preloadWhenIdle(load: () => Promise<unknown>): void {
+  all.push(load);
+}
 
 /**
  * A screen whose code arrives in its own chunk, so the first screen loads fast. Until it is there the page
@@ -25,15 +31,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       <Lazy {...props} />
     </Suspense>
   );
-  all.push(preload);
+  preloadWhenIdle(preload);
   return Object.assign(Page, { preload });
 }
 
-/** Fetches every page chunk, a few at a time, without getting in the way of the first screen. */
-export function preloadPages(): void {
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 2000 }) : setTimeout(cb, 300);
-  idle(() => {
-    for (const preload of all) preload().catch((err: unknown) => console.error('loading a page failed', err));
-  });
+/**
+ * Fetches every page chunk (and the other code registered with `preloadWhenIdle`), in order, one per idle
+ * moment, so that their evaluations are short tasks spread out rather than one long one.
+ */
+export async function preloadPages(): Promise<void> {
+  for (const preload of all) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await preload().catch((err: unknown) => console.error('loading a page failed', err));
+  }
 }

@@ -1,10 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresAdapter, PostgresDialect, sql, SqliteDialect, type MigrationProvider } from 'kysely';
+import { Kysely, Migrator, PostgresAdapter, PostgresDialect, sql, type MigrationProvider } from 'kysely';
 import pg from 'pg';
+import { DEFAULT_DATABASE_CONNECT_TIMEOUT_MS } from '../config';
+import { BusyRetryingSqliteDialect } from './busy-retry';
 import { migrations } from './migrations';
 import type { Database } from './schema';
+import { DatabaseUnavailable } from './unavailable';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -26,11 +29,19 @@ export function parseDatabaseUrl(url: string): { dialect: Dialect; target: strin
   return { dialect: 'sqlite', target: path.resolve(file) };
 }
 
-export function openDatabase(url: string): DatabaseHandle {
+export interface DatabaseOptions {
+  /** How long to wait for a new PostgreSQL connection before giving up on the request. */
+  connectTimeoutMs?: number;
+  /** Told once about each PostgreSQL connection that fails; the pool makes new ones as needed. */
+  onConnectionError?: (err: Error) => void;
+}
+
+const reportToStderr = (err: Error) => console.warn(`database connection lost: ${err.message}`);
+
+export function openDatabase(url: string, options: DatabaseOptions = {}): DatabaseHandle {
   const { dialect, target } = parseDatabaseUrl(url);
   if (dialect === 'postgres') {
-    const pool = new pg.Pool({ connectionString: target, max: 20 });
-    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: postgresPool(target, options) }) });
     return { db, dialect, close: () => db.destroy() };
   }
   if (target !== ':memory:') fs.mkdirSync(path.dirname(target), { recursive: true });
@@ -39,10 +50,35 @@ export function openDatabase(url: string): DatabaseHandle {
   // committed transaction across a process crash (only a power cut can lose the last ones).
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
-  sqlite.pragma('busy_timeout = 5000');
+  // Waited out on the event loop, so short; longer waits are retried asynchronously (busy-retry).
+  sqlite.pragma('busy_timeout = 20');
   sqlite.pragma('foreign_keys = ON');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({ dialect: new BusyRetryingSqliteDialect({ database: sqlite }) });
   return { db, dialect, close: () => db.destroy() };
+}
+
+/**
+ * A pool that survives the server going away: a connection that dies is reported and dropped (without
+ * a listener pg's 'error' event would end the process), and a connection that cannot be made in time
+ * fails the request as unavailable instead of holding it.
+ */
+function postgresPool(connectionString: string, options: DatabaseOptions): { connect(): Promise<pg.PoolClient>; end(): Promise<void> } {
+  const onConnectionError = options.onConnectionError ?? reportToStderr;
+  const pool = new pg.Pool({
+    connectionString,
+    max: 20,
+    connectionTimeoutMillis: options.connectTimeoutMs ?? DEFAULT_DATABASE_CONNECT_TIMEOUT_MS,
+  });
+  pool.on('connect', (client) => client.on('error', onConnectionError));
+  // The pool repeats an idle client's error, which the client's own listener has already reported.
+  pool.on('error', () => undefined);
+  return {
+    connect: () =>
+      pool.connect().catch((err: unknown) => {
+        throw new DatabaseUnavailable(err);
+      }),
+    end: () => pool.end(),
+  };
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
+import { clientAddress } from '../http/client-address';
 import { LOGIN_THROTTLED } from './login';
 import type { ZodTypeProvider } from './schema';
 import { signedInAccount, signInHook } from './session';
@@ -27,7 +28,7 @@ const account: FastifyPluginAsync = async (instance) => {
   };
   app.post('/api/account/delete', options, async (req) => {
     const signedIn = signedInAccount(req);
-    const outcome = await deletion.delete(signedIn, req.body.password, req.ip);
+    const outcome = await deletion.delete(signedIn, req.body.password, clientAddress(req));
     if (outcome.kind === 'throttled') return fail(429, LOGIN_THROTTLED);
     if (outcome.kind === 'rejected') return fail(401, WRONG_PASSWORD);
     req.log.info({ phone: maskPhone(signedIn.phone) }, 'account deleted');

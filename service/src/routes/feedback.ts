@@ -2,6 +2,7 @@ import type { FeedbackBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../envelope';
+import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
 import type { ZodTypeProvider } from './schema';
 
 export const MAX_FEEDBACK_LENGTH = 2000;
@@ -16,7 +17,8 @@ const FeedbackBodySchema = z.object(
     description: z
       .string({ error: EMPTY })
       .min(1, { error: EMPTY })
-      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG }),
+      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG })
+      .refine((text) => !hasForbiddenControls(text), { error: CONTROL_CHARACTER_MSG }),
   },
   { error: EMPTY },
 ) satisfies z.ZodType<FeedbackBody>;

@@ -3,6 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
+import { clientAddress } from '../http/client-address';
+import { forbidCaching } from '../http/no-store';
 import type { Account } from '../repositories/accounts';
 import type { ZodTypeProvider } from './schema';
 
@@ -30,10 +32,10 @@ const login: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { login: service } = app.services;
 
-  const options = { bodyLimit: 4096, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
+  const options = { bodyLimit: 4096, onRequest: forbidCaching, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
   app.post('/api/login', options, async (req) => {
     const { phone, password } = req.body;
-    const outcome = await service.login(phone, password, req.ip);
+    const outcome = await service.login(phone, password, clientAddress(req));
     if (outcome.kind === 'throttled') {
       req.log.warn({ phone: maskPhone(phone) }, 'login throttled');
       return fail(LoginCodes.throttled, LOGIN_THROTTLED);

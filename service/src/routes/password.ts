@@ -2,6 +2,8 @@ import type { PasswordResetBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { PhoneCodeBodySchema } from './register';
+import { clientAddress } from '../http/client-address';
+import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
@@ -20,10 +22,10 @@ const password: FastifyPluginAsync = async (instance) => {
   const config = { oversizedBody: MALFORMED };
 
   app.post('/api/password/code', { bodyLimit: 4096, schema: { body: PhoneCodeBodySchema }, config }, async (req) =>
-    codeSentReply(await verification.send(req.body.phone, 'reset', req.ip)),
+    codeSentReply(await verification.send(req.body.phone, 'reset', clientAddress(req))),
   );
 
-  app.post('/api/password/reset', { bodyLimit: 8192, schema: { body: PasswordResetBodySchema }, config }, async (req) =>
+  app.post('/api/password/reset', { bodyLimit: 8192, onRequest: forbidCaching, schema: { body: PasswordResetBodySchema }, config }, async (req) =>
     signedInReply(await registration.resetPassword(req.body), '密码已重置'),
   );
 };

@@ -1,6 +1,8 @@
 import type { PhoneCodeBody, RegisterBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+import { clientAddress } from '../http/client-address';
+import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
@@ -25,10 +27,10 @@ const register: FastifyPluginAsync = async (instance) => {
   const config = { oversizedBody: MALFORMED };
 
   app.post('/api/register/code', { bodyLimit: 4096, schema: { body: PhoneCodeBodySchema }, config }, async (req) =>
-    codeSentReply(await verification.send(req.body.phone, 'register', req.ip)),
+    codeSentReply(await verification.send(req.body.phone, 'register', clientAddress(req))),
   );
 
-  app.post('/api/register', { bodyLimit: 8192, schema: { body: RegisterBodySchema }, config }, async (req) =>
+  app.post('/api/register', { bodyLimit: 8192, onRequest: forbidCaching, schema: { body: RegisterBodySchema }, config }, async (req) =>
     signedInReply(await registration.register(req.body), '注册成功'),
   );
 };

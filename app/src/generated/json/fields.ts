@@ -2,7 +2,7 @@
 export type FieldKind =
   | 'int'
   /** A number kept with its fraction (a longitude). */
-  | 'number'
+  | 'decimal'
   | 'text'
   | 'bool'
   | 'dateTime'

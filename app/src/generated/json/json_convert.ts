@@ -47,7 +47,7 @@ function fromValue(key: string, kind: FieldKind, value: unknown): unknown {
     case 'int':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw new ConversionError(key, 'a number', value);
       return Math.trunc(value);
-    case 'number':
+    case 'decimal':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw new ConversionError(key, 'a number', value);
       return value;
     case 'text':

@@ -1,22 +1,11 @@
 import { App } from '@capacitor/app';
-import { registerPlugin } from '@capacitor/core';
 import { Motion } from '@capacitor/motion';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
-import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { Platform } from '../contracts';
-import { checkedPackageUrl } from '../upgradeUrl';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, webCompass, type OrientationReading } from '../web/webCompass';
 import { preferencesStore } from '../preferencesStore';
-
-/** The phone side of the upgrader: downloads the package and starts the installer when it is complete. */
-interface UpgraderPlugin {
-  upgrade(options: { url: string; fileName: string; install: boolean }): Promise<{ id: number }>;
-  status(options: { id: number }): Promise<{ status: string }>;
-}
-const Upgrader = registerPlugin<UpgraderPlugin>('Upgrader');
-/** The id answered for an address that was refused: no download was started, so the plugin has none. */
-const REFUSED_DOWNLOAD = -1;
+import { systemUpgrader } from './systemUpgrader';
 
 export function capacitorPlatform(): Platform {
   return {
@@ -60,13 +49,6 @@ export function capacitorPlatform(): Platform {
         return () => void handle.then((h) => h.remove());
       },
     },
-    upgrader: {
-      async upgrade(url, fileName, install) {
-        const href = checkedPackageUrl(url, AjaxRequest.SERVER_URL);
-        if (!href) return REFUSED_DOWNLOAD;
-        return (await Upgrader.upgrade({ url: href, fileName, install })).id;
-      },
-      status: async (id) => (id === REFUSED_DOWNLOAD ? 'refused' : (await Upgrader.status({ id })).status),
-    },
+    upgrader: systemUpgrader(),
   };
 }

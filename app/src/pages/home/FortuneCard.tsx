@@ -2,6 +2,7 @@ import { levelWord, type TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { filledPlaces, LEVEL_PLACES, ringFraction } from './fortuneLevels';
+import { Picture } from '../../component/Picture';
 
 const RING_SIZE = 75;
 const RING_STROKE = 6;
@@ -55,7 +56,7 @@ function FortuneRow({ label, icon, level }: { label: string; icon: string; level
       <span className="lx-fortune-places">
         {Array.from({ length: LEVEL_PLACES }, (_, i) =>
           i < filled ? (
-            <img key={i} className="lx-fortune-icon" src={icon} width={16} height={16} alt="" />
+            <Picture key={i} className="lx-fortune-icon" src={icon} width={16} height={16} alt="" />
           ) : (
             <span key={i} className="lx-fortune-icon lx-fortune-empty" />
           ),
@@ -84,7 +85,7 @@ export function FortuneCard({ data }: { data: TodayYunshiData }) {
       }}
     >
       <header className="lx-fortune-head">
-        <img src="images/home/home_bagua.png" width={18} height={18} alt="" />
+        <Picture src="images/home/home_bagua.png" width={18} height={18} alt="" />
         <span className="lx-fortune-title">今日运势</span>
         <span className="lx-chevron" aria-hidden="true" />
       </header>

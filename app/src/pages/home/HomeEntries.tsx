@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
 import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZhouYi64Gua } from '../lazy';
 
@@ -20,14 +21,29 @@ const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', imag
 const ZHOUYI: Entry = { title: '周易测算', subtitle: '周易测算未来', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、寻找眼位、选择方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
-function EntryBox({ entry }: { entry: Entry }) {
+/**
+ * How soon the entry's picture is fetched: the birth chart's is the page's largest picture and comes first
+ * (index.html preloads it too); those below the first screen wait until they are scrolled near.
+ */
+type Fetch = 'first' | 'eager' | 'lazy';
+
+function EntryBox({ entry, fetch = 'eager' }: { entry: Entry; fetch?: Fetch }) {
   const texts = (
     <div className="lx-entry-texts">
       <span className="lx-entry-name">{entry.title}</span>
       <span className="lx-entry-subtitle">{entry.subtitle}</span>
     </div>
   );
-  const image = <img className="lx-entry-image" src={entry.image} alt="" />;
+  const image = (
+    <Picture
+      className="lx-entry-image"
+      src={entry.image}
+      inSmallBox
+      alt=""
+      fetchPriority={fetch === 'first' ? 'high' : undefined}
+      loading={fetch === 'lazy' ? 'lazy' : undefined}
+    />
+  );
   return (
     <RouteBox
       className={`lx-card lx-entry lx-entry-${entry.kind}`}
@@ -53,7 +69,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
     <section className="lx-home-section" aria-label={name}>
       <h2 className="lx-home-heading">
-        <img src="images/home/home_bagua.png" width={18} height={18} alt="" />
+        <Picture src="images/home/home_bagua.png" width={18} height={18} alt="" />
         {name}
       </h2>
       {children}
@@ -67,7 +83,7 @@ export function HomeEntries() {
     <>
       <Section name="测算">
         <div className="lx-home-cesuan">
-          <EntryBox entry={BAZI} />
+          <EntryBox entry={BAZI} fetch="first" />
           <div className="lx-home-column">
             <EntryBox entry={NAME} />
             <EntryBox entry={PHONE} />
@@ -76,15 +92,15 @@ export function HomeEntries() {
       </Section>
       <Section name="求签">
         <div className="lx-home-pair">
-          <EntryBox entry={GUANYIN} />
-          <EntryBox entry={GUANDI} />
+          <EntryBox entry={GUANYIN} fetch="lazy" />
+          <EntryBox entry={GUANDI} fetch="lazy" />
         </div>
       </Section>
       <Section name="周易">
-        <EntryBox entry={ZHOUYI} />
+        <EntryBox entry={ZHOUYI} fetch="lazy" />
       </Section>
       <Section name="工具">
-        <EntryBox entry={LUOPAN} />
+        <EntryBox entry={LUOPAN} fetch="lazy" />
       </Section>
     </>
   );

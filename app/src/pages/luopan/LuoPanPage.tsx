@@ -3,6 +3,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { platform } from '../../native/platform';
 import { _getLocation, nearestTurn, nextTurn } from './direction';
 import './luopan.css';
+import { Picture } from '../../component/Picture';
 
 const LOCK_TEXT = '锁定罗盘';
 const UNLOCK_TEXT = '取消锁定';
@@ -88,8 +89,8 @@ export function LuoPanPage() {
           {bearing.name}
         </div>
         <div className="lp-dial-area">
-          <img className="lp-dial" src="images/luopan.png" alt="罗盘" style={{ transform: `rotate(${dialTurn}deg)` }} data-turn={dialTurn} />
-          <img
+          <Picture className="lp-dial" src="images/luopan.png" alt="罗盘" style={{ transform: `rotate(${dialTurn}deg)` }} data-turn={dialTurn} />
+          <Picture
             className="lp-pointer"
             src="images/zhi.png"
             alt=""

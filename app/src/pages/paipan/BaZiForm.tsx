@@ -1,4 +1,4 @@
-import { QueryMan } from '@lanxiu/contract';
+import { QueryMan, ZishiRule } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
@@ -6,7 +6,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
 import { useBusy } from '../../component/useBusy';
-import { BaZiDao, ZishiRule } from '../../dao/BaZiDao';
+import { BaZiDao } from '../../dao/BaZiDao';
 import { onRequestFailed } from '../../dao/requestFailed';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';

@@ -1,4 +1,4 @@
-import { ZishiRule } from '../../dao/BaZiDao';
+import { ZishiRule } from '@lanxiu/contract';
 import { CacheUtil } from '../../utils/CacheUtil';
 
 const KEY = 'zishi';

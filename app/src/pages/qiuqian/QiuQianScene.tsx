@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { Picture } from '../../component/Picture';
+import { imageSet } from '../../component/pictureSources';
 import { showDialog } from '../../navigator/dialogs';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { useFirstHint } from '../../component/useFirstHint';
@@ -44,7 +46,7 @@ const px = (n: number) => `${n}px`;
 function Candle({ side, inset }: { side: 'left' | 'right'; inset: number }) {
   return (
     <div className="qq-candle" style={{ [side]: px(inset) } as CSSProperties}>
-      <img className="qq-candle-holder" src={`${IMG}candleholder3.png`} alt="" />
+      <Picture className="qq-candle-holder" src={`${IMG}candleholder3.png`} alt="" />
       <img className="qq-candle-fire" src={`${IMG}fire.gif`} alt="" />
     </div>
   );
@@ -66,30 +68,30 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
   return (
     <div className="lx-page">
       <DefaultPopAppBar title="求签" />
-      <div ref={bodyRef} className="lx-page-body qq-body" style={{ backgroundImage: `linear-gradient(rgba(0,0,0,.12), rgba(0,0,0,.12)), url(${IMG}phone_bg.jpg)` }}>
+      <div ref={bodyRef} className="lx-page-body qq-body" style={{ backgroundImage: `linear-gradient(rgba(0,0,0,.12), rgba(0,0,0,.12)), ${imageSet(`${IMG}phone_bg.jpg`)}` }}>
         <div className="qq-upper" style={{ height: px(layout.upperHeight) }}>
-          <img
+          <Picture
             className="qq-blossom"
             src={`${IMG}taohua1.png`}
             alt=""
             style={{ height: px(layout.blossom.height), width: px(layout.blossom.width), left: px(layout.blossom.left) }}
           />
           <div className="qq-plate">{plate}</div>
-          <img className="qq-table-edge" src={`${IMG}zhuozi_1.jpg`} alt="" style={{ height: px(layout.tableEdgeHeight) }} />
+          <Picture className="qq-table-edge" src={`${IMG}zhuozi_1.jpg`} alt="" style={{ height: px(layout.tableEdgeHeight) }} />
           <div
             className="qq-group"
             style={{ width: px(layout.group.width), height: px(layout.group.height), left: px(layout.group.left), bottom: px(layout.group.bottom) }}
           >
-            <img className="qq-altar" src={`${IMG}shentai.png`} alt="" style={{ width: px(layout.altar.width), left: px(layout.altar.left) }} />
-            <img className="qq-deity" src={deity} alt={plate} style={{ width: px(layout.deity.width), bottom: px(layout.deity.bottom) }} />
+            <Picture className="qq-altar" src={`${IMG}shentai.png`} alt="" style={{ width: px(layout.altar.width), left: px(layout.altar.left) }} />
+            <Picture className="qq-deity" src={deity} alt={plate} style={{ width: px(layout.deity.width), bottom: px(layout.deity.bottom) }} />
           </div>
         </div>
-        <div className="qq-lower" style={{ height: px(layout.lowerHeight), backgroundImage: `url(${IMG}zhuozi_2.jpg)` }}>
+        <div className="qq-lower" style={{ height: px(layout.lowerHeight), backgroundImage: imageSet(`${IMG}zhuozi_2.jpg`) }}>
           <Candle side="left" inset={layout.candleInset} />
           <Candle side="right" inset={layout.candleInset} />
           <div className="qq-censer">
-            <img className="qq-censer-bowl" src={`${IMG}censer.png`} alt="" />
-            <img className="qq-incense" src={`${IMG}marika.png`} alt="" />
+            <Picture className="qq-censer-bowl" src={`${IMG}censer.png`} alt="" />
+            <Picture className="qq-incense" src={`${IMG}marika.png`} alt="" />
           </div>
           <button type="button" className="qq-tube" style={{ right: px(layout.tubeRight) }} onClick={openLot} aria-label="抽签">
             <img src={`${IMG}qiantong.gif`} alt="" />
@@ -99,7 +101,7 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
               </span>
             )}
           </button>
-          <img className="qq-blocks" src={`${IMG}shengbei.png`} alt="" style={{ right: px(layout.blocksRight) }} />
+          <Picture className="qq-blocks" src={`${IMG}shengbei.png`} alt="" style={{ right: px(layout.blocksRight) }} />
         </div>
       </div>
     </div>

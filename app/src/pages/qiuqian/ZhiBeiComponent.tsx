@@ -16,6 +16,7 @@ import {
   type ZhiBeiState,
 } from './zhibei';
 import './qiuqian.css';
+import { Picture } from '../../component/Picture';
 
 const LOTS = 64;
 const CAST_LABELS = ['第一次', '第二次', '第三次'];
@@ -76,7 +77,7 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
           {state.slots.map((slot, k) => (
             <div key={k} className="qq-cast" style={{ opacity: slot.visible ? 1 : 0 }} aria-hidden={!slot.visible} data-testid={`cast-${k}`}>
               <span className="qq-cast-label">{CAST_LABELS[k]}</span>
-              <img className="qq-cast-image" src={zhibeiImages[slot.outcome]} width={50} alt="" />
+              <Picture className="qq-cast-image" src={zhibeiImages[slot.outcome]} width={50} alt="" />
               <span className="qq-cast-name">{zhibeiTexts[slot.outcome]}</span>
             </div>
           ))}

@@ -5,6 +5,7 @@ import { closeKeyboard, isBackgroundTap } from '../../utils/keyboard';
 import { CHARGE_ITEMS, parseCustomAmount, payText, type ChargeData } from './chargeItems';
 import { serviceQQ } from './serviceContact';
 import './recharge.css';
+import { Picture } from '../../component/Picture';
 
 export const PAY_ALIPAY = 1;
 export const PAY_WECHAT = 2;
@@ -119,7 +120,7 @@ export function RechargePage() {
 
   const _payOption = (label: string, value: number, image: string) => (
     <label key={value} className={`lx-pay-option${payment === value ? ' lx-pay-selected' : ''}`}>
-      <img className="lx-pay-image" src={image} width={30} height={30} alt="" />
+      <Picture className="lx-pay-image" src={image} width={30} height={30} alt="" />
       <span className="lx-pay-label">{label}</span>
       <input
         className="lx-pay-radio"

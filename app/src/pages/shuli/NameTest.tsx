@@ -11,6 +11,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
+import { Picture } from '../../component/Picture';
 
 const INTRO =
   '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
@@ -62,7 +63,7 @@ export function NameTest() {
     <div className="lx-page lx-shuli-name">
       <DefaultPopAppBar title="姓名测算" />
       <div className="lx-page-body" onClick={closeKeyboardOutsideFields}>
-        <img className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
+        <Picture className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
         <div className="lx-name-form">
           <p className="lx-name-intro">{INTRO}</p>
           <input

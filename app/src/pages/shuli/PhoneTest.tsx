@@ -11,6 +11,8 @@ import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard'
 import { normaliseNumber, numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
+import { Picture } from '../../component/Picture';
+import { imageSet } from '../../component/pictureSources';
 
 const SEX_IMAGE = { 1: 'images/phone/number_ic_male.png', 0: 'images/phone/number_ic_female.png' } as const;
 const TYPE_IMAGE = { 0: 'images/phone/number_ic_phone.png', 1: 'images/phone/number_ic_qq.png' } as const;
@@ -44,16 +46,16 @@ export function PhoneTest() {
   return (
     <div className="lx-page lx-shuli-phone">
       <DefaultPopAppBar title="号码测算" color={TEAL} />
-      <div className="lx-page-body lx-phone-body" style={{ backgroundImage: `url(${BACKGROUND})` }} onClick={closeKeyboardOutsideFields}>
+      <div className="lx-page-body lx-phone-body" style={{ backgroundImage: imageSet(BACKGROUND) }} onClick={closeKeyboardOutsideFields}>
         <div className="lx-phone-card">
           <div className="lx-phone-choosers">
             <button type="button" className="lx-phone-chooser" onClick={() => setSex(sex === 1 ? 0 : 1)}>
-              <img src={SEX_IMAGE[sex]} width={40} height={40} alt={sex === 1 ? '男' : '女'} />
+              <Picture src={SEX_IMAGE[sex]} width={40} height={40} alt={sex === 1 ? '男' : '女'} />
               <span>选择性别</span>
             </button>
             <span className="lx-phone-divider" />
             <button type="button" className="lx-phone-chooser" onClick={() => setType(type === 1 ? 0 : 1)}>
-              <img src={TYPE_IMAGE[type]} width={40} height={40} alt={type === 0 ? '手机' : 'QQ'} />
+              <Picture src={TYPE_IMAGE[type]} width={40} height={40} alt={type === 0 ? '手机' : 'QQ'} />
               <span>选择号码类型</span>
             </button>
           </div>

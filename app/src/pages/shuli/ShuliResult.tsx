@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import './shuli.css';
+import { Picture } from '../../component/Picture';
+import { imageSet } from '../../component/pictureSources';
 
 /** The number test's own colour, for its bars and its button. */
 export const TEAL = 0xff2796a8;
-const BADGE = 'url(images/shuliresult/shuli_score.png)';
+const BADGE = imageSet('images/shuliresult/shuli_score.png');
 /** The badge picture is used as a shape, filled with translucent red. */
 const BADGE_MASK = { maskImage: BADGE, WebkitMaskImage: BADGE };
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
@@ -20,7 +22,7 @@ function _chinaJieBox(content: ReactNode, centred: boolean) {
     <section className={`lx-jie-box${centred ? ' lx-jie-centred' : ''}`}>
       {content}
       {CORNERS.map((c) => (
-        <img key={c} className={`lx-jie-corner lx-jie-${c}`} src={`images/shuliresult/china_jie_${c}.png`} width={30} height={30} alt="" />
+        <Picture key={c} className={`lx-jie-corner lx-jie-${c}`} src={`images/shuliresult/china_jie_${c}.png`} width={30} height={30} alt="" />
       ))}
     </section>
   );

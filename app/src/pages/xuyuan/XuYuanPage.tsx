@@ -15,12 +15,13 @@ import { detailOf, type Detail } from './Detail';
 import { PencilIcon } from './PencilIcon';
 import { WishSheet } from './WishSheet';
 import './xuyuan.css';
+import { Picture } from '../../component/Picture';
 
 function WishCard({ detail }: { detail: Detail }) {
   return (
     <article className="lx-wish-card">
       <div className="lx-wish-head">
-        <img className="lx-wish-avatar" src="images/my/default_avatar.png" alt="" />
+        <Picture className="lx-wish-avatar" src="images/my/default_avatar.png" loading="lazy" alt="" />
         <div className="lx-wish-who">
           <span className="lx-wish-name">{detail.name}</span>
           <div className="lx-wish-meta">

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { Picture } from '../../component/Picture';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { YunshiDao } from '../../dao/YunshiDao';
 import type { TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { _getSeriseList, openingSelection, selectionChanged, type YunshiScore, type YunshiSelection } from './yunshiScores';
+import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
 
 const TITLE_RED = 0xfff73e3e;
 
-/** The bar chart; its library arrives with this page, not with the first screen. */
+/** The bar chart; its library is fetched when the app is idle after start, not with the first screen. */
 function YunshiBarChartView({ data, onSelectionChanged }: { data: TodayYunshiData; onSelectionChanged: (s: YunshiScore[]) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const listener = useRef(onSelectionChanged);
@@ -77,9 +79,10 @@ export function Yunshi() {
     <div className="lx-page lx-yunshi">
       <DefaultPopAppBar title="每日运势" color={TITLE_RED} />
       <div className="lx-page-body lx-yunshi-list" tabIndex={0} role="region" aria-label="运势详情">
+        {/* Drawn before the reply, at its own size, so nothing moves when the fortune arrives. */}
+        <Picture className="lx-yunshi-banner" src={YUNSHI_BANNER} width={750} height={300} fetchPriority="high" alt="" />
         {fortune && (
           <>
-            <img className="lx-yunshi-banner" src="images/home/yunshi/detail/yunshi.png" alt="" />
             {_zongti(fortune)}
             <section className="lx-yunshi-card lx-yunshi-detail">
               <h2 className="lx-yunshi-heading">运势详情</h2>

@@ -5,6 +5,9 @@ import { LargeText } from '../../utils/LargeText';
 import type { YunshiScore } from './yunshiScores';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+// The page's own fonts, already loaded for its text: another family makes the canvas look up and load a
+// second face for the Chinese glyphs on the first draw, several times the cost of the draw itself.
+Chart.defaults.font.family = getComputedStyle(document.body).fontFamily;
 
 const BAR_RED = 'rgb(244, 67, 54)';
 const SELECTED_BORDER = 'rgb(160, 20, 20)';
@@ -25,6 +28,7 @@ export function createYunshiBarChart(
   canvas: HTMLCanvasElement,
   scores: readonly YunshiScore[],
   onSelectionChanged: (selection: YunshiScore[]) => void,
+  responsive = true,
 ): YunshiBarChart {
   let selected: number | null = null;
   const levels = scores.map((s) => s.level ?? null);
@@ -49,7 +53,7 @@ export function createYunshiBarChart(
     plugins: [ChartDataLabels],
     options: {
       animation: false,
-      responsive: true,
+      responsive,
       maintainAspectRatio: false,
       events: ['click'],
       layout: { padding: { top: 22, left: 6, right: 6 } },
@@ -100,4 +104,15 @@ export function createYunshiBarChart(
   }
 
   return { destroy: () => chart.destroy() };
+}
+
+/**
+ * Draws one chart on a canvas outside the page and drops it. The first chart a page draws costs several
+ * times what later ones do (fonts and option caches are set up), so this is done while the app is idle.
+ */
+export function warmUpYunshiChart(): void {
+  const canvas = document.createElement('canvas');
+  canvas.width = 350;
+  canvas.height = 180;
+  createYunshiBarChart(canvas, ['健康', '财富', '事业', '爱情'].map((area, i) => ({ area, level: i + 2 })), () => {}, false).destroy();
 }

@@ -3,6 +3,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ZhouYiResultData, ZhouYiResultDataSub } from '../../model/ZhouYiResultEntity';
 import { hexagramPicture } from './hexagramPicture';
 import './zhanbu.css';
+import { Picture } from '../../component/Picture';
 
 type Hexagram = ZhouYiResultData | ZhouYiResultDataSub;
 type LineNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7;
@@ -53,7 +54,7 @@ function HexagramPanel({ record, caption, selected, onTap }: { record?: Hexagram
         <span className="zy-panel-name">{record?.name ?? ''}</span>
         <span className="zy-panel-yao">{record?.doubleYaoName ?? ''}</span>
         {picture ? (
-          <img className="zy-panel-picture" src={picture} alt={record?.name ?? caption} />
+          <Picture className="zy-panel-picture" src={picture} alt={record?.name ?? caption} />
         ) : (
           <span className="zy-panel-picture zy-panel-picture-none" />
         )}

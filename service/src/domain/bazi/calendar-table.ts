@@ -68,6 +68,12 @@ export function jieInstant(ordinal: number): number {
   return jieExact[ordinal];
 }
 
+/** The moment a 节 takes effect for the month pillar. */
+export function jieEffectiveAt(ordinal: number): number {
+  if (ordinal < 0 || ordinal >= jieEffective.length) throw new RangeError(`no 节 with ordinal ${ordinal} in the table`);
+  return jieEffective[ordinal];
+}
+
 /**
  * Ordinal of the 节 in force at a moment (clock seconds) of the given year and month. Every
  * month holds exactly one 节 (January 小寒 … December 大雪), so it is this month's or the last one.

@@ -1,15 +1,14 @@
 /** Checks the /api/bazi query and turns it into what a chart is worked out from. */
-import { QueryMan, UNKNOWN_HOUR, type BaZiQuery } from '@lanxiu/contract';
+import { QueryMan, UNKNOWN_HOUR, ZishiRule, type BaZiQuery } from '@lanxiu/contract';
 import { z } from 'zod';
 import { daysInMonth } from './civil-time';
-import type { ToStandardTime } from './summer-time';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from './table-range';
 import type { ChartRequest, Sex } from './types';
 
 export const DEFAULT_NAME = '姓名未知';
 export const MAX_NAME_LENGTH = 20;
-/** With the hour unknown the chart is worked from noon, at most twelve hours from the truth. */
-const UNKNOWN_HOUR_CHARTED_AT = 12;
+export const MAX_PLACE_LENGTH = 40;
+const LONGITUDE_PATTERN = /^[+-]?\d{1,3}(\.\d{1,8})?$/;
 
 /** A single value; "" counts as not given. */
 const single = (key: string) =>
@@ -48,6 +47,18 @@ function integer(key: string, label: string, min: number, max: number, fallback?
   });
 }
 
+/** Decimal degrees east, −180 to 180; absent when not given. */
+const longitude = single('longitude').transform((text, ctx) => {
+  if (text === undefined) return undefined;
+  const n = LONGITUDE_PATTERN.test(text) ? Number(text) : NaN;
+  if (n >= -180 && n <= 180) return n;
+  ctx.addIssue({
+    code: 'custom',
+    message: `出生地经度 longitude 须为 −180 到 180 之间的度数（东经为正，西经为负），收到 "${text.slice(0, 20)}"`,
+  });
+  return z.NEVER;
+});
+
 const dayOf = (q: { year: number; month: number; day?: string }) =>
   integerIn(q.day, 'day', `出生日期（${q.year} 年 ${q.month} 月）`, 1, daysInMonth(q.year, q.month));
 
@@ -67,6 +78,11 @@ export const ChartQuerySchema = z
     hour: integer('hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR),
     minute: integer('minute', '出生分钟', 0, 59, 0),
     second: integer('second', '出生秒数', 0, 59, 0),
+    longitude,
+    place: single('place').refine((place) => place === undefined || [...place].length <= MAX_PLACE_LENGTH, {
+      error: `出生地最多 ${MAX_PLACE_LENGTH} 个字`,
+    }),
+    zishi: integer('zishi', '子时换日规则（1 为 23 点换日，2 为 0 点换日）', ZishiRule.dayAt23, ZishiRule.dayAtMidnight, ZishiRule.dayAt23),
   })
   .superRefine(
     (q, ctx) => {
@@ -76,20 +92,24 @@ export const ChartQuerySchema = z
     { when: ({ issues }) => !issues.some((i) => i.path?.[0] === 'year' || i.path?.[0] === 'month') },
   )
   // Runs only when every check above has passed, the day's among them.
-  .transform((q): BaZiQuery => ({ ...q, name: q.name ?? DEFAULT_NAME, man: q.man as QueryMan, day: Number(q.day) }));
+  .transform(
+    (q): BaZiQuery => ({ ...q, name: q.name ?? DEFAULT_NAME, man: q.man as QueryMan, day: Number(q.day), zishi: q.zishi as ZishiRule }),
+  );
 
 function sexOfMan(man: QueryMan): Sex | null {
   if (man === QueryMan.male) return 'male';
   return man === QueryMan.female ? 'female' : null;
 }
 
-export function chartRequest(query: BaZiQuery, toStandard: ToStandardTime): ChartRequest {
-  const { name, year, month, day, hour, minute, second } = query;
-  const sex = sexOfMan(query.man);
-  if (hour === UNKNOWN_HOUR) {
-    const noon = { year, month, day, hour: UNKNOWN_HOUR_CHARTED_AT, minute: 0, second: 0 };
-    return { name, sex, given: { year, month, day, hour: null }, standard: noon };
-  }
-  const standard = toStandard({ year, month, day, hour, minute, second });
-  return { name, sex, given: { year, month, day, hour }, standard };
+export function chartRequest(query: BaZiQuery): ChartRequest {
+  const { name, year, month, day, hour, minute, second, longitude, place } = query;
+  const known = hour !== UNKNOWN_HOUR;
+  return {
+    name,
+    sex: sexOfMan(query.man),
+    birth: { year, month, day, hour: known ? hour : null, minute: known ? minute : 0, second: known ? second : 0 },
+    zishi: query.zishi ?? ZishiRule.dayAt23,
+    longitude,
+    place,
+  };
 }

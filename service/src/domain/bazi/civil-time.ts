@@ -55,8 +55,12 @@ export function toClockSeconds(t: ClockTime): number {
 export function fromClockSeconds(seconds: number): ClockTime {
   const days = Math.floor(seconds / SECONDS_PER_DAY);
   const rest = seconds - days * SECONDS_PER_DAY;
+  const { year, month, day } = civilFromDays(days);
+  // Spelled out: spreading the date here made this the costliest step of a chart.
   return {
-    ...civilFromDays(days),
+    year,
+    month,
+    day,
     hour: Math.floor(rest / 3600),
     minute: Math.floor((rest % 3600) / 60),
     second: rest % 60,
@@ -65,6 +69,15 @@ export function fromClockSeconds(seconds: number): ClockTime {
 
 /** "1900-01-06 03:03:36", the form the generated tables use. */
 export function formatClock(t: ClockTime): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${t.year}-${p(t.month)}-${p(t.day)} ${p(t.hour)}:${p(t.minute)}:${p(t.second)}`;
+  return `${formatDate(t)} ${formatHourMinute(t)}:${String(t.second).padStart(2, '0')}`;
+}
+
+/** "08:30". */
+export function formatHourMinute(t: Pick<ClockTime, 'hour' | 'minute'>): string {
+  return `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+}
+
+/** "2024-02-04". */
+export function formatDate(t: Pick<ClockTime, 'year' | 'month' | 'day'>): string {
+  return `${t.year}-${String(t.month).padStart(2, '0')}-${String(t.day).padStart(2, '0')}`;
 }

@@ -2,7 +2,7 @@
  * The fixed facts of the stems and branches as flat lookup tables, read once from tyme4ts so that
  * the fast chart uses the library's own names and rules without building its objects per request.
  */
-import { EarthBranch, HeavenStem, LunarDay, LunarMonth, SixtyCycle } from 'tyme4ts';
+import { EarthBranch, HeavenStem, LunarDay, LunarMonth, SixtyCycle, SolarTerm } from 'tyme4ts';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -24,8 +24,11 @@ export const TEN_GODS = stems.map((me) => stems.map((s) => me.getTenStar(s).getN
 export const GROWTH_STAGES = stems.map((me) => branches.map((b) => me.getTerrain(b).getName()));
 /** [branch]: its hidden stems, main stem first. */
 export const HIDDEN_STEMS = branches.map((b) => b.getHideHeavenStems().map((h) => h.getHeavenStem().getIndex()));
-export const LUNAR_MONTH_NAMES = LunarMonth.NAMES;
+/** The app's month names: the eleventh and twelfth are 冬月 and 腊月, as its picker and daily page say. */
+export const LUNAR_MONTH_NAMES = [...LunarMonth.NAMES.slice(0, 10), '冬月', '腊月'];
 export const LUNAR_DAY_NAMES = LunarDay.NAMES;
 export const LEAP_PREFIX = '闰';
 /** The name of the two-hour period (时辰) of a clock hour 0–23. */
 export const HOUR_NAMES = range(24).map((h) => `${BRANCH_NAMES[Math.floor((h + 1) / 2) % 12]}时`);
+/** The twelve 节 that open the months, 0 小寒 … 11 大雪 (every other solar term from 小寒). */
+export const JIE_NAMES = range(12).map((j) => SolarTerm.NAMES[1 + 2 * j]);

@@ -1,18 +1,34 @@
 /**
- * The chart as tyme4ts works it out through its own objects: the reference that the fast chart
- * (chart.ts) must agree with, field by field, and the yardstick of the benchmark.
+ * The chart as tyme4ts works it out through its own objects, at an instant already moved to the
+ * time the pillars are read at: the reference that the table-driven chart must agree with, field
+ * by field (every field tyme4ts computes), and the yardstick of the benchmark.
  */
-import { ChildLimit, Gender, SolarTime, type HeavenStem, type SixtyCycle } from 'tyme4ts';
-import type { BaZiData } from '@lanxiu/contract';
+import {
+  ChildLimit,
+  DefaultEightCharProvider,
+  Gender,
+  LunarSect2EightCharProvider,
+  SixtyCycleYear,
+  SolarTime,
+  type HeavenStem,
+  type SixtyCycle,
+} from 'tyme4ts';
+import { ZishiRule, type BaZiData } from '@lanxiu/contract';
+import type { ClockTime } from './civil-time';
 import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
-import { DAYUN_COUNT, type ChartRequest } from './types';
+import { DAYUN_COUNT } from './luck-periods';
+import type { ChartRequest } from './types';
 
-export function libraryChart(req: ChartRequest): BaZiData {
-  const s = req.standard;
-  const time = SolarTime.fromYmdHms(s.year, s.month, s.day, s.hour, s.minute, s.second);
+const sect1 = new DefaultEightCharProvider();
+const sect2 = new LunarSect2EightCharProvider();
+
+export type LibraryFields = Omit<BaZiData, 'corrections' | 'warnings' | 'wuxingCount' | 'shensha' | 'trueSolarTime' | 'place' | 'longitude' | 'minute'>;
+
+export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
+  const time = SolarTime.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, at.second);
   const lunarHour = time.getLunarHour();
-  const eightChar = lunarHour.getEightChar();
-  const hourKnown = req.given.hour !== null;
+  const eightChar = (req.zishi === ZishiRule.dayAtMidnight ? sect2 : sect1).getEightChar(lunarHour);
+  const hourKnown = req.birth.hour !== null;
   const pillars: SixtyCycle[] = [eightChar.getYear(), eightChar.getMonth(), eightChar.getDay()];
   if (hourKnown) pillars.push(eightChar.getHour());
   const me = eightChar.getDay().getHeavenStem();
@@ -29,23 +45,26 @@ export function libraryChart(req: ChartRequest): BaZiData {
 
   const childLimit = ChildLimit.fromSolarTime(time, req.sex === 'female' ? Gender.WOMAN : Gender.MAN);
   const decades = Array.from({ length: DAYUN_COUNT }, (_, i) => childLimit.getStartDecadeFortune().next(i));
+  const end = childLimit.getEndTime();
 
   const lunarDay = lunarHour.getLunarDay();
   const lunarMonth = lunarDay.getLunarMonth();
   const shisheng = perPillar((p) => tenGod(me, p.getHeavenStem()));
   shisheng[2] = dayMasterLabel(req.sex);
+  const terrain = perPillar((p) => me.getTerrain(p.getEarthBranch()).getName());
+  const p2 = (n: number) => String(n).padStart(2, '0');
 
   return {
     name: req.name,
     sex: chartSexOf(req.sex),
     shengxiao: eightChar.getYear().getEarthBranch().getZodiac().getName(),
-    year: req.given.year,
-    month: req.given.month,
-    day: req.given.day,
-    ...(req.given.hour === null ? {} : { hour: req.given.hour }),
+    year: req.birth.year,
+    month: req.birth.month,
+    day: req.birth.day,
+    ...(req.birth.hour === null ? {} : { hour: req.birth.hour }),
     gongli: [
       lunarMonth.getLunarYear().getSixtyCycle().getName(),
-      lunarMonth.getName(),
+      lunarMonth.getName().replace('十一月', '冬月').replace('十二月', '腊月'),
       lunarDay.getName(),
       hourKnown ? lunarHour.getName() : '',
     ],
@@ -56,7 +75,7 @@ export function libraryChart(req: ChartRequest): BaZiData {
     nayin: perPillar((p) => p.getSound().getName()),
     nianzanggan: hidden(pillars[0]),
     rizanggan: hidden(pillars[2]),
-    shengwangsijue: perPillar((p) => me.getTerrain(p.getEarthBranch()).getName()),
+    shengwangsijue: terrain,
     shisheng,
     shizanggan: hidden(pillars[3]),
     yuezanggan: hidden(pillars[1]),
@@ -64,6 +83,24 @@ export function libraryChart(req: ChartRequest): BaZiData {
     dayunshisheng: decades.map((d) => tenGod(me, d.getSixtyCycle().getHeavenStem())),
     dayunStartAge: decades[0].getStartAge(),
     dayunStartYear: decades.map((d) => d.getStartSixtyCycleYear().getYear()),
+    xingyun: terrain,
+    zizuo: perPillar((p) => p.getHeavenStem().getTerrain(p.getEarthBranch()).getName()),
+    xunkong: perPillar((p) => p.getExtraEarthBranches().map((b) => b.getName()).join('')),
+    qiyun: {
+      years: childLimit.getYearCount(),
+      months: childLimit.getMonthCount(),
+      days: childLimit.getDayCount(),
+      date: `${end.getYear()}-${p2(end.getMonth())}-${p2(end.getDay())}`,
+    },
+    dayunStartAges: decades.map((d) => d.getStartAge()),
+    liunian: decades.map((d) => {
+      const first = d.getStartSixtyCycleYear().getYear();
+      const years = Array.from({ length: 10 }, (_, k) => {
+        const cycle = SixtyCycleYear.fromYear(first + k).getSixtyCycle();
+        return { year: first + k, ganzhi: cycle.getName(), shishen: tenGod(me, cycle.getHeavenStem()) };
+      });
+      return { years };
+    }),
   };
 }
 

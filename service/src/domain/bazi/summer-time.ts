@@ -1,67 +1,33 @@
 /**
- * Birth times arrive as clock time in the reading time zone. Inside summer time (China
- * 1986–1991, the exact dates per year, and whatever else the zone's tz database records) the
- * clock ran ahead of standard time; the chart is worked out from standard time, so the summer
- * shift is taken off.
+ * Summer time: a clock reading in summer time ran ahead of standard time, and a chart is read on
+ * standard time. The two sources of the shift (China's national rule, the tz database for other
+ * zones) answer in one form, turned here into the standard time and the texts the reply shows.
  */
-import { fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
+import { formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 
-export type ToStandardTime = (clock: ClockTime) => ClockTime;
+/** How a clock reading stood to summer time. */
+export type ClockReading =
+  | { kind: 'standard' }
+  | { kind: 'summer'; shiftSeconds: number }
+  /** Shown twice as the clock went back; read as the first (summer-time) occurrence. */
+  | { kind: 'repeated'; shiftSeconds: number }
+  /** Never shown, skipped as the clock went forward; read as standard time. */
+  | { kind: 'skipped' };
 
-const HOUR_MS = 3_600_000;
-const HALF_HOUR_MS = HOUR_MS / 2;
-const DAY_MS = 24 * HOUR_MS;
+export interface StandardTime {
+  time: ClockTime;
+  corrections: string[];
+}
 
-/** Throws a RangeError for a time zone name that the runtime does not know. */
-export function standardTimeIn(timeZone: string): ToStandardTime {
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-
-  /** Offset of the zone's clock from UTC at an instant, in ms. */
-  const exactOffsetAt = (instant: number): number => {
-    const p: Record<string, number> = {};
-    for (const part of format.formatToParts(instant)) if (part.type !== 'literal') p[part.type] = Number(part.value);
-    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - instant;
-  };
-
-  // Asking Intl costs microseconds; most UTC days have one offset throughout, so remember it
-  // per day (NaN: the offset changes that day, ask every time). Births span two centuries, so
-  // the map holds at most some 75 000 days.
-  const dayOffsets = new Map<number, number>();
-  const offsetAt = (instant: number): number => {
-    const day = Math.floor(instant / DAY_MS);
-    let offset = dayOffsets.get(day);
-    if (offset === undefined) {
-      const first = exactOffsetAt(day * DAY_MS);
-      offset = first === exactOffsetAt((day + 1) * DAY_MS - 1000) ? first : NaN;
-      dayOffsets.set(day, offset);
-    }
-    return Number.isNaN(offset) ? exactOffsetAt(instant) : offset;
-  };
-
-  // The zone's standard offset: its winter offset in a year of today's rules, either hemisphere.
-  const standardOffset = Math.min(offsetAt(Date.UTC(2001, 0, 15, 12)), offsetAt(Date.UTC(2001, 6, 15, 12)));
-
-  return (clock) => {
-    const wall = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
-    // The offsets in force a little before and after this clock reading; a clock time shown twice
-    // when summer time ends counts as the first (summer) reading, one skipped when it begins as
-    // standard time.
-    const before = offsetAt(wall - standardOffset - 6 * HOUR_MS);
-    const after = offsetAt(wall - standardOffset + 6 * HOUR_MS);
-    const valid = [before, after].filter((o) => offsetAt(wall - o) === o);
-    const offset = valid.length > 0 ? Math.max(...valid) : before;
-    const shift = offset - standardOffset;
-    // Only whole half hours ahead are summer time; local mean time before standard time is not.
-    if (shift <= 0 || shift % HALF_HOUR_MS !== 0) return clock;
-    return fromClockSeconds(toClockSeconds(clock) - shift / 1000);
-  };
+export function toStandardTime(clock: ClockTime, reading: ClockReading): StandardTime {
+  if (reading.kind === 'standard') return { time: clock, corrections: [] };
+  if (reading.kind === 'skipped') {
+    return { time: clock, corrections: [`夏令时：${formatHourMinute(clock)} 在拨快钟点时被跳过，按标准时间排盘`] };
+  }
+  const time = fromClockSeconds(toClockSeconds(clock) - reading.shiftSeconds);
+  const corrections = [`夏令时：按标准时间 ${formatHourMinute(time)} 排盘`];
+  if (reading.kind === 'repeated') {
+    corrections.push(`夏令时：${formatHourMinute(clock)} 在拨回钟点时出现两次，按第一次（夏令时）计`);
+  }
+  return { time, corrections };
 }

@@ -1,4 +1,4 @@
-import type { ClockTime } from './civil-time';
+import type { ZishiRule } from '@lanxiu/contract';
 
 export type Sex = 'male' | 'female';
 
@@ -7,11 +7,11 @@ export interface ChartRequest {
   name: string;
   /** Null when not given: the chart is then worked out as a man's. */
   sex: Sex | null;
-  /** The date and hour as the client gave them (clock time in the reading time zone); hour null: unknown. */
-  given: { year: number; month: number; day: number; hour: number | null };
-  /** The moment charted: standard time, summer time taken off; noon when the hour is unknown. */
-  standard: ClockTime;
+  /** The birth as the client gave it: clock time in the reading time zone; hour null: unknown. */
+  birth: { year: number; month: number; day: number; hour: number | null; minute: number; second: number };
+  zishi: ZishiRule;
+  /** Degrees east (negative west) of the birthplace; absent: no true solar time. */
+  longitude?: number;
+  /** The birthplace's name, echoed. */
+  place?: string;
 }
-
-/** Number of luck periods charted. */
-export const DAYUN_COUNT = 8;

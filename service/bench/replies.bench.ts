@@ -1,0 +1,40 @@
+import { load, row, startMirror, startService } from './lib';
+
+// Each route of the service, logging one line per request at the default level, beside a bare Fastify
+// that sends the very bytes of that route's reply at the same path. Targets: at least 80 % of the bare
+// rate, 50 % for the birth chart, which is worked out on every request.
+
+const WORKERS = 4;
+const targets: Array<{ path: string; query: string; target: number }> = [
+  { path: '/api/yunshi/daily', query: '', target: 0.8 },
+  { path: '/api/xuyuan/list', query: '', target: 0.8 },
+  { path: '/api/zhouyi/meihua', query: '?num1=37&num2=12&description=', target: 0.8 },
+  { path: '/api/zhouyi', query: '?score=17', target: 0.8 },
+  { path: '/api/test/shuli/name', query: '?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&type=1', target: 0.8 },
+  { path: '/api/bazi', query: '?name=%E5%BC%A0%E4%B8%89&man=1&year=1987&month=11&day=23&hour=8&minute=30&second=0', target: 0.5 },
+];
+
+const service = await startService({ LOG_LEVEL: 'info' });
+const replies = await Promise.all(
+  targets.map(async ({ path, query }) => {
+    const res = await fetch(`${service.url}${path}${query}`, { headers: { 'accept-encoding': 'identity' } });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    return { path, contentType: res.headers.get('content-type') ?? 'application/json', body: Buffer.from(await res.arrayBuffer()) };
+  }),
+);
+const mirror = await startMirror(replies);
+const ratios: string[] = [];
+try {
+  for (const [i, { path, query, target }] of targets.entries()) {
+    const bare = await load(`${mirror.url}${path}${query}`, { workers: WORKERS });
+    const ours = await load(`${service.url}${path}${query}`, { workers: WORKERS });
+    console.log(row(`bare Fastify, same ${replies[i]!.body.length} bytes`, bare));
+    console.log(row(`GET ${path}`, ours, bare));
+    const ratio = ours.requestsPerSec / bare.requestsPerSec;
+    ratios.push(`${path.padEnd(22)} ${ratio.toFixed(2)}  ${ratio >= target ? 'meets' : 'MISSES'} the target of >= ${target}`);
+  }
+  console.log('\nrate beside a bare Fastify sending the same bytes, logging at info:');
+  for (const line of ratios) console.log(`  ${line}`);
+} finally {
+  await Promise.all([mirror.stop(), service.stop()]);
+}

@@ -1,0 +1,98 @@
+import type { CompiledQuery, DatabaseConnection, Driver, QueryResult, TransactionSettings } from 'kysely';
+import { SqliteDialect } from 'kysely';
+import { DatabaseUnavailable } from './unavailable';
+
+/**
+ * How long a statement waits for SQLite's write lock. SQLite's own busy wait blocks the event loop,
+ * so it is kept short and the waiting between attempts is done asynchronously.
+ */
+export interface BusyRetryPolicy {
+  /** Given up after this long: the request is answered as unavailable. */
+  deadlineMs: number;
+  firstDelayMs: number;
+  maxDelayMs: number;
+}
+
+export const BUSY_RETRY: BusyRetryPolicy = { deadlineMs: 1500, firstDelayMs: 5, maxDelayMs: 100 };
+
+const isBusy = (err: unknown): boolean => /^SQLITE_BUSY/.test(String((err as { code?: unknown } | null)?.code));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function retryWhileBusy<T>(run: () => Promise<T>, policy: BusyRetryPolicy = BUSY_RETRY): Promise<T> {
+  const start = Date.now();
+  for (let delay = policy.firstDelayMs; ; delay = Math.min(delay * 2, policy.maxDelayMs)) {
+    try {
+      return await run();
+    } catch (err) {
+      if (!isBusy(err)) throw err;
+      const left = policy.deadlineMs - (Date.now() - start);
+      if (left <= 0) throw new DatabaseUnavailable(err);
+      await sleep(Math.min(delay, left));
+    }
+  }
+}
+
+class RetryingConnection implements DatabaseConnection {
+  constructor(
+    readonly inner: DatabaseConnection,
+    private readonly policy: BusyRetryPolicy,
+  ) {}
+
+  executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    return retryWhileBusy(() => this.inner.executeQuery<R>(query), this.policy);
+  }
+
+  streamQuery<R>(query: CompiledQuery, chunkSize?: number): AsyncIterableIterator<QueryResult<R>> {
+    return this.inner.streamQuery<R>(query, chunkSize);
+  }
+}
+
+/** The SQLite driver with every statement retried while another process holds the write lock. */
+class RetryingDriver implements Driver {
+  constructor(
+    private readonly inner: Driver,
+    private readonly policy: BusyRetryPolicy,
+  ) {}
+
+  init(): Promise<void> {
+    return this.inner.init();
+  }
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    return new RetryingConnection(await this.inner.acquireConnection(), this.policy);
+  }
+
+  // The transaction statements go through the retrying connection too.
+  beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
+    return this.inner.beginTransaction(connection, settings);
+  }
+
+  commitTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.inner.commitTransaction(connection);
+  }
+
+  rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.inner.rollbackTransaction(connection);
+  }
+
+  releaseConnection(connection: DatabaseConnection): Promise<void> {
+    return this.inner.releaseConnection((connection as RetryingConnection).inner);
+  }
+
+  destroy(): Promise<void> {
+    return this.inner.destroy();
+  }
+}
+
+export class BusyRetryingSqliteDialect extends SqliteDialect {
+  constructor(
+    config: ConstructorParameters<typeof SqliteDialect>[0],
+    private readonly policy: BusyRetryPolicy = BUSY_RETRY,
+  ) {
+    super(config);
+  }
+
+  override createDriver(): Driver {
+    return new RetryingDriver(super.createDriver(), this.policy);
+  }
+}

@@ -1,0 +1,39 @@
+/** The four pillars, as indices into the sixty, read from the calendar tables at a reading. */
+import { jieInstant, jieOrdinalAt, lichunOrdinal, monthCycleOfJie } from './calendar-table';
+import { daysFromCivil, toClockSeconds } from './civil-time';
+import { mod, stemOf } from './cycle';
+import type { Reading } from './zishi-rule';
+
+/** 2000-01-07 is a 甲子 day. */
+const JIAZI_DAY = daysFromCivil(2000, 1, 7);
+
+export interface Pillars {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  /** Ordinal of the 节 in force at the reading. */
+  jie: number;
+}
+
+export function pillarsAt(r: Reading): Pillars {
+  const t = r.at;
+  const seconds = toClockSeconds(t);
+  const pillarYear = seconds < jieInstant(lichunOrdinal(t.year)) ? t.year - 1 : t.year;
+  const day = mod(r.dayPillarDate - JIAZI_DAY, 60);
+  const hourStemDay = mod(r.hourStemDate - JIAZI_DAY, 60);
+  const jie = jieOrdinalAt(seconds, t.year, t.month);
+  return {
+    year: mod(pillarYear - 4, 60),
+    month: monthCycleOfJie(jie),
+    day,
+    // The index in the sixty whose stem is counted on from the day's and whose branch is the hour's.
+    hour: mod(stemOf(hourStemDay) * 12 + r.hourBranch, 60),
+    jie,
+  };
+}
+
+/** The pillars in reply order; with the hour unknown only year, month and day. */
+export function pillarList(p: Pillars, hourKnown: boolean): number[] {
+  return hourKnown ? [p.year, p.month, p.day, p.hour] : [p.year, p.month, p.day];
+}

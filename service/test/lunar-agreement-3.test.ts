@@ -1,0 +1,3 @@
+import { lunarAgreementShard } from './lunar-agreement';
+
+lunarAgreementShard(3);
