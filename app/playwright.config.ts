@@ -4,6 +4,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8199);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Where the service's output is copied; the tests (which inherit this) read the SMS codes from it.
+process.env.E2E_SERVICE_STDOUT ??= path.join(root, 'test-results', 'service-stdout.log');
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `${path.join(root, 'node_modules', '.bin', 'tsx')} ${path.join(root, 'service', 'src', 'server.ts')}`,
+    command: `node ${path.join(root, 'scripts', 'e2e-service.mjs')}`,
     url: `http://127.0.0.1:${port}/legal/privacy`,
     reuseExistingServer: false,
     timeout: 60_000,
@@ -38,6 +40,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db'),
       LOG_LEVEL: 'warn',
+      E2E_SERVICE_STDOUT: process.env.E2E_SERVICE_STDOUT,
     },
   },
 });

@@ -36,4 +36,5 @@ run(path.join(root, 'node_modules', '.bin', 'playwright'), ['test', '-c', 'app/p
   CHROMIUM_PATH: chromium,
   E2E_PORT: String(port),
   E2E_DATABASE_URL: path.join(dataDir, 'e2e.db'),
+  E2E_SERVICE_STDOUT: path.join(dataDir, 'service-stdout.log'),
 });

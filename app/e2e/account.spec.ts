@@ -1,26 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support';
+import { addAccount, agreedBefore } from './support';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PASSWORD = 'lanxiu-e2e-pass';
-
-/** Adds an account to the database of the service under test, as the operator would. */
-function addAccount(phone: string, name: string): void {
-  const r = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'service', 'scripts', 'users.ts'), 'add', '--phone', phone, '--name', name],
-    {
-      cwd: root,
-      input: `${PASSWORD}\n`,
-      encoding: 'utf8',
-      env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db') },
-    },
-  );
-  if (r.status !== 0 && !/exists already/.test(r.stderr)) throw new Error(`adding the account failed: ${r.stderr}`);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 /** Waits for the opening transition of the topmost page to finish. */
@@ -38,8 +19,8 @@ async function logIn(page: Page, phone: string, password: string) {
 }
 
 test.describe('login', () => {
-  test('logs in, keeps the session across a restart, and logs out from the My page', async ({ page }) => {
-    addAccount('13800138001', '张三');
+  test('logs in with "登录成功", keeps the session across a restart, and logs out from the My page', async ({ page }) => {
+    addAccount('13800138001', '张三', PASSWORD);
     await page.goto('/#/login');
     const login = page.locator('[data-route="login"]');
     await expect(login.getByText('欢迎登录澜岫算命')).toBeVisible();
@@ -48,7 +29,7 @@ test.describe('login', () => {
 
     await logIn(page, '13800138001', PASSWORD);
     await expect(login).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('登录成功');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 
     await page.getByRole('tab', { name: '我的' }).tap();
@@ -66,7 +47,7 @@ test.describe('login', () => {
   });
 
   test('shows the service\'s refusal as a toast and keeps the page and its fields', async ({ page }) => {
-    addAccount('13800138002', '李四');
+    addAccount('13800138002', '李四', PASSWORD);
     await page.goto('/#/login');
     await logIn(page, '13800138002', 'not-the-password');
     await expect(toast(page)).toHaveText('手机号或密码错误');
@@ -112,6 +93,7 @@ test.describe('registration', () => {
     await settled(page);
     await shot(page, 'register-step1');
 
+    await page.locator('.lx-register').getByLabel('手机号码').fill(`137${String(Date.now()).slice(-8)}`);
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(step2).toBeInViewport();
     await expect(step1).not.toBeInViewport();
@@ -135,7 +117,7 @@ test.describe('My page', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     const rows = page.locator('.lx-my-item');
-    await expect(rows).toHaveText(['意见反馈', '关于我们', '检查更新', '大字模式']);
+    await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新', '大字模式']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');

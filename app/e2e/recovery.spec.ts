@@ -12,11 +12,10 @@ test.describe('a failed load recovers', () => {
     try {
       await page.goto(service.url);
       await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toBeVisible();
-      // Every page's code is in before the service goes away: the service worker has stored it all. The
-      // copy of today's fortune it keeps for offline use is dropped, so the fortune's request fails.
+      // Every page's code is in before the service goes away: the service worker has stored it all. It keeps
+      // no copy of today's fortune yet, since nothing is fetched from the service before consent.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-      await page.waitForFunction(async () => (await (await caches.open('today-fortune')).keys()).length > 0, undefined, { timeout: 20_000, polling: 250 });
-      await page.evaluate(() => caches.delete('today-fortune'));
+      expect(await page.evaluate(() => caches.has('today-fortune'))).toBe(false);
       await service.stop();
 
       await page.getByRole('button', { name: '同意', exact: true }).tap();

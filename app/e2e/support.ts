@@ -1,4 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Adds an account to the database of the service under test, as the operator would. */
+export function addAccount(phone: string, name: string, password: string): void {
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'service', 'scripts', 'users.ts'), 'add', '--phone', phone, '--name', name],
+    {
+      cwd: root,
+      input: `${password}\n`,
+      encoding: 'utf8',
+      env: { ...process.env, DATABASE_URL: process.env.E2E_DATABASE_URL ?? path.join(root, 'data', 'e2e.db') },
+    },
+  );
+  if (r.status !== 0 && !/exists already/.test(r.stderr)) throw new Error(`adding the account failed: ${r.stderr}`);
+}
 
 /** As on a run after the first: the privacy consent was given before. */
 export async function agreedBefore(page: Page): Promise<void> {
@@ -12,6 +33,36 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
     .locator('img')
     .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute('src')));
   expect(broken).toEqual([]);
+}
+
+/** The service's standard output as far as it has been written (the console SMS sender's lines among it). */
+function serviceOutput(): string {
+  const file = process.env.E2E_SERVICE_STDOUT;
+  if (!file) throw new Error('E2E_SERVICE_STDOUT is not set: run the browser tests through their Playwright config');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
+
+/**
+ * Reads codes sent to a phone: `mark()` before asking for one, then `next()` waits for the code the console
+ * sender printed after the mark ("验证码 123456 → 138****8000").
+ */
+export function smsCodes(phone: string) {
+  const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  let from = 0;
+  return {
+    mark: () => void (from = serviceOutput().length),
+    async next(): Promise<string> {
+      let code: string | undefined;
+      await expect
+        .poll(() => {
+          const lines = serviceOutput().slice(from).split('\n');
+          code = lines.map((l) => /^验证码 (\d{6}) → (\S+)$/.exec(l.trim())).find((m) => m?.[2] === masked)?.[1];
+          return code;
+        }, { timeout: 10_000 })
+        .toMatch(/^\d{6}$/);
+      return code!;
+    },
+  };
 }
 
 /** Every `<picture>` on the page drew its WebP, not the named PNG/JPG fallback. */

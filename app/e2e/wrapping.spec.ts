@@ -74,6 +74,8 @@ for (const large of [false, true]) {
         const first = page.getByRole('heading', { name: '欢迎注册澜岫算命' });
         await expect(first).toBeVisible();
         expectWellBroken(await linesOf(first), []);
+        // The code step follows a code sent to a number of its own.
+        await page.locator('.lx-register').getByLabel('手机号码').fill(`136${width}${large ? 1 : 0}${String(Date.now()).slice(-4)}`);
         await page.getByRole('button', { name: '获取验证码' }).tap();
         const second = page.getByRole('heading', { name: '最后一步，请输入验证码' });
         await expect(second).toBeInViewport();

@@ -57,7 +57,7 @@ test.describe('wish tree', () => {
     await shot(page, 'xuyuan-empty');
   });
 
-  test('the pencil shows "写内容" and the sheet, which "确定" closes without sending', async ({ page }) => {
+  test('the pencil shows "写内容" and the sheet; logged out, "确定" asks for a login and sends nothing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: '许愿树' }).tap();
     await expect(cards(page).first()).toBeVisible();
@@ -80,6 +80,9 @@ test.describe('wish tree', () => {
     await expect(page.getByText('发表许愿')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('发表许愿')).toHaveCount(0);
+    await expect(page.getByText('欢迎登录澜岫算命')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="login"]')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(before);
     expect(requests).toEqual([]);
   });

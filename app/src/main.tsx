@@ -9,12 +9,15 @@ import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
 import { registerServiceWorker } from './native/web/serviceWorker';
+import { PrivacyConsent } from './pages/home/privacyConsent';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
 import { BaZiFormMemory } from './provider/BaZiFormMemory';
+import { connectAccountSync } from './provider/accountSync';
 import { BaZiSelectDate } from './provider/BaZiSelectDate';
 import { ModelRegistry } from './provider/models';
+import { ProfileModel } from './provider/ProfileModel';
 import { UserModel } from './provider/UserModel';
 import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
@@ -23,7 +26,9 @@ import './styles/app.css';
 import './styles/largeText.css';
 
 /** The run's shared models, in the order they are registered; each is made at its first lookup. */
-export const SHARED_MODELS = [UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, BaZiFormMemory];
+export const SHARED_MODELS = [
+  UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, ProfileModel, BaZiFormMemory,
+];
 
 export function main(): void {
   // index.html preloads the home page's largest picture; opened on the daily page, fetch its banner as early.
@@ -35,14 +40,16 @@ export function main(): void {
   root.render(<MyApp registry={registry} navigator={navigator} />);
   if (platform().app.isNative) platform().statusBar.makeTransparent();
   const disconnect = connectHistory(navigator, platform().app);
+  const stopSync = connectAccountSync(registry, platform().app);
   onAppTeardown(() => {
+    stopSync();
     disconnect();
     root.unmount();
   });
   afterLargestPicture(() => {
     void preloadPages();
     // The phone app's files are on the phone already.
-    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY]);
+    if (!platform().app.isNative) registerServiceWorker([AjaxRequest.SERVER_URL + YunshiDao.TODAY], PrivacyConsent.whenAgreed());
   });
 }
 

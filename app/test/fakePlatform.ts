@@ -7,6 +7,8 @@ export interface FakeRecord {
   store: Map<string, string>;
   statusBarDark: boolean[];
   exits: number;
+  /** Brings the app back to the foreground, as the phone would. */
+  resume(): void;
   downloads: Array<{ url: string; fileName: string; install: boolean }>;
 }
 
@@ -14,7 +16,9 @@ export type FakePlatform = Platform & { record: FakeRecord; setVersionName(v: st
 
 /** An in-memory stand-in for the phone's facilities, plugged in through the same contracts. */
 export function fakePlatform(initialStore: Record<string, string> = {}): FakePlatform {
+  const resumeHandlers = new Set<() => void>();
   const record: FakeRecord = {
+    resume: () => resumeHandlers.forEach((h) => h()),
     toasts: [],
     store: new Map(Object.entries(initialStore)),
     statusBarDark: [],
@@ -41,6 +45,10 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
       versionName: async () => versionName,
       exit: () => void record.exits++,
       onBackButton: () => () => {},
+      onResume(handler) {
+        resumeHandlers.add(handler);
+        return () => void resumeHandlers.delete(handler);
+      },
     },
     statusBar: {
       setIconsDark: (dark) => void record.statusBarDark.push(dark),

@@ -22,7 +22,7 @@ function fill(phone: string, password: string) {
 const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
 
 describe('login page', () => {
-  it('logs in on success: session and store hold the token, the page closes, no toast', async () => {
+  it('logs in on success: session and store hold the token, the page closes with "登录成功"', async () => {
     const bodies: unknown[] = [];
     service = await useService({
       '/api/login': (req, res) =>
@@ -43,7 +43,8 @@ describe('login page', () => {
     expect(user.name).toBe('张三');
     expect(user.token).toBe(TOKEN);
     await waitFor(() => expect(currentFake().record.store.get('token')).toBe(TOKEN));
-    expect(currentFake().record.toasts).toEqual([]);
+    expect(user.maskedPhone).toBe('138****8000');
+    expect(currentFake().record.toasts).toEqual(['登录成功']);
     const logged = [...debug.mock.calls, ...log.mock.calls, ...error.mock.calls].flat().map(String).join('\n');
     expect(logged).not.toContain(TOKEN);
   });
@@ -166,15 +167,24 @@ describe('login page', () => {
     expect(fireEvent.copy(screen.getByLabelText('手机号码'))).toBe(true);
   });
 
-  it('does nothing on "忘记密码" and closes the keyboard on a tap on the background', () => {
+  it('closes the keyboard on a tap on the background', () => {
     const { navigator } = showScreen(() => <LoginPage />);
     const phone = screen.getByLabelText('手机号码');
     phone.focus();
     fireEvent.click(phone);
     expect(document.activeElement).toBe(phone);
-    fireEvent.click(screen.getByText('忘记密码'));
+    fireEvent.click(screen.getByText('欢迎登录澜岫算命'));
     expect(document.activeElement).not.toBe(phone);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens the password reset on "忘记密码"; closing it leaves the login page open', () => {
+    const { navigator, route } = showScreen(() => <LoginPage />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '忘记密码' })));
+    expect(navigator.top?.transition).toBe('platform');
+    expect(screen.getByText('找回密码')).toBeTruthy();
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!));
+    expect(navigator.routes).toEqual([route]);
   });
 
   it('opens the registration page with the platform transition and the legal pages with the slide', () => {

@@ -7,6 +7,7 @@ import { NavigatorView } from '../src/navigator/NavigatorView';
 import { Route } from '../src/navigator/Route';
 import { ModelRegistry, ModelsProvider } from '../src/provider/models';
 import { UserModel } from '../src/provider/UserModel';
+import { onGenerateRoute } from '../src/routes';
 import { SHARED_MODELS_FOR_TEST } from './models';
 import { startServer, type Handler } from './testServer';
 
@@ -14,6 +15,8 @@ import { startServer, type Handler } from './testServer';
 export function showScreen(page: () => ReactNode, { asTab = false } = {}) {
   const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
   const navigator = new NavigatorState();
+  // Named routes (the login, the history) open as in the app.
+  navigator.onGenerateRoute = onGenerateRoute;
   const route = new Route(() => page(), { kind: 'page' });
   if (!asTab) void navigator.push(route);
   const view = render(

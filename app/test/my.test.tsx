@@ -15,24 +15,53 @@ afterEach(async () => {
 const rows = () => screen.getAllByRole('button').filter((b) => b.classList.contains('lx-my-item')).map((b) => b.textContent);
 
 describe('My page', () => {
-  it('shows the logout row exactly while the session has a name, and logs out at once', async () => {
+  it('shows the logout and deletion rows exactly while logged in by name, and logs out at once', async () => {
     currentFake().record.store.set('token', 'old');
     const { user } = showScreen(() => <MyPage />, { asTab: true });
-    expect(rows()).toEqual(['意见反馈', '关于我们', '检查更新']);
+    const always = ['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新'];
+    expect(rows()).toEqual(always);
 
-    act(() => user.login('张三', 'a.b.c'));
-    expect(rows()).toEqual(['意见反馈', '关于我们', '检查更新', '退出登录']);
+    act(() => user.login('张三', 'a.b.c', '13800138000'));
+    expect(rows()).toEqual([...always, '退出登录', '注销账号']);
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    await waitFor(() => expect(rows()).toEqual(['意见反馈', '关于我们', '检查更新']));
+    await waitFor(() => expect(rows()).toEqual(always));
     expect(user.token).toBeUndefined();
     expect(currentFake().record.store.has('token')).toBe(false);
+    expect(currentFake().record.store.has('maskedPhone')).toBe(false);
   });
 
-  it('shows no logout row for a session with a token and no name', () => {
+  it('shows no logout row for a session with a token and no name, but the deletion row', () => {
     const { user } = showScreen(() => <MyPage />, { asTab: true });
     act(() => user.login(undefined, 'a.b.c'));
     expect(rows()).not.toContain('退出登录');
+    expect(rows()).toContain('注销账号');
+  });
+
+  it('heads the page with the way to log in, and then with the name and the masked phone', async () => {
+    const { navigator, user } = showScreen(() => <MyPage />, { asTab: true });
+    const header = () => document.querySelector('.lx-my-header')!;
+    expect(header().querySelector('img')?.getAttribute('src')).toBe('images/my/default_avatar.png');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '登录 / 注册' })));
+    expect(navigator.top?.settings.name).toBe('login');
+    act(() => navigator.removeRoute(navigator.top!));
+
+    act(() => user.login('张三', 'a.b.c', '13800138000'));
+    expect(header().textContent).toBe('张三138****8000');
+    expect(screen.queryByRole('button', { name: '登录 / 注册' })).toBeNull();
+    // Only the masked form is kept on the phone.
+    await waitFor(() => expect(currentFake().record.store.get('maskedPhone')).toBe('138****8000'));
+    expect([...currentFake().record.store.values()].join()).not.toContain('13800138000');
+  });
+
+  it('opens the history by its route name and the saved people as a page', () => {
+    const { navigator } = showScreen(() => <MyPage />, { asTab: true });
+    act(() => fireEvent.click(screen.getByRole('button', { name: '查询历史' })));
+    expect(navigator.top?.settings.name).toBe('history');
+    act(() => navigator.removeRoute(navigator.top!));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '家人档案' })));
+    expect(navigator.top?.transition).toBe('slide');
+    expect(document.querySelector('.lx-layer:last-child .lx-appbar-title')?.textContent).toBe('家人档案');
   });
 
   it('opens feedback, about and the two legal pages with the slide', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { XuYuanPage } from '../src/pages/xuyuan/XuYuanPage';
 import { currentFake } from './fakePlatform';
-import { settle, showScreen, useService } from './loginKit';
+import { heldReply, readBody, settle, showScreen, useService, useService as startService } from './loginKit';
 import { json, type Handler } from './testServer';
 
 // Times with a zone are shown on the phone's clock: fix the clock's zone for these tests.
@@ -96,24 +96,111 @@ describe('wish tree', () => {
 });
 
 describe('writing sheet', () => {
-  it('shows the toast "写内容", opens the sheet, and "确定" closes it sending nothing', async () => {
-    const list = listService({ code: 0, data: [{ id: 1, username: '李四', content: '愿家人安康' }] });
-    service = await useService({ '/api/xuyuan/list': list.handler });
-    const { navigator } = showScreen(() => <XuYuanPage />, { asTab: true });
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VybmFtZSI6IuadjuWbmyJ9.c2lnbmF0dXJl';
+  const SHOWN = { id: 1, username: '李四', content: '愿家人安康' };
+  const typeWish = (text: string) => fireEvent.change(screen.getByLabelText('许愿内容'), { target: { value: text } });
+
+  /** The list, a login and the wish endpoint, which records what it was sent and how. */
+  async function wishService(answer: (n: number) => unknown) {
+    const posts: Array<{ body: unknown; authorization?: string }> = [];
+    service = await startService({
+      '/api/xuyuan/list': json({ code: 0, data: [SHOWN] }),
+      '/api/login': json({ code: 0, data: { token: TOKEN, name: '李四', phone: '13800138000' } }),
+      '/api/xuyuan': (req, res) =>
+        void readBody(req).then((body) => {
+          posts.push({ body, authorization: req.headers.authorization });
+          json(answer(posts.length - 1))(req, res);
+        }),
+    });
+    return posts;
+  }
+
+  it('keeps the sheet open for an empty wish and sends nothing', async () => {
+    const posts = await wishService(() => ({ code: 0 }));
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    act(() => user.login('李四', TOKEN));
     await waitFor(() => expect(cards()).toHaveLength(1));
-
     act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
-    expect(currentFake().record.toasts).toEqual(['写内容']);
-    expect(navigator.top?.kind).toBe('sheet');
-    expect(screen.getByText('发表许愿')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('许愿内容'), { target: { value: '愿天下太平' } });
+    typeWish('   ');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(navigator.routes).toHaveLength(0);
-
     await settle();
-    expect(list.requests()).toBe(1);
+    expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);
+    expect(navigator.top?.kind).toBe('sheet');
+    expect(posts).toEqual([]);
+  });
+
+  it('asks for a login first, brings the sheet back with the text, then publishes it on top of the list', async () => {
+    const posts = await wishService(() => ({
+      code: 0,
+      msg: '许愿成功',
+      data: { id: 9, username: '李四', content: '愿天下太平', location: '', createTime: '2026-12-20T06:00:00Z' },
+    }));
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    typeWish(' 愿天下太平 ');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(navigator.top?.settings.name).toBe('login');
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+
+    // The login page comes in a chunk of its own, which a busy machine loads slowly.
+    fireEvent.change(await screen.findByLabelText('手机号码', undefined, { timeout: 5000 }), { target: { value: '13800138000' } });
+    fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'secret-pass' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
+    await waitFor(() => expect(navigator.top?.kind).toBe('sheet'));
+    expect(user.token).toBe(TOKEN);
+    expect((screen.getByLabelText('许愿内容') as HTMLTextAreaElement).value).toBe(' 愿天下太平 ');
+    expect(posts).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    expect(posts).toEqual([{ body: { content: '愿天下太平' }, authorization: `Bearer ${TOKEN}` }]);
+    expect(currentFake().record.toasts.at(-1)).toBe('许愿成功');
+    expect(cards().map((c) => c.querySelector('.lx-wish-content')?.textContent)).toEqual(['愿天下太平', '愿家人安康']);
+  });
+
+  it('keeps the sheet and the text when the day\'s wishes are used up', async () => {
+    await wishService(() => ({ code: 429, msg: '今天的许愿次数已用完' }));
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    act(() => user.login('李四', TOKEN));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    typeWish('第六个愿望');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(currentFake().record.toasts.at(-1)).toBe('今天的许愿次数已用完'));
+    expect(navigator.top?.kind).toBe('sheet');
+    expect((screen.getByLabelText('许愿内容') as HTMLTextAreaElement).value).toBe('第六个愿望');
     expect(cards()).toHaveLength(1);
-    expect(screen.queryByText('愿天下太平')).toBeNull();
+  });
+
+  it('publishes a wish once however often "确定" is pressed while it is on its way', async () => {
+    const held = heldReply();
+    service = await startService({
+      '/api/xuyuan/list': json({ code: 0, data: [SHOWN] }),
+      '/api/xuyuan': held.handler(() => ({ code: 0, msg: '许愿成功', data: { id: 5, username: '李四', content: '一次就好' } })),
+    });
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    act(() => user.login('李四', TOKEN));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    typeWish('一次就好');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(held.held).toBe(1));
+    await settle(100);
+    expect(held.requests).toBe(1);
+    held.release(0);
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+  });
+
+  it('logs out a session the service no longer takes and opens the login', async () => {
+    await wishService(() => ({ code: 401, msg: '请先登录' }));
+    const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
+    act(() => user.login('李四', 'expired.token.here'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
+    typeWish('愿望');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('login'));
+    expect(user.token).toBeUndefined();
   });
 
   it('stays on a tap outside and closes on "取消" or the back action', async () => {

@@ -7,10 +7,12 @@ export interface DefaultPopAppBarProps {
   title: string;
   color?: number;
   height?: number;
+  /** A text action in the right slot, e.g. "清空". */
+  action?: { label: string; onTap: () => void };
 }
 
 /** A title bar with a back arrow that closes its page. */
-export function DefaultPopAppBar({ title, color = BRAND_RED, height }: DefaultPopAppBarProps) {
+export function DefaultPopAppBar({ title, color = BRAND_RED, height, action }: DefaultPopAppBarProps) {
   const context = useBuildContext();
   const leftCallBack = () => context.navigator.pop();
   return (
@@ -23,6 +25,8 @@ export function DefaultPopAppBar({ title, color = BRAND_RED, height }: DefaultPo
         </button>
       }
       title={<span className="lx-appbar-title">{title}</span>}
+      right={action && <span className="lx-appbar-text-action">{action.label}</span>}
+      rightCallBack={action?.onTap}
     />
   );
 }

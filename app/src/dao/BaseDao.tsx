@@ -53,12 +53,13 @@ export class BaseDao {
     return this.request(target.href, { method: 'GET' }, errorCallBack);
   }
 
-  post(url: string, data?: Record<string, unknown>, errorCallBack?: () => unknown): Promise<DaoResponse> {
+  /** headers: e.g. the session's `authorization` for an endpoint that needs a login. */
+  post(url: string, data?: Record<string, unknown>, errorCallBack?: () => unknown, headers?: Record<string, string>): Promise<DaoResponse> {
     return this.request(
       url,
       {
         method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
+        headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify(data ?? {}),
       },
       errorCallBack,

@@ -28,3 +28,12 @@ JsonConvert.register(XuYuanData, [
   { key: 'createTime', kind: 'dateTime' },
 ]);
 JsonConvert.register(XuYuanEntity, envelopeFields({ entityList: XuYuanData }));
+
+/** The reply to a published wish: the wish as stored. */
+export class XuYuanPostEntity extends JsonEntity implements Received<Envelope<WishRecord>, { data: XuYuanData }> {
+  code: number | undefined;
+  msg: string | undefined;
+  data: XuYuanData | undefined;
+}
+
+JsonConvert.register(XuYuanPostEntity, envelopeFields({ entity: XuYuanData }));

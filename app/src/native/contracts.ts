@@ -24,6 +24,8 @@ export interface AppShell {
   exit(): void;
   /** The phone's hardware back button; the browser's back arrives through its history instead. */
   onBackButton(handler: () => void): () => void;
+  /** The app comes back to the foreground, or back online; the returned function stops listening. */
+  onResume(handler: () => void): () => void;
 }
 
 export interface StatusBarControl {

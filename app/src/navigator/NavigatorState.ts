@@ -85,6 +85,19 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Settles once no closing route is still running its transition. */
+  whenExited(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this._exiting.length > 0) return;
+        this.removeListener(check);
+        resolve();
+      };
+      this.addListener(check);
+      check();
+    });
+  }
+
   markSettled(route: Route): void {
     if (this._settled.has(route) || !this.contains(route)) return;
     this._settled.add(route);

@@ -2,26 +2,39 @@ import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 export const TOKEN_KEY = 'token';
+/** The account's phone, kept only masked: the My page shows no more of it. */
+export const PHONE_KEY = 'maskedPhone';
+
+/** 13800138000 → 138****8000; a text too short to mask is hidden whole. */
+export function maskPhone(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
+}
 
 /** The login session: the user's name and the token the service handed out. Never logs the token. */
 export class UserModel extends ChangeNotifier {
   name?: string;
   token?: string;
+  /** The account's phone, masked. */
+  maskedPhone?: string;
 
   get isLoggedIn(): boolean {
     return this.token !== undefined;
   }
 
-  login(name: string | undefined, token: string): void {
+  login(name: string | undefined, token: string, phone?: string): void {
     this.name = name;
     this.token = token;
+    this.maskedPhone = phone === undefined ? undefined : maskPhone(phone);
     CacheUtil.setString(TOKEN_KEY, token).catch((err: unknown) => console.error('storing the session failed', err));
+    CacheUtil.setString(PHONE_KEY, this.maskedPhone).catch((err: unknown) => console.error('storing the session failed', err));
     this.notifyListeners();
   }
 
   async logout(): Promise<void> {
     this.name = undefined;
     this.token = undefined;
+    this.maskedPhone = undefined;
+    await CacheUtil.setString(PHONE_KEY, null);
     await CacheUtil.setString(TOKEN_KEY, null);
     const store = await CacheUtil.getInstance();
     await store.remove(TOKEN_KEY);
@@ -33,6 +46,7 @@ export class UserModel extends ChangeNotifier {
     const stored = await CacheUtil.getString(TOKEN_KEY);
     if (stored === null) return;
     this.token = stored;
+    this.maskedPhone = (await CacheUtil.getString(PHONE_KEY)) ?? undefined;
     try {
       const username = this.parseJwt(stored).username;
       if (username !== undefined && typeof username !== 'string') throw new Error('invalid username');

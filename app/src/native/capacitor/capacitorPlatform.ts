@@ -24,6 +24,14 @@ export function capacitorPlatform(): Platform {
         const listener = App.addListener('backButton', handler);
         return () => void listener.then((l) => l.remove());
       },
+      onResume(handler) {
+        const listener = App.addListener('resume', handler);
+        window.addEventListener('online', handler);
+        return () => {
+          void listener.then((l) => l.remove());
+          window.removeEventListener('online', handler);
+        };
+      },
     },
     statusBar: {
       setIconsDark: (dark) => void StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark }).catch(() => {}),

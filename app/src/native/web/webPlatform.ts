@@ -10,6 +10,17 @@ const webApp: AppShell = {
   // A page cannot close itself; going back past the app's first entry leaves it.
   exit: () => window.history.back(),
   onBackButton: () => () => {},
+  onResume(handler) {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    window.addEventListener('online', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', listener);
+      window.removeEventListener('online', handler);
+    };
+  },
 };
 
 const webStatusBar: StatusBarControl = {

@@ -1,6 +1,7 @@
 import { useState, type ClipboardEvent } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { MyAppBar } from '../../component/MyAppBar';
+import type { CodePurpose } from '../../dao/AccountDao';
 import { useBusy } from '../../component/useBusy';
 import { LoginDao } from '../../dao/LoginDao';
 import type { LoginEntity } from '../../model/LoginEntity';
@@ -38,7 +39,8 @@ function applyReply(context: BuildContext, user: UserModel, reply: LoginEntity):
   // A success without a session token has nothing to log in with: the page stays as it is.
   if (token === undefined) return;
   // The model keeps the session and stores the token for the next start.
-  user.login(reply.data?.name, token);
+  user.login(reply.data?.name, token, reply.data?.phone);
+  void NativeInvoker.showToast('登录成功');
   Navigator.close(context);
 }
 
@@ -48,6 +50,12 @@ export function LoginPage() {
   const user = useModel(UserModel);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+
+  /** Registration and password reset end logged in; the login page then closes too, back to where the user was. */
+  const _openCodePage = (purpose: CodePurpose) =>
+    void context.navigator.push(registerRoute(purpose)).then((loggedIn) => {
+      if (loggedIn === true) Navigator.close(context);
+    });
 
   const { busy, run } = useBusy();
 
@@ -78,7 +86,7 @@ export function LoginPage() {
             <button type="button" className="lx-login-close" aria-label="关闭" onClick={() => Navigator.close(context)}>
               <CloseIcon />
             </button>
-            <button type="button" className="lx-login-register" onClick={() => void context.navigator.push(registerRoute())}>
+            <button type="button" className="lx-login-register" onClick={() => _openCodePage('register')}>
               注册
             </button>
           </div>
@@ -120,7 +128,9 @@ export function LoginPage() {
               立即登录
             </BusyButton>
             <div className="lx-login-forgot">
-              <span>忘记密码</span>
+              <button type="button" className="lx-login-forgot-link" onClick={() => _openCodePage('reset')}>
+                忘记密码
+              </button>
             </div>
           </div>
         </div>

@@ -7,8 +7,11 @@ import { UserModel } from '../../provider/UserModel';
 import { About } from '../about/About';
 import { FeedBack } from '../feedback/FeedBack';
 import { LegalLinks } from '../xieyi/LegalLinks';
-import { CardIcon, ChatBubbleIcon, CloudIcon, ForwardIcon } from './icons';
+import { ProfilePage } from '../profile/ProfilePage';
+import { DeleteAccount } from './DeleteAccount';
+import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ForwardIcon, PeopleIcon, RemoveUserIcon } from './icons';
 import { LargeTextRow } from './LargeTextRow';
+import { MyHeader } from './MyHeader';
 import { showVersionUpdate } from './versionCheck';
 import './my.css';
 
@@ -24,7 +27,10 @@ function _settingItem(label: string, icon: ReactNode, action: () => void) {
   );
 }
 
-/** The third tab: feedback, about, the version check and, while someone is logged in by name, logout. */
+/**
+ * The third tab: who is logged in, the settings (feedback, history, saved people, about, the version check)
+ * and, while someone is logged in, logout and account deletion.
+ */
 export function MyPage() {
   const context = useBuildContext();
   const user = useWatchModel(UserModel);
@@ -35,12 +41,15 @@ export function MyPage() {
     <div className="lx-page lx-my">
       <MyAppBarX />
       <div className="lx-page-body lx-my-list">
-        <div className="lx-my-header" />
+        <MyHeader user={user} onLogin={() => void context.navigator.pushNamed('login')} />
         {_settingItem('意见反馈', <ChatBubbleIcon />, () => open(() => <FeedBack />))}
+        {_settingItem('查询历史', <ClockIcon />, () => void context.navigator.pushNamed('history'))}
+        {_settingItem('家人档案', <PeopleIcon />, () => open(() => <ProfilePage />))}
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
         <LargeTextRow />
         {user.name !== undefined && _settingItem('退出登录', <CardIcon />, logout)}
+        {user.isLoggedIn && _settingItem('注销账号', <RemoveUserIcon />, () => open(() => <DeleteAccount />))}
         <LegalLinks className="lx-my-legal" lead="阅读" />
       </div>
     </div>

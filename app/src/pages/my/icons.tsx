@@ -53,6 +53,34 @@ export function ForwardIcon({ size = 16 }: { size?: number }) {
   );
 }
 
+export function ClockIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </Icon>
+  );
+}
+
+export function PeopleIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M2.5 20a6.5 6.5 0 0 1 13 0" />
+      <path d="M16 4.8a3.5 3.5 0 0 1 0 6.4M18.5 14.5a6.5 6.5 0 0 1 3 5.5" />
+    </Icon>
+  );
+}
+
+export function RemoveUserIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <circle cx="10" cy="8" r="4" />
+      <path d="M3 20a7 7 0 0 1 12.5-4.3M16 18h6" />
+    </Icon>
+  );
+}
+
 export function TextSizeIcon({ size = 16 }: { size?: number }) {
   return (
     <Icon size={size}>

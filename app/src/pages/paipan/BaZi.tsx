@@ -1,5 +1,9 @@
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { BaZiData } from '../../model/BaZiEntity';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import { useModel } from '../../provider/models';
+import { ProfileModel } from '../../provider/ProfileModel';
+import { profileOfChart, samePerson } from '../profile/profileText';
 import { cell, linesOf, lunarLine, luckPeriods, pillarsLabel, sexWord, solarLine, startAgeLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
 import './paipan.css';
@@ -56,9 +60,23 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
 
 /** The birth chart: details, both calendars, the four pillars and the luck periods, then the 详盘 card. */
 export function BaZi({ data }: { data: BaZiData }) {
+  const profiles = useModel(ProfileModel);
+  const _saveProfile = async () => {
+    const person = profileOfChart(data);
+    if (!person) return;
+    await profiles.ready();
+    // The same person asked for again is saved once.
+    const known = profiles.entries.find((p) => samePerson(p, person));
+    await profiles.save({ ...person, place: known?.place }, known?.id);
+    void NativeInvoker.showToast('已保存到档案');
+  };
+
   return (
     <div className="lx-page lx-chart-page">
-      <DefaultPopAppBar title="八字信息" />
+      <DefaultPopAppBar
+        title="八字信息"
+        action={{ label: '保存到档案', onTap: () => void _saveProfile().catch((err: unknown) => console.error('saving the person failed', err)) }}
+      />
       <div className="lx-page-body">
         <div className="lx-chart">
           <div className="lx-chart-row lx-chart-person">

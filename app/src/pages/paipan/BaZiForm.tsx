@@ -15,6 +15,10 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { BaZiFormMemory, type ChartMan } from '../../provider/BaZiFormMemory';
 import { useModel } from '../../provider/models';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { baziEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
+import { showProfilePicker } from '../profile/ProfilePicker';
+import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from './birthTime';
 import { ChoiceRow } from './ChoiceRow';
@@ -37,6 +41,7 @@ export function BaZiForm() {
   const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
   const zishiChosen = useRef(false);
   const [error, setError] = useState('');
+  const recordReading = useRecordReading();
   const { busy, run } = useBusy();
 
   useEffect(() => {
@@ -71,12 +76,22 @@ export function BaZiForm() {
     saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
 
+  const _pickProfile = () =>
+    showProfilePicker(context, (profile) => {
+      setName(profile.name);
+      setMan(profile.man);
+      setBirth(birthOfProfile(profile));
+      setPlace(profile.place);
+      setError('');
+    });
+
   const _showChart = (data: BaZiData | undefined) => {
     if (!context.mounted) return;
     if (!data) {
       void NativeInvoker.showToast('排盘失败，请稍后再试');
       return;
     }
+    recordReading(baziEntry(data));
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
   };
 
@@ -97,14 +112,19 @@ export function BaZiForm() {
     <div className="lx-page">
       <DefaultPopAppBar title="八字排盘" />
       <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
-        <input
-          className="lx-bazi-field"
-          type="text"
-          aria-label="姓名"
-          placeholder="请输入您的姓名"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-        />
+        <div className="lx-bazi-name-row">
+          <input
+            className="lx-bazi-field"
+            type="text"
+            aria-label="姓名"
+            placeholder="请输入您的姓名"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <button type="button" className="lx-bazi-pick" onClick={_pickProfile}>
+            从档案选择
+          </button>
+        </div>
         <div className="lx-bazi-error" role="alert">
           {error}
         </div>

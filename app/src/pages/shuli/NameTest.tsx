@@ -5,10 +5,12 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { useBusy } from '../../component/useBusy';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { ShuLiTestDao } from '../../dao/ShuLiTestDao';
-import type { ShuliTestVoEntity } from '../../model/ShuliTestVoEntity';
+import { ShuliTestVoEntity, type ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { nameEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
@@ -34,12 +36,19 @@ function _result(reply: ShuliTestVoEntity | null) {
   );
 }
 
-/** A name's auspiciousness by its strokes; the verdict appears under the form. */
-export function NameTest() {
+/** A verdict kept in the history, shown again as if it had just arrived. */
+function storedReply(data: ShuliTestVoData | undefined): ShuliTestVoEntity | null {
+  if (!data) return null;
+  return Object.assign(new ShuliTestVoEntity(), { code: 0, data });
+}
+
+/** A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when `stored`). */
+export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
   const context = useBuildContext();
-  const [name, setName] = useState('');
+  const recordReading = useRecordReading();
+  const [name, setName] = useState(stored?.param ?? '');
   const [type, setType] = useState<SurnameType>(SurnameType.single);
-  const [reply, setReply] = useState<ShuliTestVoEntity | null>(null);
+  const [reply, setReply] = useState<ShuliTestVoEntity | null>(() => storedReply(stored));
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
@@ -56,7 +65,10 @@ export function NameTest() {
         void NativeInvoker.showToast('请输入姓名');
         return;
       }
-      return new ShuLiTestDao(context).testName(name, type).then(setReply, onRequestFailed);
+      return new ShuLiTestDao(context).testName(name, type).then((answer) => {
+        setReply(answer);
+        if (answer.data) recordReading(nameEntry(answer.data));
+      }, onRequestFailed);
     });
 
   return (

@@ -8,6 +8,8 @@ import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { numberEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { normaliseNumber, numberError, type NumberType } from './numberCheck';
 import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
@@ -27,6 +29,7 @@ export function PhoneTest() {
   const [type, setType] = useState<NumberType>(0);
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
+  const recordReading = useRecordReading();
 
   const { busy, run } = useBusy();
 
@@ -37,10 +40,10 @@ export function PhoneTest() {
       const problem = numberError(type, normalised);
       setError(problem);
       if (problem) return;
-      return new ShuLiTestDao(context).testPhone(normalised).then(
-        (reply) => void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />)),
-        onRequestFailed,
-      );
+      return new ShuLiTestDao(context).testPhone(normalised).then((reply) => {
+        if (reply.data) recordReading(numberEntry(type, reply.data));
+        void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />));
+      }, onRequestFailed);
     });
 
   return (

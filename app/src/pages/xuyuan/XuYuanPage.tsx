@@ -7,13 +7,12 @@ import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { XuYuanDao } from '../../dao/XuYuanDao';
 import type { XuYuanData } from '../../model/XuYuanEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
-import { showModalBottomSheet } from '../../navigator/dialogs';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { HYSizeFit } from '../../utils/HYSizeFit';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { detailOf, type Detail } from './Detail';
 import { PencilIcon } from './PencilIcon';
-import { WishSheet } from './WishSheet';
+import { useWishSheet } from './useWishSheet';
 import './xuyuan.css';
 import { Picture } from '../../component/Picture';
 
@@ -39,7 +38,7 @@ function _contentDetailList(list: XuYuanData[]) {
   return list.map((wish, i) => <WishCard key={wish.id ?? `i${i}`} detail={detailOf(wish)} />);
 }
 
-/** The second tab: the wishes users have posted, newest as the service orders them. */
+/** The second tab: the wishes users have posted, newest as the service orders them; a logged-in user adds one. */
 export function XuYuanPage() {
   const context = useBuildContext();
   const [list, setList] = useState<XuYuanData[] | undefined>(undefined);
@@ -67,11 +66,12 @@ export function XuYuanPage() {
   useEffect(_loadData, [_loadData]);
   useRetryOnReturn(failed, _loadData);
 
+  // A published wish tops the list at once, before the service lists it.
+  const openSheet = useWishSheet(context, (wish) => setList((shown) => [wish, ...(shown ?? []).filter((w) => w.id !== wish.id)]));
+
   const write = () => {
     void NativeInvoker.showToast('写内容');
-    void showModalBottomSheet(context, (sheetContext) => <WishSheet sheetContext={sheetContext} />, {
-      barrierDismissible: false,
-    });
+    openSheet();
   };
 
   // Another tab may be shown first, before the home page has measured the screen.

@@ -12,6 +12,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
+import { meihuaEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
 
@@ -28,6 +30,7 @@ export interface ZhouYi64GuaProps {
 /** Casting a hexagram from two numbers by the plum-blossom method. */
 export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: ZhouYi64GuaProps) {
   const context = useBuildContext();
+  const recordReading = useRecordReading();
   const { busy, run } = useBusy();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -57,7 +60,9 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           void NativeInvoker.showToast(NO_RESULT_TEXT);
           return;
         }
-        if (context.mounted) void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+        if (!context.mounted) return;
+        recordReading(meihuaEntry(data));
+        void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
       }, onRequestFailed);
     });
 

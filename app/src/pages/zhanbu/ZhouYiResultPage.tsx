@@ -4,6 +4,8 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { lotEntry } from '../history/readingEntries';
+import { useRecordReading } from '../history/useRecordReading';
 import { lotTitle } from '../qiuqian/zhibei';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
@@ -28,21 +30,28 @@ export function scoreOf(arg: unknown): number {
 
 type Reading = { state: 'waiting' } | { state: 'empty' } | { state: 'done'; data: ZhouYiData };
 
-/** The reading of one hexagram number by life area; the lot pages open it with the drawn lot. */
-export function ZhouYiResultPage({ arg }: { arg?: unknown }) {
+/**
+ * The reading of one hexagram number by life area; the lot pages open it with the drawn lot. The history
+ * opens it with the reading it kept (`stored`), which is shown without a request.
+ */
+export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: ZhouYiData }) {
   const context = useBuildContext();
   const score = scoreOf(arg);
-  const [reading, setReading] = useState<Reading>({ state: 'waiting' });
+  const recordReading = useRecordReading();
+  const [reading, setReading] = useState<Reading>(stored ? { state: 'done', data: stored } : { state: 'waiting' });
 
   useEffect(() => {
+    if (stored) return;
     let live = true;
     new ZhouYiDao(context).zhouyi(score).then((reply) => {
-      if (live) setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
+      if (!live) return;
+      setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
+      if (reply.data) recordReading(lotEntry(score, reply.data));
     }, onRequestFailed);
     return () => {
       live = false;
     };
-  }, [context, score]);
+  }, [context, score, stored, recordReading]);
 
   return (
     <div className="lx-page zy-reading">

@@ -1,0 +1,65 @@
+import { AjaxRequest } from '../constant/AjaxRequest';
+import { isObject } from '../generated/json/json_convert';
+import { bearer } from './bearer';
+
+/** A background exchange that did not work out; status is the HTTP status when there was one. */
+export class SyncError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'SyncError';
+  }
+}
+
+/** Where the account keeps each kind of record. */
+export const SYNC_PATHS = { history: '/api/history', profiles: '/api/profiles' } as const;
+export type SyncPath = (typeof SYNC_PATHS)[keyof typeof SYNC_PATHS];
+
+const TIME_LIMIT_MS = 10_000;
+
+/**
+ * The account's copy of the phone's records. One PUT both tells and asks: its answer is the merged set, so
+ * the phone needs no GET of its own. It runs behind the user's back, so it shows no dialog:
+ * every failure is a `SyncError` for the caller to log. The answer's entries are JSON objects, unchecked.
+ */
+export const RecordSyncDao = {
+  /** Sends the phone's entries; answers with the account's merged set. */
+  push(path: SyncPath, token: string, entries: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    return exchange(path, token, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ entries }),
+    });
+  },
+};
+
+async function exchange(path: SyncPath, token: string, init: RequestInit): Promise<Record<string, unknown>[]> {
+  let res: Response;
+  try {
+    res = await fetch(AjaxRequest.SERVER_URL + path, {
+      ...init,
+      headers: { ...init.headers, ...bearer(token) },
+      signal: AbortSignal.timeout(TIME_LIMIT_MS),
+    });
+  } catch (err) {
+    throw new SyncError(`no connection: ${(err as Error).name}`);
+  }
+  if (!res.ok) {
+    void res.body?.cancel();
+    throw new SyncError(`status ${res.status}`, res.status);
+  }
+  let body: unknown;
+  try {
+    body = await res.json();
+  } catch {
+    throw new SyncError('the reply is not JSON');
+  }
+  if (!isObject(body)) throw new SyncError('the reply is not a JSON object');
+  // The envelope's own refusal, should the service answer a stale session with status 200.
+  if (body.code === 401) throw new SyncError('not logged in', 401);
+  const entries = body.code === 0 && isObject(body.data) ? body.data.entries : undefined;
+  if (!Array.isArray(entries)) throw new SyncError('no entries in the reply');
+  return entries.filter(isObject);
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { isObject, JsonConvert } from '../../generated/json/json_convert';
+import { BaZiData } from '../../model/BaZiEntity';
+import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
+import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
+import { ZhouYiData } from '../../model/ZhouYiEntity';
+import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { BaZi } from '../paipan/BaZi';
+import { NameTest } from '../shuli/NameTest';
+import { ShuliResult } from '../shuli/ShuliResult';
+import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
+import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+
+/** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
+export const HISTORY_PICTURES: Record<HistoryType, string> = {
+  bazi: 'images/home/home_bagua_bg.png',
+  meihua: 'images/qiuqian/zhouyi.png',
+  zhouyi: 'images/home/home_bagua.png',
+  qiuqian: 'images/qiuqian/guanyin.png',
+  name: 'images/home/home_name_bg.png',
+  phone: 'images/phone/number_ic_phone.png',
+  qq: 'images/phone/number_ic_qq.png',
+};
+
+const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
+  bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
+  meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
+  zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+};
+
+/**
+ * The result page of a kept reading, drawn from the kept reply alone. Throws when the reply cannot be
+ * read back (it came from another phone, say, and is damaged).
+ */
+export function pageOf(entry: HistoryData): ReactNode {
+  if (!isObject(entry.record)) throw new TypeError('the kept reply is not a JSON object');
+  return PAGES[entry.type](entry.record);
+}

@@ -1,0 +1,52 @@
+import type { BaZiData } from '../../model/BaZiEntity';
+import type { HistoryData } from '../../model/HistoryEntity';
+import type { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
+import type { ZhouYiData } from '../../model/ZhouYiEntity';
+import type { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { DateUtils } from '../../utils/DateUtils';
+import { lotTitle } from '../qiuqian/zhibei';
+
+/** What the history keeps of a reading: its type, how the list names it, and the reply to show again. */
+export type ReadingEntry = Pick<HistoryData, 'type' | 'title' | 'summary' | 'record'>;
+
+const words = (...parts: Array<string | undefined | null>) => parts.filter((p) => p !== undefined && p !== null && p !== '').join(' ');
+
+export function baziEntry(data: BaZiData): ReadingEntry {
+  const { append0 } = DateUtils;
+  const date = data.year === undefined ? '' : `${data.year}-${append0(data.month ?? 1)}-${append0(data.day ?? 1)}`;
+  return {
+    type: 'bazi',
+    title: words('八字 ·', data.name, date),
+    summary: (data.bazi ?? []).filter(Boolean).join(' '),
+    record: data.toJson(),
+  };
+}
+
+export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
+  return {
+    type: 'meihua',
+    title: words('周易 ·', data.name),
+    summary: words(data.hugua?.name && `互卦 ${data.hugua.name}`, data.biangua?.name && `变卦 ${data.biangua.name}`),
+    record: data.toJson(),
+  };
+}
+
+/** The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading. */
+export function lotEntry(lot: number, data: ZhouYiData): ReadingEntry {
+  const record = { ...(data.toJson() as Record<string, unknown>), lot };
+  return { type: 'qiuqian', title: `灵签 · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
+}
+
+export function nameEntry(data: ShuliTestVoData): ReadingEntry {
+  return { type: 'name', title: words('姓名 ·', data.param), summary: words(data.result, data.shuli), record: data.toJson() };
+}
+
+/** A mobile phone (0) or QQ (1) number's test. */
+export function numberEntry(kind: 0 | 1, data: ShuliTestVoData): ReadingEntry {
+  return {
+    type: kind === 0 ? 'phone' : 'qq',
+    title: words(kind === 0 ? '手机号 ·' : 'QQ号 ·', data.param),
+    summary: words(data.score === undefined ? undefined : `${data.score} 分`, data.result),
+    record: data.toJson(),
+  };
+}

@@ -1,0 +1,87 @@
+import { useState, type MouseEvent } from 'react';
+import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import type { ProfileData } from '../../model/ProfileData';
+import { NativeInvoker } from '../../native/NativeInvoker';
+import { Navigator } from '../../navigator/Navigator';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { useModel } from '../../provider/models';
+import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
+import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
+import { birthAt } from '../paipan/birthTime';
+import { PROFILE_NAME_MAX, profileBirthText } from './profileText';
+import '../paipan/paipan.css';
+import './profile.css';
+
+const NEW_PERSON = (): ProfileFields => ({ name: '', man: 1, calendar: 'solar', ...birthAt(new Date()), minute: 0, leap: false });
+
+/** Adds a saved person, or changes one (`profile`). The birth is picked as for a chart. */
+export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
+  const context = useBuildContext();
+  const profiles = useModel(ProfileModel);
+  const [fields, setFields] = useState<ProfileFields>(() => {
+    if (!profile) return NEW_PERSON();
+    const { id: _id, updatedAt: _at, deleted: _deleted, ...kept } = profile;
+    return kept;
+  });
+
+  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
+    e.currentTarget.blur();
+    CalendarPicker.showPicker(context, ({ year, month, day, hour }) =>
+      setFields((f) => ({ ...f, calendar: 'solar', leap: false, year, month, day, hour, minute: 0 })),
+    );
+  };
+
+  const _save = () => {
+    closeKeyboard();
+    const name = fields.name.trim();
+    if (name === '') {
+      void NativeInvoker.showToast('请输入姓名');
+      return;
+    }
+    profiles
+      .save({ ...fields, name }, profile?.id)
+      .then(() => {
+        void NativeInvoker.showToast('已保存');
+        Navigator.close(context);
+      })
+      .catch((err: unknown) => console.error('saving the person failed', err));
+  };
+
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title={profile ? '编辑档案' : '添加档案'} />
+      <div className="lx-page-body lx-profile-form" onClick={closeKeyboardOutsideFields}>
+        <input
+          className="lx-bazi-field"
+          type="text"
+          aria-label="姓名"
+          placeholder="请输入姓名"
+          maxLength={PROFILE_NAME_MAX}
+          value={fields.name}
+          onChange={(e) => setFields((f) => ({ ...f, name: e.target.value }))}
+        />
+        <div className="lx-profile-sex" role="radiogroup" aria-label="性别">
+          {([1, 0] as const).map((man) => (
+            <label key={man} className="lx-profile-sex-option">
+              <input type="radio" name="sex" checked={fields.man === man} onChange={() => setFields((f) => ({ ...f, man }))} />
+              <span>{man === 1 ? '男' : '女'}</span>
+            </label>
+          ))}
+        </div>
+        <input
+          className="lx-bazi-field lx-bazi-birth"
+          type="text"
+          aria-label="生日"
+          readOnly
+          value={profileBirthText({ ...fields, id: '', updatedAt: 0, deleted: false })}
+          onClick={_pickBirth}
+        />
+        {fields.place && <p className="lx-profile-place">出生地：{fields.place.name}</p>}
+        <button type="button" className="lx-bazi-submit" onClick={_save}>
+          保 存
+        </button>
+      </div>
+    </div>
+  );
+}

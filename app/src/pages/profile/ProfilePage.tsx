@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { confirm } from '../../component/confirm';
+import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { EmptyData } from '../../component/EmptyData';
+import type { ProfileData } from '../../model/ProfileData';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { useWatchModel } from '../../provider/models';
+import { ProfileModel } from '../../provider/ProfileModel';
+import { ProfileEditPage } from './ProfileEditPage';
+import { profileLine } from './profileText';
+import '../paipan/paipan.css';
+import './profile.css';
+
+/** The saved people (家人档案), with edit and delete; "添加" makes a new one. */
+export function ProfilePage() {
+  const context = useBuildContext();
+  const profiles = useWatchModel(ProfileModel);
+  useEffect(() => void profiles.ready(), [profiles]);
+  const people = profiles.entries;
+
+  const edit = (profile?: ProfileData) => void context.navigator.push(new AnimationPageRoute(() => <ProfileEditPage profile={profile} />));
+  const remove = async (p: ProfileData) => {
+    if (!(await confirm(context, { title: '删除档案', content: `删除“${p.name}”的档案？`, action: '删除' }))) return;
+    profiles.remove(p.id).catch((err: unknown) => console.error('deleting the person failed', err));
+  };
+
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title="家人档案" action={{ label: '添加', onTap: () => edit() }} />
+      <div className="lx-page-body lx-profile-list">
+        {people.length === 0 ? (
+          <EmptyData text="还没有保存的档案" />
+        ) : (
+          people.map((p) => (
+            <div key={p.id} className="lx-profile-row" aria-label={p.name}>
+              <span className="lx-profile-texts">
+                <span className="lx-profile-name">{p.name}</span>
+                <span className="lx-profile-line">{profileLine(p)}</span>
+              </span>
+              <button type="button" className="lx-profile-action" onClick={() => edit(p)}>
+                编辑
+              </button>
+              <button type="button" className="lx-profile-action lx-profile-delete" onClick={() => void remove(p)}>
+                删除
+              </button>
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

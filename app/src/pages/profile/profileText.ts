@@ -1,0 +1,53 @@
+import { lunarToSolar } from '../../component/datepicker/lunarTable';
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
+import type { BaZiData } from '../../model/BaZiEntity';
+import type { ProfileData } from '../../model/ProfileData';
+import type { ProfileFields } from '../../provider/ProfileModel';
+import type { BirthTime } from '../paipan/birthTime';
+
+/** What the account takes of a saved person's name. */
+export const PROFILE_NAME_MAX = 40;
+
+export const sexText = (man: 0 | 1) => (man === 1 ? '男' : '女');
+
+const clock = ({ hour, minute }: Pick<ProfileData, 'hour' | 'minute'>) =>
+  hour === UNKNOWN_HOUR ? '时辰未知' : `${hour} 时${minute > 0 ? ` ${minute} 分` : ''}`;
+
+/** The birth as it was entered: 1990 年 5 月 17 日 14 时, or 农历 1990 年 闰四月初三 14 时. */
+export function profileBirthText(p: ProfileData): string {
+  if (p.calendar === 'solar') return `${p.year} 年 ${p.month} 月 ${p.day} 日 ${clock(p)}`;
+  const month = `${p.leap ? '闰' : ''}${LUNAR_MONTH_NAMES[p.month - 1]}月${LUNAR_DAY_NAMES[p.day - 1] ?? ''}`;
+  return `农历 ${p.year} 年 ${month} ${clock(p)}`;
+}
+
+/** One line under a saved person's name: sex, birth and, when known, the birthplace. */
+export function profileLine(p: ProfileData): string {
+  return [sexText(p.man), profileBirthText(p), p.place?.name].filter(Boolean).join(' · ');
+}
+
+/** The solar date and time the chart form sends for a saved person. */
+export function birthOfProfile(p: ProfileData): BirthTime {
+  const { year, month, day } = p.calendar === 'solar' ? p : lunarToSolar(p.year, p.month, p.day, p.leap);
+  return { year, month, day, hour: p.hour, minute: p.hour === UNKNOWN_HOUR ? 0 : p.minute };
+}
+
+/** A saved person made from a chart: the name, sex and solar birth it was asked for. */
+export function profileOfChart(data: BaZiData): ProfileFields | null {
+  if (data.year === undefined || data.month === undefined || data.day === undefined) return null;
+  return {
+    name: [...(data.name ?? '')].slice(0, PROFILE_NAME_MAX).join(''),
+    man: data.sex === 1 ? 0 : 1,
+    calendar: 'solar',
+    year: data.year,
+    month: data.month,
+    day: data.day,
+    hour: data.hour ?? UNKNOWN_HOUR,
+    minute: data.minute ?? 0,
+    leap: false,
+  };
+}
+
+/** Whether two saved people are the same person asked for again. */
+export const samePerson = (a: ProfileFields, b: ProfileFields) =>
+  a.name === b.name && a.man === b.man && a.calendar === b.calendar && a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour;

@@ -1,0 +1,30 @@
+import type { SyncedRecord } from '@lanxiu/contract';
+
+export type { SyncedRecord };
+
+/** Per id the copy changed last wins; on a tie the other side's (the account's) copy, as the account decides. */
+export function mergeRecords<T extends SyncedRecord>(mine: readonly T[], theirs: readonly T[]): T[] {
+  const byId = new Map<string, T>();
+  for (const record of mine) byId.set(record.id, record);
+  for (const record of theirs) {
+    const held = byId.get(record.id);
+    if (!held || record.updatedAt >= held.updatedAt) byId.set(record.id, record);
+  }
+  return [...byId.values()];
+}
+
+/** A fresh id for a record made on this phone (also where `crypto.randomUUID` is missing: plain http). */
+export function newRecordId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The common fields of a record read from the store or the account; null when one is missing. */
+export function syncedFieldsOf(json: Record<string, unknown>): SyncedRecord | null {
+  const { id, updatedAt, deleted } = json;
+  if (!isText(id) || id === '' || id.length > 64 || !isTime(updatedAt) || typeof deleted !== 'boolean') return null;
+  return { id, updatedAt, deleted };
+}

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SYNC_PATHS } from '../src/dao/RecordSyncDao';
+import { HistoryEntity } from '../src/model/HistoryEntity';
+import { connectAccountSync } from '../src/provider/accountSync';
+import { ModelRegistry } from '../src/provider/models';
+import { ProfileModel } from '../src/provider/ProfileModel';
+import { UserModel } from '../src/provider/UserModel';
+import { currentFake } from './fakePlatform';
+import { useService as startService } from './loginKit';
+import { SHARED_MODELS_FOR_TEST } from './models';
+import { recordStore } from './recordServer';
+
+let service: Awaited<ReturnType<typeof startService>> | null = null;
+const stops: Array<() => void> = [];
+afterEach(async () => {
+  for (const stop of stops.splice(0)) stop();
+  await service?.close();
+  service = null;
+  vi.restoreAllMocks();
+});
+
+const TOKEN = 'one.account.token';
+/** Waits for the exchanges, which a busy machine may take a while over. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+// Long enough that three records added in a row fall within one pause, even on a busy machine.
+const DELAY = 250;
+
+/** A phone: its own models, synced with the account while its session lasts. */
+async function phone() {
+  const registry = new ModelRegistry(SHARED_MODELS_FOR_TEST);
+  const history = registry.read(HistoryEntity);
+  const profiles = registry.read(ProfileModel);
+  // Each phone reads the (shared, test-wide) store before either writes, so they start apart.
+  await Promise.all([history.ready(), profiles.ready()]);
+  stops.push(connectAccountSync(registry, currentFake().app, { delayMs: DELAY }));
+  return { user: registry.read(UserModel), history, profiles };
+}
+
+async function accounts(limit?: number) {
+  const history = recordStore({ tokens: [TOKEN], limit });
+  const profiles = recordStore({ tokens: [TOKEN] });
+  service = await startService({ [SYNC_PATHS.history]: history.handler, [SYNC_PATHS.profiles]: profiles.handler });
+  return { history, profiles };
+}
+
+const reading = (title: string) => ({ type: 'bazi' as const, title, summary: '', record: { name: title } });
+const titles = (h: HistoryEntity) => h.entries.map((e) => e.title);
+
+describe('syncing with the account', () => {
+  it('brings two phones of one account to the same history and saved people', async () => {
+    const account = await accounts();
+    const a = await phone();
+    const b = await phone();
+    // Recorded before any login: the first sync of the session takes them along.
+    await a.history.add(reading('甲'));
+    await a.history.add(reading('乙'));
+    a.user.login('小林', TOKEN);
+    await until(() => expect(account.history.held(TOKEN)).toHaveLength(2));
+
+    b.user.login('小林', TOKEN);
+    await until(() => expect(titles(b.history)).toEqual(['乙', '甲']));
+    await until(() => expect(account.profiles.requests).toHaveLength(2));
+
+    // A deletion on one phone reaches the other when it comes back to the foreground.
+    await b.history.remove(b.history.entries[0].id);
+    await b.profiles.save({ name: '母亲', man: 0, calendar: 'lunar', year: 1965, month: 8, day: 15, hour: 24, minute: 0, leap: false });
+    await until(() => expect(account.history.held(TOKEN).filter((r) => r.deleted)).toHaveLength(1));
+    await until(() => expect(account.profiles.held(TOKEN)).toHaveLength(1));
+    currentFake().record.resume();
+    await until(() => expect(titles(a.history)).toEqual(['甲']));
+    await until(() => expect(a.profiles.entries.map((p) => p.name)).toEqual(['母亲']));
+    expect(titles(b.history)).toEqual(['甲']);
+  });
+
+  it('sends a burst of new readings once, after a pause, with only what changed', async () => {
+    const account = await accounts();
+    const a = await phone();
+    await a.history.add(reading('旧'));
+    a.user.login('小林', TOKEN);
+    await until(() => expect(account.history.requests).toHaveLength(1));
+    expect(account.history.requests[0]).toEqual({ method: 'PUT', sent: 1 });
+
+    await a.history.add(reading('一'));
+    await a.history.add(reading('二'));
+    await a.history.add(reading('三'));
+    expect(account.history.requests).toHaveLength(1);
+    await until(() => expect(account.history.requests).toHaveLength(2));
+    expect(account.history.requests[1]).toEqual({ method: 'PUT', sent: 3 });
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toHaveLength(2);
+  });
+
+  it('sends nothing while logged out, and keeps the phone\'s list when the account refuses it', async () => {
+    const account = await accounts(1);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await phone();
+    await a.history.add(reading('一'));
+    await a.history.add(reading('二'));
+    currentFake().record.resume();
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toEqual([]);
+
+    a.user.login('小林', TOKEN);
+    await until(() => expect(warn).toHaveBeenCalledWith(`syncing ${SYNC_PATHS.history} with the account failed: status 413`));
+    expect(titles(a.history)).toEqual(['二', '一']);
+    // Still unsent: the next exchange tries them again.
+    expect(a.history.unsentRecords).toHaveLength(2);
+  });
+
+  it('logs out a session the account no longer takes', async () => {
+    await accounts();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await phone();
+    a.user.login('小林', 'ended.by.reset');
+    await until(() => expect(a.user.token).toBeUndefined());
+    expect(currentFake().record.store.has('token')).toBe(false);
+  });
+
+  it('keeps one account\'s records out of the next account logged in on the same phone', async () => {
+    const token = (sub: string) => `e30.${Buffer.from(JSON.stringify({ username: sub, sub })).toString('base64url')}.c2ln`;
+    const [first, second] = [token('1'), token('2')];
+    const history = recordStore({ tokens: [first, second] });
+    service = await startService({ [SYNC_PATHS.history]: history.handler, [SYNC_PATHS.profiles]: recordStore({ tokens: [first, second] }).handler });
+    const a = await phone();
+    await a.history.add(reading('登录前'));
+    a.user.login('甲', first);
+    await until(() => expect(history.held(first)).toHaveLength(1));
+    await a.history.add(reading('甲的'));
+    await until(() => expect(history.held(first)).toHaveLength(2));
+    await a.user.logout();
+    await a.history.add(reading('退出后'));
+
+    a.user.login('乙', second);
+    await until(() => expect(currentFake().record.store.get('syncedAccount')).toBe('2'));
+    // The first account's readings left with it; the one no account had seen goes to the second.
+    await until(() => expect(history.held(second)).toHaveLength(1));
+    expect(titles(a.history)).toEqual(['退出后']);
+    expect(history.held(first)).toHaveLength(2);
+
+    // Logging in again as the same account keeps what the phone has.
+    await a.history.add(reading('乙的'));
+    await a.user.logout();
+    a.user.login('乙', second);
+    await until(() => expect(history.held(second)).toHaveLength(2));
+    expect(titles(a.history)).toEqual(['乙的', '退出后']);
+  });
+
+  it('stops at logout, so a later account does not get this session\'s changes pushed under the old token', async () => {
+    const account = await accounts();
+    const a = await phone();
+    a.user.login('小林', TOKEN);
+    await until(() => expect(account.history.requests).toHaveLength(1));
+    await a.user.logout();
+    await a.history.add(reading('退出后'));
+    await new Promise((r) => setTimeout(r, DELAY * 3));
+    expect(account.history.requests).toHaveLength(1);
+  });
+});

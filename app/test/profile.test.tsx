@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaZiData } from '../src/model/BaZiEntity';
+import { HistoryEntity } from '../src/model/HistoryEntity';
+import type { ProfileData } from '../src/model/ProfileData';
+import { AnimationPageRoute } from '../src/navigator/AnimationPageRoute';
+import { DeleteAccount } from '../src/pages/my/DeleteAccount';
+import { BaZi } from '../src/pages/paipan/BaZi';
+import { BaZiForm } from '../src/pages/paipan/BaZiForm';
+import { ProfilePage } from '../src/pages/profile/ProfilePage';
+import { ProfileModel } from '../src/provider/ProfileModel';
+import { UserModel } from '../src/provider/UserModel';
+import { currentFake } from './fakePlatform';
+import { readBody, settle, useService as startService } from './loginKit';
+import { renderScreens } from './screens';
+import { json } from './testServer';
+
+let service: Awaited<ReturnType<typeof startService>> | null = null;
+afterEach(async () => {
+  await service?.close();
+  service = null;
+  vi.restoreAllMocks();
+});
+
+const saved = (id: string, over: Partial<ProfileData> = {}): ProfileData => ({
+  id, updatedAt: 1, deleted: false, name: id, man: 1, calendar: 'solar', year: 1990, month: 5, day: 17, hour: 14, minute: 0, leap: false, ...over,
+});
+
+const topLayer = () => within(document.querySelector('.lx-layer:last-child') as HTMLElement);
+
+describe('saved people from the chart', () => {
+  it('saves the chart\'s person once from the title bar, however often it is tapped', async () => {
+    const chart = Object.assign(new BaZiData(), { name: '王五', sex: 1, year: 1985, month: 10, day: 1, hour: 6 });
+    const { registry } = renderScreens(<BaZi data={chart} />);
+    const save = screen.getByText('保存到档案');
+    fireEvent.click(save);
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['已保存到档案']));
+    fireEvent.click(save);
+    await waitFor(() => expect(currentFake().record.toasts).toHaveLength(2));
+    expect(registry.read(ProfileModel).entries).toMatchObject([
+      { name: '王五', man: 0, calendar: 'solar', year: 1985, month: 10, day: 1, hour: 6, minute: 0, leap: false },
+    ]);
+  });
+
+  it('fills the chart form from a picked person, a lunar birth as its solar date', async () => {
+    const { registry } = renderScreens(<BaZiForm />);
+    registry.read(ProfileModel).merge([
+      saved('母亲', { man: 0, calendar: 'lunar', year: 2023, month: 2, day: 1, leap: true, hour: 8, place: { name: '杭州', longitude: 120.16 }, updatedAt: 2 }),
+      saved('父亲'),
+    ]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '从档案选择' })));
+    const sheet = await screen.findByRole('dialog', { name: '从档案选择' });
+    expect([...sheet.querySelectorAll('.lx-profile-line')].map((l) => l.textContent)).toEqual([
+      '女 · 农历 2023 年 闰二月初一 8 时 · 杭州',
+      '男 · 1990 年 5 月 17 日 14 时',
+    ]);
+    act(() => fireEvent.click(within(sheet).getByText('母亲')));
+    expect((screen.getByRole('textbox', { name: '姓名' }) as HTMLInputElement).value).toBe('母亲');
+    expect((screen.getByRole('textbox', { name: '生日' }) as HTMLInputElement).value).toBe('2023 年 3 月 22 日 8 时');
+  });
+
+  it('says how to save someone when nobody is saved yet', async () => {
+    renderScreens(<BaZiForm />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '从档案选择' })));
+    expect((await screen.findByRole('dialog', { name: '从档案选择' })).textContent).toContain('保存到档案');
+  });
+});
+
+describe('家人档案 page', () => {
+  it('edits a person under the same id and deletes one after asking', async () => {
+    const { registry, navigator } = renderScreens(<ProfilePage />);
+    const profiles = registry.read(ProfileModel);
+    act(() => void profiles.merge([saved('张三', { updatedAt: 2 }), saved('李四')]));
+    const row = (name: string) => screen.getByLabelText(name);
+
+    act(() => fireEvent.click(within(row('张三')).getByRole('button', { name: '编辑' })));
+    expect(topLayer().getByText('编辑档案')).toBeTruthy();
+    fireEvent.change(topLayer().getByRole('textbox', { name: '姓名' }), { target: { value: '张三丰' } });
+    fireEvent.click(topLayer().getByLabelText('女'));
+    act(() => fireEvent.click(topLayer().getByRole('button', { name: '保 存' })));
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    expect(profiles.entries.find((p) => p.id === '张三')).toMatchObject({ name: '张三丰', man: 0, year: 1990 });
+
+    act(() => fireEvent.click(within(row('李四')).getByRole('button', { name: '删除' })));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('删除“李四”的档案？');
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: '删除' })));
+    await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull());
+    expect(profiles.entries.map((p) => p.name)).toEqual(['张三丰']);
+  });
+
+  it('adds a person and will not save one without a name', async () => {
+    const { registry, navigator } = renderScreens(<ProfilePage />);
+    expect(screen.getByText('还没有保存的档案')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('添加')));
+    act(() => fireEvent.click(topLayer().getByRole('button', { name: '保 存' })));
+    await settle();
+    expect(currentFake().record.toasts).toEqual(['请输入姓名']);
+    fireEvent.change(topLayer().getByRole('textbox', { name: '姓名' }), { target: { value: '小林' } });
+    act(() => fireEvent.click(topLayer().getByRole('button', { name: '保 存' })));
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    expect(registry.read(ProfileModel).entries.map((p) => p.name)).toEqual(['小林']);
+    expect(screen.getByLabelText('小林')).toBeTruthy();
+  });
+});
+
+describe('account deletion', () => {
+  async function openDeletion(reply: unknown) {
+    const seen: Array<{ body: unknown; authorization?: string }> = [];
+    service = await startService({
+      '/api/account/delete': (req, res) => void readBody(req).then((body) => (seen.push({ body, authorization: req.headers.authorization }), json(reply)(req, res))),
+    });
+    const kit = renderScreens();
+    act(() => void kit.navigator.push(new AnimationPageRoute(() => <DeleteAccount />)));
+    const user = kit.registry.read(UserModel);
+    act(() => user.login('小林', 'a.b.c', '13800138000'));
+    await kit.registry.read(HistoryEntity).add({ type: 'bazi', title: '八字 · 小林', summary: '', record: {} });
+    await kit.registry.read(ProfileModel).save({ ...saved('母亲') });
+    return { ...kit, user, seen };
+  }
+
+  it('warns what goes, and keeps everything for a wrong password', async () => {
+    const { user, seen, registry } = await openDeletion({ code: 401, msg: '密码错误' });
+    expect(screen.getByRole('note').textContent).toContain('查询历史、家人档案（含出生信息）和发表过的许愿都将被永久删除');
+    fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'wrong-pass' } });
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['密码错误']));
+    expect(seen).toEqual([{ body: { password: 'wrong-pass' }, authorization: 'Bearer a.b.c' }]);
+    expect(user.token).toBe('a.b.c');
+    expect(registry.read(HistoryEntity).entries).toHaveLength(1);
+  });
+
+  it('logs out and opens the login for a session the service no longer takes', async () => {
+    const { user, navigator } = await openDeletion({ code: 401, msg: '请先登录' });
+    fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'right-pass' } });
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('login'));
+    expect(user.token).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('deletes the account, forgets its records on the phone, logs out and closes', async () => {
+    const { user, registry, navigator } = await openDeletion({ code: 0, msg: '账号已注销' });
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.change(screen.getByLabelText('密码'), { target: { value: 'right-pass' } });
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    await waitFor(() => expect(user.token).toBeUndefined());
+    expect(currentFake().record.toasts).toEqual(['账号已注销']);
+    expect(registry.read(HistoryEntity).syncSet).toEqual([]);
+    expect(registry.read(ProfileModel).syncSet).toEqual([]);
+    expect(currentFake().record.store.has('token')).toBe(false);
+    await waitFor(() => expect(currentFake().record.store.get('history')).toBe('[]'));
+    expect(navigator.routes).toHaveLength(0);
+  });
+});
