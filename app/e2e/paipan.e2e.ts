@@ -131,13 +131,13 @@ test.describe('birth chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect([...query.entries()]).toEqual([
       ['name', '张三'], ['man', '1'], ['year', '2002'], ['month', '6'], ['day', '15'], ['hour', '8'],
-      ['minute', '0'], ['second', '0'],
+      ['minute', '0'], ['second', '0'], ['zishi', '1'],
     ]);
     const chart = page.locator('.lx-chart');
     await expect(chart).toBeVisible();
     await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).toHaveText('八字信息');
     await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2002 年 6 月 15 日 8 时');
-    await expect(chart.locator('.lx-chart-row').nth(3)).toHaveText('乾造壬午丙午甲寅戊辰');
+    await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造壬午丙午甲寅戊辰');
     await expect(chart.getByTestId('luck-period')).toHaveCount(8);
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart.png', fullPage: true });
@@ -162,9 +162,105 @@ test.describe('birth chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2001', '6', '21', '24']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知 时');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toContainText('五月初一日');
+    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('五月初一日');
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
+  });
+});
+
+/** Taps an item of a wheel and waits until the wheel rests on it. */
+async function pick(page: Page, name: string, item: string) {
+  await wheel(page, name).getByRole('option', { name: item, exact: true }).tap();
+  await expect(centre(page, name)).toHaveText(item);
+  await restingIndex(wheel(page, name));
+}
+
+test.describe('the full chart', () => {
+  test('a woman born 1990-05-17 08:30 in 成都 gets 坤造, the minute, true solar time and a 详盘 card', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('radio', { name: '女' }).tap();
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '1990年');
+    await pick(page, '月', '5月');
+    await pick(page, '日', '17日');
+    await pick(page, '时', '8 时');
+    await pick(page, '分', '30 分');
+    await page.getByText('确定').tap();
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1990 年 5 月 17 日 8 时 30 分');
+    await form.getByRole('button', { name: /^出生地/ }).tap();
+    const picker = page.locator('.lx-layer-page').last();
+    await picker.getByRole('searchbox', { name: '搜索地点' }).fill('成都');
+    await picker.getByRole('button', { name: /^成都/ }).first().tap();
+    await expect(form.getByRole('button', { name: /^出生地/ })).toContainText('成都');
+    await page.screenshot({ path: 'test-results/screens/paipan-form-full.png' });
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect(['man', 'minute', 'longitude', 'place', 'zishi'].map((k) => query.get(k))).toEqual(['0', '30', '104.12', '成都', '1']);
+    const chart = page.locator('.lx-chart');
+    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历1990 年 5 月 17 日 8 时 30 分');
+    await expect(chart.locator('.lx-chart-correction').filter({ hasText: /^真太阳时 \d\d:\d\d（东经 104\.12°/ })).toHaveCount(1);
+    await expect(chart.locator('.lx-chart-pillars').first().locator('.lx-chart-cell').first()).toHaveText('坤造');
+    const detail = page.getByRole('region', { name: '详盘' });
+    await detail.scrollIntoViewIfNeeded();
+    const growth = /^(长生|沐浴|冠带|临官|帝旺|衰|病|死|墓|绝|胎|养)$/;
+    for (let i = 1; i <= 4; i++) await expect(detail.locator('.lx-chart-row').nth(1).locator('.lx-chart-cell').nth(i)).toHaveText(growth);
+    await expect(detail.locator('.lx-qiyun')).toHaveText(/^出生后 \d+ 年 \d+ 个月 \d+ 天起运，于 \d{4} 年 \d+ 月 \d+ 日交运$/);
+    const periods = detail.getByRole('tablist', { name: '大运' }).getByRole('tab');
+    await expect(periods).toHaveCount(8);
+    await periods.nth(2).tap();
+    await expect(periods.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByRole('tabpanel', { name: '流年' }).locator('.lx-liunian-year')).toHaveCount(10);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/paipan-chart-detail.png', fullPage: true });
+  });
+
+  test('lunar 2023 闰二月十五 is picked and charted as 2023-04-05', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await page.getByRole('radio', { name: '农历' }).tap();
+    await pick(page, '年', '2023年');
+    await expect(wheel(page, '月').getByRole('option')).toHaveCount(13);
+    await pick(page, '月', '闰二月');
+    await pick(page, '日', '十五日');
+    await page.getByText('确定').tap();
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2023 年 4 月 5 日 时辰未知');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2023', '4', '5', '24']);
+    const chart = page.locator('.lx-chart');
+    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2023 年 4 月 5 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('闰二月十五');
+
+    // The picker opens again on the leap month picked.
+    await page.goBack();
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await expect(centre(page, '月')).toHaveText('闰二月');
+  });
+
+  test('a birth at 2024-02-04 16:26 shows the 立春 warning in amber', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '2024年');
+    await pick(page, '月', '2月');
+    await pick(page, '日', '4日');
+    await pick(page, '时', '16 时');
+    await pick(page, '分', '26 分');
+    await page.getByText('确定').tap();
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const warning = page.locator('.lx-chart .lx-chart-warning');
+    await expect(warning.first()).toContainText('立春（2024-02-04 16:27）');
+    const colour = await warning.first().evaluate((el) => getComputedStyle(el).color);
+    expect(colour).toBe('rgb(143, 86, 0)');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/paipan-chart-warning.png' });
   });
 });

@@ -9,7 +9,8 @@ export class BaZiDao extends BaseDao {
 
   /** Completes with the chart, the reply's data (unset when the reply has none). */
   async getBaZiInfo(query: BaZiQuery): Promise<BaZiData | undefined> {
-    const res = await this.get(AjaxRequest.SERVER_URL + BaZiDao.BAZI, { ...query });
+    const { longitude, place, zishi, ...time } = query;
+    const res = await this.get(AjaxRequest.SERVER_URL + BaZiDao.BAZI, { ...time, longitude, place, zishi });
     return JsonConvert.fromJsonAsT(BaZiEntity, BaseDao.objectOf(res)).data;
   }
 }

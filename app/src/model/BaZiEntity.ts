@@ -4,35 +4,44 @@ import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
 import type { Received } from './received';
 
-export class ElementCountData extends JsonEntity implements Received<ElementCount> {
+/** Counts of 金 木 水 火 土, in that order. */
+export class WuXingCount extends JsonEntity implements Received<ElementCount> {
+  /** Over the eight characters. */
   stems: (number | null)[] | undefined;
+  /** Over the eight characters and the hidden stems. */
   withHidden: (number | null)[] | undefined;
 }
 
-export class QiyunData extends JsonEntity implements Received<BaZiRecord['qiyun']> {
+/** When the first luck period begins: the time after birth and the solar date. */
+export class QiYun extends JsonEntity implements Received<BaZiRecord['qiyun']> {
   years: number | undefined;
   months: number | undefined;
   days: number | undefined;
+  /** YYYY-MM-DD */
   date: string | undefined;
 }
 
-export class LuckYearData extends JsonEntity implements Received<LuckYear> {
+export class LiuNianYear extends JsonEntity implements Received<LuckYear> {
   year: number | undefined;
   ganzhi: string | undefined;
+  /** The ten god of the year's stem. */
   shishen: string | undefined;
 }
 
-export class LuckPeriodYears extends JsonEntity implements Received<BaZiRecord['liunian'][number]> {
-  years: LuckYearData[] | undefined;
+/** The ten years of one luck period. */
+export class LiuNianPeriod extends JsonEntity implements Received<BaZiRecord['liunian'][number]> {
+  years: LiuNianYear[] | undefined;
 }
 
-export class ShenshaItemData extends JsonEntity implements Received<ShenshaItem> {
+export class ShenSha extends JsonEntity implements Received<ShenshaItem> {
   name: string | undefined;
+  /** The rule by which the pillar carries it. */
   rule: string | undefined;
 }
 
-export class PillarShensha extends JsonEntity implements Received<BaZiRecord['shensha'][number]> {
-  items: ShenshaItemData[] | undefined;
+/** The 神煞 one pillar carries. */
+export class ShenShaPillar extends JsonEntity implements Received<BaZiRecord['shensha'][number]> {
+  items: ShenSha[] | undefined;
 }
 
 export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
@@ -43,6 +52,7 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   month: number | undefined;
   day: number | undefined;
   hour: number | undefined;
+  minute: number | undefined;
   gongli: (string | null)[] | undefined;
   bazi: (string | null)[] | undefined;
   tiangan: (string | null)[] | undefined;
@@ -60,20 +70,26 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   dayunStartAge: number | undefined;
   /** The year each luck period begins. */
   dayunStartYear: (number | null)[] | undefined;
-  minute: number | undefined;
+  /** The age at which each luck period begins. */
+  dayunStartAges: (number | null)[] | undefined;
   place: string | undefined;
   longitude: number | undefined;
+  /** HH:mm, when a longitude was given. */
   trueSolarTime: string | undefined;
+  /** What the service changed about the time asked before reading the pillars. */
   corrections: (string | null)[] | undefined;
+  /** Births near a boundary whose pillars may differ. */
   warnings: (string | null)[] | undefined;
+  /** Per pillar: 星运, 自坐 and 空亡 (two branches). */
   xingyun: (string | null)[] | undefined;
   zizuo: (string | null)[] | undefined;
   xunkong: (string | null)[] | undefined;
-  wuxingCount: ElementCountData | undefined;
-  qiyun: QiyunData | undefined;
-  dayunStartAges: (number | null)[] | undefined;
-  liunian: LuckPeriodYears[] | undefined;
-  shensha: PillarShensha[] | undefined;
+  wuxingCount: WuXingCount | undefined;
+  qiyun: QiYun | undefined;
+  /** Per luck period its ten years. */
+  liunian: LiuNianPeriod[] | undefined;
+  /** Per pillar. */
+  shensha: ShenShaPillar[] | undefined;
 }
 
 export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiRecord>> {
@@ -82,32 +98,33 @@ export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiReco
   data: BaZiData | undefined;
 }
 
+JsonConvert.register(WuXingCount, fieldsOf('intList', ['stems', 'withHidden']));
+JsonConvert.register(QiYun, [...fieldsOf('int', ['years', 'months', 'days']), { key: 'date', kind: 'text' }]);
+JsonConvert.register(LiuNianYear, [
+  { key: 'year', kind: 'int' },
+  ...fieldsOf('text', ['ganzhi', 'shishen']),
+]);
+JsonConvert.register(LiuNianPeriod, [{ key: 'years', kind: { entityList: LiuNianYear } }]);
+JsonConvert.register(ShenSha, fieldsOf('text', ['name', 'rule']));
+JsonConvert.register(ShenShaPillar, [{ key: 'items', kind: { entityList: ShenSha } }]);
 JsonConvert.register(BaZiData, [
   { key: 'name', kind: 'text' },
   { key: 'sex', kind: 'int' },
   { key: 'shengxiao', kind: 'text' },
-  ...fieldsOf('int', ['year', 'month', 'day', 'hour']),
+  ...fieldsOf('int', ['year', 'month', 'day', 'hour', 'minute']),
   ...fieldsOf('textList', [
     'gongli', 'bazi', 'tiangan', 'dizhi', 'wuxing', 'nayin', 'nianzanggan', 'rizanggan', 'shengwangsijue',
     'shisheng', 'shizanggan', 'yuezanggan', 'dayun', 'dayunshisheng',
   ]),
   { key: 'dayunStartAge', kind: 'int' },
-  { key: 'dayunStartYear', kind: 'intList' },
-  { key: 'minute', kind: 'int' },
+  ...fieldsOf('intList', ['dayunStartYear', 'dayunStartAges']),
   { key: 'place', kind: 'text' },
   { key: 'longitude', kind: 'decimal' },
   { key: 'trueSolarTime', kind: 'text' },
   ...fieldsOf('textList', ['corrections', 'warnings', 'xingyun', 'zizuo', 'xunkong']),
-  { key: 'wuxingCount', kind: { entity: ElementCountData } },
-  { key: 'qiyun', kind: { entity: QiyunData } },
-  { key: 'dayunStartAges', kind: 'intList' },
-  { key: 'liunian', kind: { entityList: LuckPeriodYears } },
-  { key: 'shensha', kind: { entityList: PillarShensha } },
+  { key: 'wuxingCount', kind: { entity: WuXingCount } },
+  { key: 'qiyun', kind: { entity: QiYun } },
+  { key: 'liunian', kind: { entityList: LiuNianPeriod } },
+  { key: 'shensha', kind: { entityList: ShenShaPillar } },
 ]);
-JsonConvert.register(ElementCountData, fieldsOf('intList', ['stems', 'withHidden']));
-JsonConvert.register(QiyunData, [...fieldsOf('int', ['years', 'months', 'days']), { key: 'date', kind: 'text' }]);
-JsonConvert.register(LuckYearData, [{ key: 'year', kind: 'int' }, ...fieldsOf('text', ['ganzhi', 'shishen'])]);
-JsonConvert.register(LuckPeriodYears, [{ key: 'years', kind: { entityList: LuckYearData } }]);
-JsonConvert.register(ShenshaItemData, fieldsOf('text', ['name', 'rule']));
-JsonConvert.register(PillarShensha, [{ key: 'items', kind: { entityList: ShenshaItemData } }]);
 JsonConvert.register(BaZiEntity, envelopeFields({ entity: BaZiData }));

@@ -15,4 +15,6 @@ export type StoreKey =
   /** The readings asked for, as JSON. */
   | 'history'
   /** The saved birth profiles, as JSON. */
-  | 'profiles';
+  | 'profiles'
+  /** The 子时 rule chosen on the chart form: "1" (day changes at 23:00) or "2" (at 0:00). */
+  | 'zishi';

@@ -155,10 +155,11 @@ describe('saved people', () => {
   });
 
   it.each([
-    ['a solar birth as entered', person(), { year: 1990, month: 5, day: 17, hour: 14 }],
+    ['a solar birth as entered, with its minute', person(), { year: 1990, month: 5, day: 17, hour: 14, minute: 30 }],
     // 2023 has a leap second month: 闰二月初一 is 2023-03-22, 二月初一 2023-02-20.
-    ['an ordinary lunar month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, hour: 8 }), { year: 2023, month: 2, day: 20, hour: 8 }],
-    ['a lunar leap month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, leap: true, hour: 8 }), { year: 2023, month: 3, day: 22, hour: 8 }],
+    ['an ordinary lunar month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, hour: 8 }), { year: 2023, month: 2, day: 20, hour: 8, minute: 30 }],
+    ['a lunar leap month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, leap: true, hour: 8 }), { year: 2023, month: 3, day: 22, hour: 8, minute: 30 }],
+    ['no hour, so no minute', person({ hour: 24 }), { year: 1990, month: 5, day: 17, hour: 24, minute: 0 }],
   ])('sends %s to the chart as a solar date', (_case, json, birth) => {
     expect(birthOfProfile(profileOf(json)!)).toEqual(birth);
   });

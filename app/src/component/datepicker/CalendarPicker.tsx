@@ -1,3 +1,4 @@
+import { UNKNOWN_HOUR } from '@lanxiu/contract';
 import { useState } from 'react';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { showModalBottomSheet } from '../../navigator/dialogs';
@@ -5,11 +6,13 @@ import { Navigator } from '../../navigator/Navigator';
 import { useModel } from '../../provider/models';
 import { BaZiSelectDate } from '../../provider/BaZiSelectDate';
 import {
-  confirmPick,
-  initialPick,
+  confirmedDateTime,
+  openingPick,
   pickDay,
   pickHour,
+  pickMinute,
   pickMonth,
+  pickTexts,
   pickYear,
   positionsOf,
   setCalendar,
@@ -21,7 +24,7 @@ import {
 import { Wheel } from './Wheel';
 import './datepicker.css';
 
-/** Receives the picked birth time in the solar calendar; its hour is UNKNOWN_HOUR for "时辰未知". */
+/** Receives the picked birth time in the solar calendar; its hour is UNKNOWN_HOUR for "时辰未知", minute 0. */
 export type OnConfirm = (dateTime: LocalDateTime) => void;
 
 export const PANEL_HEIGHT = 300;
@@ -40,11 +43,14 @@ interface PickBodyProps {
   onConfirm: OnConfirm;
 }
 
-/** The panel: the action row with the calendar switch, and the year, month, day and hour wheels. */
+/**
+ * The panel: the action row with the calendar switch, and the year, month, day and hour wheels, with a minute
+ * wheel while an hour is chosen. It opens on the last confirmed pick.
+ */
 export function PickBody({ context, onConfirm }: PickBodyProps) {
   const selectDate = useModel(BaZiSelectDate);
   const [years] = useState(() => yearItems(new Date()));
-  const [pick, setPick] = useState<PickState>(initialPick);
+  const [pick, setPick] = useState<PickState>(() => openingPick(selectDate));
   const labels = wheelLabels(pick, years);
   const at = positionsOf(pick);
 
@@ -52,9 +58,8 @@ export function PickBody({ context, onConfirm }: PickBodyProps) {
     setPick((state) => step(state, index));
   const _cancel = () => Navigator.close(context);
   const _confirm = () => {
-    const { dateTime, texts } = confirmPick(pick);
-    onConfirm(dateTime);
-    selectDate.setDate(...texts);
+    onConfirm(confirmedDateTime(pick));
+    selectDate.setDate(...pickTexts(pick), { minute: String(pick.minute), lunar: pick.lunar, leap: pick.leap });
     Navigator.close(context);
   };
 
@@ -91,6 +96,9 @@ export function PickBody({ context, onConfirm }: PickBodyProps) {
         <Wheel label="月" items={labels.month} index={at.month} onSelect={_select(pickMonth)} />
         <Wheel label="日" items={labels.day} index={at.day} onSelect={_select(pickDay)} />
         <Wheel label="时" items={labels.hour} index={at.hour} onSelect={_select(pickHour)} />
+        {pick.hour !== UNKNOWN_HOUR && (
+          <Wheel label="分" items={labels.minute} index={at.minute} onSelect={_select(pickMinute)} />
+        )}
       </div>
     </div>
   );

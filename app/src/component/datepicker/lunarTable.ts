@@ -86,12 +86,27 @@ export function solarDayNumber({ year, month, day }: CalendarDate): number {
   return Date.UTC(year, month - 1, day) / DAY_MS;
 }
 
-/** The solar date of a day of an ordinary (not leap) lunar month. */
-export function lunarToSolar(year: number, month: number, day: number): CalendarDate {
+/** The solar date of a lunar day; leap: in the leap month that repeats month. */
+export function lunarToSolar(year: number, month: number, day: number, leap = false): CalendarDate {
   let offset = day - 1;
   for (let m = 1; m < month; m++) offset += getNongliDay(year, m);
-  const leap = leapMonth(year);
-  if (leap !== 0 && leap < month) offset += leapMonthDays(year);
+  const leapOf = leapMonth(year);
+  // A leap month follows the ordinary month it repeats.
+  if (leap) offset += getNongliDay(year, month);
+  else if (leapOf !== 0 && leapOf < month) offset += leapMonthDays(year);
   const solar = new Date((solarDayNumber(lunarNewYear(year)) + offset) * DAY_MS);
   return { year: solar.getUTCFullYear(), month: solar.getUTCMonth() + 1, day: solar.getUTCDate() };
+}
+
+export interface LunarMonth {
+  month: number;
+  leap: boolean;
+}
+
+/** The year's months in calendar order, its leap month right after the month it repeats. */
+export function lunarMonths(year: number): LunarMonth[] {
+  const leap = leapMonth(year);
+  return Array.from({ length: 12 }, (_, i) => i + 1).flatMap((month) =>
+    month === leap ? [{ month, leap: false }, { month, leap: true }] : [{ month, leap: false }],
+  );
 }

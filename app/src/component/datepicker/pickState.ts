@@ -1,5 +1,6 @@
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
-import { getNongliDay, lunarToSolar } from './lunarTable';
+import type { BaZiSelectDate } from '../../provider/BaZiSelectDate';
+import { getNongliDay, leapMonth, leapMonthDays, lunarMonths, lunarToSolar } from './lunarTable';
 import { getYangliDay } from './solarMonth';
 
 export const FIRST_YEAR = 1980;
@@ -11,20 +12,26 @@ export const LUNAR_DAY_NAMES = [
   '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
 ] as const;
 
-/** What the four wheels and the switch hold. Month and day are wheel numbers in the calendar shown. */
+/** What the wheels and the switch hold. Month and day are wheel numbers in the calendar shown. */
 export interface PickState {
   lunar: boolean;
   year: number;
   month: number;
+  /** The lunar leap month that repeats month; never set in the solar calendar. */
+  leap: boolean;
   day: number;
   /** 0–23, or UNKNOWN_HOUR. */
   hour: number;
+  minute: number;
 }
 
-export const initialPick = (): PickState => ({ lunar: false, year: 2002, month: 6, day: 15, hour: UNKNOWN_HOUR });
+export const FIRST_PICK: PickState = {
+  lunar: false, year: 2002, month: 6, leap: false, day: 15, hour: UNKNOWN_HOUR, minute: 0,
+};
 
-export function daysInMonth({ lunar, year, month }: PickState): number {
-  return lunar ? getNongliDay(year, month) : getYangliDay(year, month);
+export function daysInMonth({ lunar, year, month, leap }: PickState): number {
+  if (!lunar) return getYangliDay(year, month);
+  return leap ? leapMonthDays(year) : getNongliDay(year, month);
 }
 
 /** A day past the end of the month shown becomes its last day. */
@@ -32,25 +39,38 @@ function clampDay(state: PickState): PickState {
   return { ...state, day: Math.min(state.day, daysInMonth(state)) };
 }
 
-export const pickYear = (state: PickState, index: number) => clampDay({ ...state, year: FIRST_YEAR + index });
-export const pickMonth = (state: PickState, index: number) => clampDay({ ...state, month: index + 1 });
+/** A leap month the new year does not repeat becomes its ordinary month. */
+export const pickYear = (state: PickState, index: number) => {
+  const year = FIRST_YEAR + index;
+  return clampDay({ ...state, year, leap: state.leap && leapMonth(year) === state.month });
+};
+export const pickMonth = (state: PickState, index: number) =>
+  clampDay(state.lunar ? { ...state, ...lunarMonths(state.year)[index] } : { ...state, month: index + 1 });
 export const pickDay = (state: PickState, index: number) => clampDay({ ...state, day: index + 1 });
 export const pickHour = (state: PickState, index: number): PickState => ({
   ...state,
   hour: index === 0 ? UNKNOWN_HOUR : index - 1,
 });
-/** Switching the calendar keeps every wheel where it is. */
-export const setCalendar = (state: PickState, lunar: boolean) => clampDay({ ...state, lunar });
+export const pickMinute = (state: PickState, index: number): PickState => ({ ...state, minute: index });
+/** Switching the calendar keeps the month and day numbers; the solar calendar has no leap month. */
+export const setCalendar = (state: PickState, lunar: boolean) => clampDay({ ...state, lunar, leap: false });
 
 export interface WheelPositions {
   year: number;
   month: number;
   day: number;
   hour: number;
+  minute: number;
 }
 
-export function positionsOf({ year, month, day, hour }: PickState): WheelPositions {
-  return { year: year - FIRST_YEAR, month: month - 1, day: day - 1, hour: hour === UNKNOWN_HOUR ? 0 : hour + 1 };
+export function positionsOf({ lunar, year, month, leap, day, hour, minute }: PickState): WheelPositions {
+  return {
+    year: year - FIRST_YEAR,
+    month: lunar ? lunarMonths(year).findIndex((m) => m.month === month && m.leap === leap) : month - 1,
+    day: day - 1,
+    hour: hour === UNKNOWN_HOUR ? 0 : hour + 1,
+    minute,
+  };
 }
 
 export interface WheelLabels {
@@ -58,11 +78,15 @@ export interface WheelLabels {
   month: string[];
   day: string[];
   hour: string[];
+  minute: string[];
 }
 
 const HOUR_LABELS = ['时辰未知', ...Array.from({ length: 24 }, (_, h) => `${h} 时`)];
+const MINUTE_LABELS = Array.from({ length: 60 }, (_, m) => `${m} 分`);
 const SOLAR_MONTH_LABELS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
-const LUNAR_MONTH_LABELS = LUNAR_MONTH_NAMES.map((name) => `${name}月`);
+
+/** 正月 … 冬月, 腊月, with 闰 before a leap month. */
+export const lunarMonthName = (month: number, leap: boolean) => `${leap ? '闰' : ''}${LUNAR_MONTH_NAMES[month - 1]}月`;
 
 /** Every year from FIRST_YEAR up to and including the current local year. */
 export function yearItems(now: Date): string[] {
@@ -73,11 +97,14 @@ export function wheelLabels(state: PickState, years: readonly string[]): WheelLa
   const days = daysInMonth(state);
   return {
     year: years.map((y) => `${y}年`),
-    month: state.lunar ? LUNAR_MONTH_LABELS : SOLAR_MONTH_LABELS,
+    month: state.lunar
+      ? lunarMonths(state.year).map(({ month, leap }) => lunarMonthName(month, leap))
+      : SOLAR_MONTH_LABELS,
     day: state.lunar
       ? LUNAR_DAY_NAMES.slice(0, days).map((d) => `${d}日`)
       : Array.from({ length: days }, (_, i) => `${i + 1}日`),
     hour: HOUR_LABELS,
+    minute: MINUTE_LABELS,
   };
 }
 
@@ -91,22 +118,33 @@ export interface LocalDateTime {
   day: number;
   /** 0–23, or UNKNOWN_HOUR. */
   hour: number;
+  /** 0 when the hour is unknown. */
   minute: number;
   second: number;
 }
 
-export interface Confirmed {
-  /** The solar date of the pick at its hour. */
-  dateTime: LocalDateTime;
-  /** The selected year, month, day and hour texts as the wheels hold them. */
-  texts: [string, string, string, string];
+/** What "确定" hands on: a lunar pick becomes the solar date of that lunar day. */
+export function confirmedDateTime(state: PickState): LocalDateTime {
+  const { year, month, day } = state.lunar ? lunarToSolar(state.year, state.month, state.day, state.leap) : state;
+  const minute = state.hour === UNKNOWN_HOUR ? 0 : state.minute;
+  return { year, month, day, hour: state.hour, minute, second: 0 };
 }
 
-/** What "确定" hands on: a lunar pick becomes the solar date of that lunar day. */
-export function confirmPick(state: PickState): Confirmed {
-  const { year, month, day } = state.lunar ? lunarToSolar(state.year, state.month, state.day) : state;
+/** The wheels' texts as BaZiSelectDate keeps them. */
+export function pickTexts(state: PickState): [string, string, string, string] {
+  return [String(state.year), String(state.month), String(state.day), String(state.hour)];
+}
+
+/** Where the panel opens: on the last confirmed pick, or on FIRST_PICK before any. */
+export function openingPick(last: BaZiSelectDate): PickState {
+  if (last.year === undefined) return FIRST_PICK;
   return {
-    dateTime: { year, month, day, hour: state.hour, minute: 0, second: 0 },
-    texts: [String(state.year), String(state.month), String(state.day), String(state.hour)],
+    lunar: last.lunar,
+    year: Number(last.year),
+    month: Number(last.month),
+    leap: last.leap,
+    day: Number(last.day),
+    hour: Number(last.hour),
+    minute: Number(last.minute ?? 0),
   };
 }

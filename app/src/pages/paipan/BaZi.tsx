@@ -4,7 +4,8 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
 import { profileOfChart, samePerson } from '../profile/profileText';
-import { cell, lunarLine, luckPeriods, sexWord, solarLine, startAgeLine } from './chartCells';
+import { cell, linesOf, lunarLine, luckPeriods, pillarsLabel, sexWord, solarLine, startAgeLine } from './chartCells';
+import { ChartDetail } from './ChartDetail';
 import './paipan.css';
 
 const PILLARS = [0, 1, 2, 3] as const;
@@ -38,7 +39,26 @@ const pillarsOf = (list: BaZiData['bazi']) => PILLARS.map((i) => [cell(list, i)]
 /** A pillar's hidden stems, every entry on a line of its own. */
 const stemsOf = (list: BaZiData['nianzanggan']) => (list ?? []).map((_, i) => cell(list, i));
 
-/** The birth chart: details, both calendars, the four pillars and the luck periods. */
+/** What the service corrected about the birth time, then in amber the births near a boundary. */
+function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: string[] }) {
+  if (corrections.length === 0 && warnings.length === 0) return null;
+  return (
+    <div className="lx-chart-row lx-chart-notes">
+      {corrections.map((line, i) => (
+        <p key={`c${i}`} className="lx-chart-correction">
+          {line}
+        </p>
+      ))}
+      {warnings.map((line, i) => (
+        <p key={`w${i}`} className="lx-chart-warning" role="note">
+          {line}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** The birth chart: details, both calendars, the four pillars and the luck periods, then the 详盘 card. */
 export function BaZi({ data }: { data: BaZiData }) {
   const profiles = useModel(ProfileModel);
   const _saveProfile = async () => {
@@ -65,8 +85,9 @@ export function BaZi({ data }: { data: BaZiData }) {
             <span>生肖：{data.shengxiao ?? ''}</span>
           </div>
           <LabelledRow label="公历" value={solarLine(data)} />
+          <NotesRow corrections={linesOf(data.corrections)} warnings={linesOf(data.warnings)} />
           <LabelledRow label="农历" value={lunarLine(data.gongli)} />
-          <PillarRow label="乾造" cells={pillarsOf(data.bazi)} />
+          <PillarRow label={pillarsLabel(data.sex)} cells={pillarsOf(data.bazi)} />
           <PillarRow label="四柱" cells={[['年柱'], ['月柱'], ['日柱'], ['时柱']]} />
           <PillarRow label="十神" cells={pillarsOf(data.shisheng)} />
           <PillarRow
@@ -90,6 +111,7 @@ export function BaZi({ data }: { data: BaZiData }) {
             ))}
           </div>
         </div>
+        <ChartDetail data={data} today={new Date().getFullYear()} />
       </div>
     </div>
   );

@@ -1,8 +1,10 @@
-import { QueryMan } from '@lanxiu/contract';
-import { useState, type MouseEvent } from 'react';
+import { QueryMan, ZishiRule } from '@lanxiu/contract';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
+import { PlacePicker } from '../../component/placepicker/PlacePicker';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -10,6 +12,8 @@ import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { BaZiFormMemory, type ChartMan } from '../../provider/BaZiFormMemory';
+import { useModel } from '../../provider/models';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { baziEntry } from '../history/readingEntries';
 import { useRecordReading } from '../history/useRecordReading';
@@ -17,26 +21,67 @@ import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from './birthTime';
+import { ChoiceRow } from './ChoiceRow';
+import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
 import './paipan.css';
 
-/** The birth chart form: a name and a birth time, sent to the chart service. */
+const SEXES = [
+  { value: QueryMan.male, text: '男' },
+  { value: QueryMan.female, text: '女' },
+] as const;
+
+/** The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service. */
 export function BaZiForm() {
   const context = useBuildContext();
+  const memory = useModel(BaZiFormMemory);
   const [name, setName] = useState('张三');
-  const [birth, setBirth] = useState<BirthTime>(() => birthAt(new Date()));
+  const [man, setMan] = useState<ChartMan>(memory.man);
+  const [birth, setBirth] = useState<BirthTime>(() => memory.birth ?? birthAt(new Date()));
+  const [place, setPlace] = useState<BirthPlace | undefined>(memory.place);
+  const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
+  const zishiChosen = useRef(false);
   const [error, setError] = useState('');
   const recordReading = useRecordReading();
   const { busy, run } = useBusy();
 
+  useEffect(() => {
+    let live = true;
+    loadZiShiRule().then(
+      // A choice made before the stored one arrives wins.
+      (rule) => live && !zishiChosen.current && setZishi(rule),
+      (e: unknown) => console.error('reading the 子时 rule failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Kept for the run, so the form opens again on the last person charted.
+  useEffect(() => memory.remember(man, birth, place), [memory, man, birth, place]);
+
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
     e.currentTarget.blur();
-    CalendarPicker.showPicker(context, ({ year, month, day, hour }) => setBirth({ year, month, day, hour }));
+    CalendarPicker.showPicker(context, ({ year, month, day, hour, minute }) =>
+      setBirth({ year, month, day, hour, minute }),
+    );
+  };
+
+  const _pickPlace = () => {
+    void PlacePicker.show(context).then((picked) => picked && setPlace(picked));
+  };
+
+  const _chooseZishi = (rule: ZishiRule) => {
+    zishiChosen.current = true;
+    setZishi(rule);
+    saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
 
   const _pickProfile = () =>
     showProfilePicker(context, (profile) => {
       setName(profile.name);
+      setMan(profile.man);
       setBirth(birthOfProfile(profile));
+      setPlace(profile.place);
       setError('');
     });
 
@@ -59,7 +104,7 @@ export function BaZiForm() {
       }
       setError('');
       return new BaZiDao(context)
-        .getBaZiInfo({ name, man: QueryMan.male, ...birth, minute: 0, second: 0 })
+        .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
         .then(_showChart, onRequestFailed);
     });
 
@@ -83,6 +128,7 @@ export function BaZiForm() {
         <div className="lx-bazi-error" role="alert">
           {error}
         </div>
+        <ChoiceRow label="性别" choices={SEXES} value={man} onChange={setMan} />
         <input
           className="lx-bazi-field lx-bazi-birth"
           type="text"
@@ -92,6 +138,21 @@ export function BaZiForm() {
           value={birthText(birth)}
           onClick={_pickBirth}
         />
+        <div className="lx-bazi-place">
+          <button type="button" className="lx-bazi-field lx-bazi-birth lx-bazi-place-open" onClick={_pickPlace}>
+            <span className="lx-bazi-place-label">出生地</span>
+            <span className={place ? 'lx-bazi-place-name' : 'lx-bazi-place-hint'}>
+              {place ? place.name : '选填，按出生地经度排真太阳时'}
+            </span>
+            {place && <span className="lx-bazi-place-longitude">{longitudeText(place.longitude)}</span>}
+          </button>
+          {place && (
+            <button type="button" className="lx-bazi-place-clear" aria-label="清除出生地" onClick={() => setPlace(undefined)}>
+              ×
+            </button>
+          )}
+        </div>
+        <ChoiceRow label="子时" choices={ZISHI_CHOICES.map(({ rule, text }) => ({ value: rule, text }))} value={zishi} onChange={_chooseZishi} stacked />
         <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
         </BusyButton>

@@ -1,20 +1,26 @@
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
 
-/** The birth time the form sends: a solar date and an hour 0–23, or UNKNOWN_HOUR. */
+/** The birth time the form sends: a solar date, an hour 0–23 or UNKNOWN_HOUR, and a minute (0 without an hour). */
 export interface BirthTime {
   year: number;
   month: number;
   day: number;
   hour: number;
+  minute: number;
 }
 
-/** The local date and hour of a moment. */
+/** The local date and hour of a moment, on the hour. */
 export function birthAt(now: Date): BirthTime {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours() };
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: 0 };
 }
 
-/** 2024 年 5 月 3 日 14 时, or 2002 年 6 月 15 日 时辰未知. */
-export function birthText({ year, month, day, hour }: BirthTime): string {
-  const date = `${year} 年 ${month} 月 ${day} 日 `;
-  return hour === UNKNOWN_HOUR ? `${date}时辰未知` : `${date}${hour} 时`;
+/** 2024 年 5 月 3 日 14 时, 1990 年 5 月 17 日 8 时 30 分, or 2002 年 6 月 15 日 时辰未知. */
+export function birthText({ year, month, day, hour, minute }: BirthTime): string {
+  return `${year} 年 ${month} 月 ${day} 日 ${clockText(hour, minute)}`;
+}
+
+/** 8 时 30 分, 8 时 on the hour, 时辰未知 without an hour. */
+export function clockText(hour: number | undefined, minute: number | undefined): string {
+  if (hour === undefined || hour === UNKNOWN_HOUR) return '时辰未知';
+  return minute ? `${hour} 时 ${minute} 分` : `${hour} 时`;
 }

@@ -1,5 +1,6 @@
 import { ChartSex } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
+import { clockText } from './birthTime';
 
 /** Element i of a chart list as text; a missing list or element gives an empty cell. */
 export function cell(list: readonly (string | number | null)[] | undefined, i: number): string {
@@ -10,12 +11,18 @@ export function cell(list: readonly (string | number | null)[] | undefined, i: n
 const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
 export const sexWord = (sex: number | undefined) => (sex === ChartSex.female ? '女' : '男');
+/** The pillars' label: 坤造 for a woman, 乾造 for a man. */
+export const pillarsLabel = (sex: number | undefined) => (sex === ChartSex.female ? '坤造' : '乾造');
 
-/** 2002 年 6 月 15 日 8 时; 时辰未知 in place of a missing hour; empty when the record has no date. */
-export function solarLine({ year, month, day, hour }: BaZiData): string {
+/** 2002 年 6 月 15 日 8 时 30 分; 时辰未知 in place of a missing hour; empty when the record has no date. */
+export function solarLine({ year, month, day, hour, minute }: BaZiData): string {
   if (year === undefined && month === undefined && day === undefined) return '';
-  return `${text(year)} 年 ${text(month)} 月 ${text(day)} 日 ${hour === undefined ? '时辰未知' : hour} 时`;
+  return `${text(year)} 年 ${text(month)} 月 ${text(day)} 日 ${clockText(hour, minute)}`;
 }
+
+/** The texts of a chart list that are set. */
+export const linesOf = (list: readonly (string | null)[] | undefined): string[] =>
+  (list ?? []).filter((line): line is string => typeof line === 'string' && line !== '');
 
 /**
  * The lunar year, month, day and hour of gongli, the first three followed by 年, 月 and 日; a text that already

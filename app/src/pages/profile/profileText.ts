@@ -1,12 +1,10 @@
-import { getNongliDay, lunarToSolar } from '../../component/datepicker/lunarTable';
+import { lunarToSolar } from '../../component/datepicker/lunarTable';
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';
 import type { BirthTime } from '../paipan/birthTime';
-
-const DAY_MS = 86_400_000;
 
 /** What the account takes of a saved person's name. */
 export const PROFILE_NAME_MAX = 40;
@@ -28,14 +26,10 @@ export function profileLine(p: ProfileData): string {
   return [sexText(p.man), profileBirthText(p), p.place?.name].filter(Boolean).join(' · ');
 }
 
-/** The solar date and hour the chart form sends for a saved person. */
+/** The solar date and time the chart form sends for a saved person. */
 export function birthOfProfile(p: ProfileData): BirthTime {
-  if (p.calendar === 'solar') return { year: p.year, month: p.month, day: p.day, hour: p.hour };
-  const ordinary = lunarToSolar(p.year, p.month, p.day);
-  if (!p.leap) return { ...ordinary, hour: p.hour };
-  // A leap month follows the ordinary month of the same number: its days come that month's length later.
-  const shifted = new Date(Date.UTC(ordinary.year, ordinary.month - 1, ordinary.day) + getNongliDay(p.year, p.month) * DAY_MS);
-  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour: p.hour };
+  const { year, month, day } = p.calendar === 'solar' ? p : lunarToSolar(p.year, p.month, p.day, p.leap);
+  return { year, month, day, hour: p.hour, minute: p.hour === UNKNOWN_HOUR ? 0 : p.minute };
 }
 
 /** A saved person made from a chart: the name, sex and solar birth it was asked for. */
@@ -49,7 +43,7 @@ export function profileOfChart(data: BaZiData): ProfileFields | null {
     month: data.month,
     day: data.day,
     hour: data.hour ?? UNKNOWN_HOUR,
-    minute: 0,
+    minute: data.minute ?? 0,
     leap: false,
   };
 }

@@ -1,3 +1,4 @@
+import { LunarDay, LunarMonth } from 'tyme4ts';
 import { describe, expect, it } from 'vitest';
 import {
   getNongliDay,
@@ -5,24 +6,31 @@ import {
   leapMonthDays,
   LUNAR_FIRST_YEAR,
   LUNAR_LAST_YEAR,
+  lunarMonths,
   lunarNewYear,
   lunarToSolar,
   lunarYearDays,
   solarDayNumber,
 } from '../../../src/component/datepicker/lunarTable';
 import {
-  confirmPick,
-  initialPick,
+  confirmedDateTime,
+  FIRST_PICK,
   pickDay,
   pickHour,
+  pickMinute,
   pickMonth,
+  pickTexts,
   pickYear,
   positionsOf,
+  type PickState,
   setCalendar,
   wheelLabels,
   yearItems,
 } from '../../../src/component/datepicker/pickState';
 import { getYangliDay } from '../../../src/component/datepicker/solarMonth';
+
+const initialPick = () => FIRST_PICK;
+const confirmPick = (state: PickState) => ({ dateTime: confirmedDateTime(state), texts: pickTexts(state) });
 
 const monthSizes = (year: number) => Array.from({ length: 12 }, (_, i) => getNongliDay(year, i + 1));
 
@@ -97,7 +105,7 @@ describe('panel selection', () => {
     expect(years[0]).toBe('1980');
     expect(years.at(-1)).toBe('2024');
     const start = initialPick();
-    expect(positionsOf(start)).toEqual({ year: 22, month: 5, day: 14, hour: 0 });
+    expect(positionsOf(start)).toEqual({ year: 22, month: 5, day: 14, hour: 0, minute: 0 });
     expect(wheelLabels(start, years).day).toHaveLength(30);
   });
 
@@ -159,10 +167,70 @@ describe('panel selection', () => {
   });
 
   it('confirms a lunar pick as the solar date of that lunar day, with the wheel texts as they stand', () => {
-    const pick = pickHour(pickDay(pickMonth(pickYear(setCalendar(initialPick(), true), 21), 4), 0), 9);
+    // 2001 repeats its fourth month: 五月 is the sixth item.
+    const pick = pickHour(pickDay(pickMonth(pickYear(setCalendar(initialPick(), true), 21), 5), 0), 9);
     expect(confirmPick(pick)).toEqual({
       dateTime: { year: 2001, month: 6, day: 21, hour: 8, minute: 0, second: 0 },
       texts: ['2001', '5', '1', '8'],
     });
+  });
+});
+
+describe('leap months', () => {
+  const years = yearItems(new Date(2024, 6, 1));
+  const lunar2023 = pickYear(setCalendar(initialPick(), true), 2023 - 1980);
+
+  it('lists 闰二月 right after 二月 in 2023, with its own 29 days', () => {
+    const labels = wheelLabels(lunar2023, years);
+    expect(labels.month.slice(0, 4)).toEqual(['正月', '二月', '闰二月', '三月']);
+    expect(labels.month).toHaveLength(13);
+    const leap = pickMonth(lunar2023, 2);
+    expect([leap.month, leap.leap, positionsOf(leap).month]).toEqual([2, true, 2]);
+    expect(wheelLabels(leap, years).day).toHaveLength(29);
+    expect(wheelLabels(pickMonth(lunar2023, 1), years).day).toHaveLength(30);
+  });
+
+  it.each([
+    ['闰二月十五 2023', 2023, 2, true, 15, { year: 2023, month: 4, day: 5 }],
+    ['二月十五 2023, a month earlier', 2023, 2, false, 15, { year: 2023, month: 3, day: 6 }],
+    ['闰四月初一 2001', 2001, 4, true, 1, { year: 2001, month: 5, day: 23 }],
+    ['闰十月廿九 1984', 1984, 10, true, 29, { year: 1984, month: 12, day: 21 }],
+  ])('converts %s to its solar date', (_, year, month, leap, day, solar) => {
+    expect(lunarToSolar(year, month, day, leap)).toEqual(solar);
+  });
+
+  it('drops the leap mark for a year that does not repeat the month', () => {
+    const leap = pickDay(pickMonth(lunar2023, 2), 14);
+    const moved = pickYear(leap, 2024 - 1980);
+    expect([moved.month, moved.leap, moved.day]).toEqual([2, false, 15]);
+    expect(pickYear(leap, 2023 - 1980).leap).toBe(true);
+    expect(setCalendar(leap, false).leap).toBe(false);
+  });
+
+  // Later years differ in 2057, 2089 and 2097, where a new moon falls within minutes of midnight.
+  it('agrees with tyme4ts on every month of every year the picker offers', () => {
+    const differences: string[] = [];
+    for (const year of yearItems(new Date()).map(Number)) {
+      for (const { month, leap } of lunarMonths(year)) {
+        const days = leap ? leapMonthDays(year) : getNongliDay(year, month);
+        const theirs = LunarMonth.fromYm(year, leap ? -month : month);
+        const first = LunarDay.fromYmd(year, leap ? -month : month, 1).getSolarDay();
+        const ours = lunarToSolar(year, month, 1, leap);
+        if (days !== theirs.getDayCount() || ours.year !== first.getYear() || ours.month !== first.getMonth() || ours.day !== first.getDay()) {
+          differences.push(`${year} ${leap ? '闰' : ''}${month}`);
+        }
+      }
+    }
+    expect(differences).toEqual([]);
+  });
+});
+
+describe('minute wheel', () => {
+  it('hands on the minute with the hour, and 0 for 时辰未知', () => {
+    const at830 = pickMinute(pickHour(initialPick(), 9), 30);
+    expect(positionsOf(at830).minute).toBe(30);
+    expect(wheelLabels(at830, []).minute[30]).toBe('30 分');
+    expect(confirmedDateTime(at830)).toEqual({ year: 2002, month: 6, day: 15, hour: 8, minute: 30, second: 0 });
+    expect(confirmedDateTime(pickHour(at830, 0))).toMatchObject({ hour: 24, minute: 0 });
   });
 });

@@ -186,4 +186,27 @@ describe('date picker panel', () => {
     expect(within(last).getByRole('radio', { name: '公历' }).getAttribute('aria-checked')).toBe('true');
     expect(within(within(last).getByRole('listbox', { name: '年' })).getByRole('option', { selected: true }).textContent).toBe('2002年');
   });
+
+  it('opens on the last confirmed pick, leap month, minute and calendar included', () => {
+    const { navigator, onConfirm, selectDate } = openPicker();
+    fireEvent.click(screen.getByRole('radio', { name: '农历' }));
+    spin('年', 2020 - 1980);
+    expect(items('月').slice(3, 6)).toEqual(['四月', '闰四月', '五月']);
+    spin('月', 4);
+    spin('日', 0);
+    spin('时', 24);
+    spin('分', 59);
+    fireEvent.click(screen.getByText('确定'));
+    expect(picked(onConfirm.mock.calls[0])).toEqual([2020, 5, 23, 23, 59, 0]);
+    expect([selectDate.year, selectDate.month, selectDate.day, selectDate.hour, selectDate.minute]).toEqual(['2020', '4', '1', '23', '59']);
+    expect([selectDate.lunar, selectDate.leap]).toEqual([true, true]);
+
+    fireEvent.click(screen.getByText('open'));
+    expect(navigator.routes).toHaveLength(1);
+    const sheets = document.querySelectorAll<HTMLElement>('.lx-picker');
+    const last = sheets[sheets.length - 1];
+    const at = (name: string) => within(within(last).getByRole('listbox', { name })).getByRole('option', { selected: true }).textContent;
+    expect(within(last).getByRole('radio', { name: '农历' }).getAttribute('aria-checked')).toBe('true');
+    expect(['年', '月', '日', '时', '分'].map(at)).toEqual(['2020年', '闰四月', '初一日', '23 时', '59 分']);
+  });
 });

@@ -78,12 +78,13 @@ describe('envelope conversion', () => {
 });
 
 describe('payload kinds', () => {
-  it('reads the chart’s nested records and keeps the fraction of a longitude', () => {
+  it('reads the chart’s nested records and keeps the fraction of a longitude, and writes them back', () => {
     const e = JsonConvert.fromJson(new BaZiEntity(), {
       code: 0,
       msg: 'success',
       data: {
         longitude: 104.06,
+        dayunStartAge: 5.9,
         minute: 30,
         qiyun: { years: 3, months: 8, days: 19, date: '1994-02-05' },
         wuxingCount: { stems: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] },
@@ -98,6 +99,14 @@ describe('payload kinds', () => {
     expect(c.wuxingCount?.withHidden).toEqual([0, 4, 2, 6, 6]);
     expect(c.liunian?.[0].years?.[0].ganzhi).toBe('己丑');
     expect(c.shensha?.map((p) => p.items?.map((i) => i.name))).toEqual([['将星'], []]);
+    expect(c.dayunStartAge).toBe(5);
+    const written = (e.toJson() as { data: Record<string, unknown> }).data;
+    expect(written).toMatchObject({
+      longitude: 104.06,
+      qiyun: { years: 3, months: 8, days: 19, date: '1994-02-05' },
+      liunian: [{ years: [{ year: 2009, ganzhi: '己丑', shishen: '正财' }] }],
+      shensha: [{ items: [{ name: '将星', rule: '以年支、日支查其余地支' }] }, { items: [] }],
+    });
     expect(() => JsonConvert.fromJson(new BaZiEntity(), { data: { longitude: '104.06' } })).toThrow(/longitude/);
   });
 

@@ -58,13 +58,13 @@ describe('chart page', () => {
   });
 
   it.each([
-    [1, '性别：女'],
-    [0, '性别：男'],
-    [undefined, '性别：男'],
-  ])('shows sex %s as %s and labels the pillars 乾造 all the same', (sex, text) => {
+    [1, '性别：女', '坤造'],
+    [0, '性别：男', '乾造'],
+    [undefined, '性别：男', '乾造'],
+  ])('shows sex %s as %s and labels the pillars %s', (sex, text, label) => {
     showChart({ ...CHART_2002_06_15_8, sex });
     expect(rows()[0][1]).toBe(text);
-    expect(rows()[3][0]).toBe('乾造');
+    expect(rows()[3][0]).toBe(label);
   });
 
   it('shows 时辰未知 for a chart without an hour, with the hour pillar left empty', () => {
@@ -73,7 +73,7 @@ describe('chart page', () => {
       ...noHour,
       gongli: ['壬午', '五月', '初五', ''], bazi: ['壬午', '丙午', '甲寅', ''], shizanggan: [],
     });
-    expect(rows()[1]).toEqual(['公历', '2002 年 6 月 15 日 时辰未知 时']);
+    expect(rows()[1]).toEqual(['公历', '2002 年 6 月 15 日 时辰未知']);
     expect(rows()[2]).toEqual(['农历', '壬午年五月初五日']);
     expect(rows()[3][4]).toBe('');
     expect(rows()[6][4]).toBe('');

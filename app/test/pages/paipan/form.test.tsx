@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { ITEM_HEIGHT } from '../../../src/component/datepicker/Wheel';
+import { loadPlaces } from '../../../src/component/placepicker/placeTable';
+import { AnimationPageRoute } from '../../../src/navigator/AnimationPageRoute';
 import { BaZiForm } from '../../../src/pages/paipan/BaZiForm';
 import { currentFake } from '../../../src/native/testing/fakePlatform';
+import { BaZiFormMemory } from '../../../src/provider/BaZiFormMemory';
 import { json, startServer, type Handler } from '../../testServer';
 import { renderScreens } from '../../screens';
 
@@ -73,7 +76,7 @@ describe('birth chart form', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(sent(queries[0])).toEqual([
       ['name', '张三'], ['man', '1'], ['year', '2024'], ['month', '5'], ['day', '3'], ['hour', '14'],
-      ['minute', '0'], ['second', '0'],
+      ['minute', '0'], ['second', '0'], ['zishi', '1'],
     ]);
     expect(await screen.findByText('八字信息')).toBeTruthy();
     expect(screen.getByText('3 岁开始起大运')).toBeTruthy();
@@ -96,7 +99,7 @@ describe('birth chart form', () => {
   it.each([
     ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
     ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
-    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 5, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
+    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
     ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
     const navigator = openForm();
@@ -190,5 +193,114 @@ describe('a slow chart', () => {
     await act(async () => void vi.advanceTimersByTime(100));
     expect(navigator.routes).toHaveLength(0);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('birth chart form: sex, minute, place and 子时', () => {
+  // The place table is a chunk of its own; the first import of it can outlast a query's wait on a busy machine.
+  beforeAll(() => loadPlaces(), 30_000);
+  const press = () => fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+  const choose = (group: string, name: string) =>
+    fireEvent.click(within(screen.getByRole('radiogroup', { name: group })).getByRole('radio', { name }));
+
+  it('sends a woman born at 8:30 in 成都 with the place, its longitude and the 子时 rule', async () => {
+    openForm();
+    const sexes = within(screen.getByRole('radiogroup', { name: '性别' })).getAllByRole('radio');
+    expect(sexes.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([['男', 'true'], ['女', 'false']]);
+    choose('性别', '女');
+    fireEvent.click(birthField());
+    spin('年', 1990 - 1980);
+    spin('月', 4);
+    spin('日', 16);
+    spin('时', 9);
+    spin('分', 30);
+    fireEvent.click(screen.getByText('确定'));
+    expect(birthField().value).toBe('1990 年 5 月 17 日 8 时 30 分');
+    fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '四川' }));
+    fireEvent.click(screen.getByRole('button', { name: '成都' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^出生地/ }).textContent).toBe('出生地成都东经 104.12°'));
+    press();
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(sent(queries[0])).toEqual([
+      ['name', '张三'], ['man', '0'], ['year', '1990'], ['month', '5'], ['day', '17'], ['hour', '8'],
+      ['minute', '30'], ['second', '0'], ['longitude', '104.12'], ['place', '成都'], ['zishi', '1'],
+    ]);
+  });
+
+  it('hides the minute for 时辰未知 and sends it as 0', async () => {
+    openForm();
+    fireEvent.click(birthField());
+    spin('时', 9);
+    spin('分', 45);
+    spin('时', 0);
+    expect(screen.queryByRole('listbox', { name: '分' })).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    expect(birthField().value).toBe('2002 年 6 月 15 日 时辰未知');
+    press();
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect([queries[0].get('hour'), queries[0].get('minute')]).toEqual(['24', '0']);
+  });
+
+  it('sends no place once it is cleared', async () => {
+    openForm();
+    fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '其他地点' }));
+    fireEvent.change(screen.getByRole('textbox', { name: '地点名称' }), { target: { value: '旧金山' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '经度' }), { target: { value: '-122.42' } });
+    fireEvent.click(screen.getByRole('button', { name: '确 定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '清除出生地' }));
+    press();
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(queries[0].has('longitude') || queries[0].has('place')).toBe(false);
+  });
+
+  it('remembers the 子时 rule on the phone and starts from it', async () => {
+    openForm();
+    const rules = () =>
+      within(screen.getByRole('radiogroup', { name: '子时' }))
+        .getAllByRole('radio')
+        .map((r) => [r.textContent, r.getAttribute('aria-checked')]);
+    expect(rules()).toEqual([['23 点换日（早晚子时不分）', 'true'], ['0 点换日（分早晚子时）', 'false']]);
+    choose('子时', '0 点换日（分早晚子时）');
+    await waitFor(() => expect(currentFake().record.store.get('zishi')).toBe('2'));
+    press();
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(queries[0].get('zishi')).toBe('2');
+
+    cleanup();
+    openForm();
+    await waitFor(() => expect(rules()[1][1]).toBe('true'));
+  });
+
+  it('starts a second chart from the first: sex, birth and place kept for the run, the picker on the last pick', async () => {
+    const { navigator, registry } = renderScreens();
+    const open = () => act(() => void navigator.push(new AnimationPageRoute(() => <BaZiForm />)));
+    open();
+    choose('性别', '女');
+    fireEvent.click(birthField());
+    fireEvent.click(screen.getByRole('radio', { name: '农历' }));
+    spin('年', 2023 - 1980);
+    spin('月', 2);
+    spin('日', 14);
+    fireEvent.click(screen.getByText('确定'));
+    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '西藏' }));
+    fireEvent.click(screen.getByRole('button', { name: '拉萨' }));
+    await screen.findByText('拉萨');
+
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    open();
+    expect(within(screen.getByRole('radiogroup', { name: '性别' })).getByRole('radio', { checked: true }).textContent).toBe('女');
+    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    expect(screen.getByRole('button', { name: /^出生地/ }).textContent).toContain('拉萨');
+    expect(registry.read(BaZiFormMemory).man).toBe(0);
+    fireEvent.click(birthField());
+    expect(screen.getByRole('radio', { name: '农历' }).getAttribute('aria-checked')).toBe('true');
+    const centre = (name: string) =>
+      within(screen.getByRole('listbox', { name })).getByRole('option', { selected: true }).textContent;
+    expect(['年', '月', '日'].map(centre)).toEqual(['2023年', '闰二月', '十五日']);
   });
 });

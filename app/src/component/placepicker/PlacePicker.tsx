@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { DefaultPopAppBar } from '../DefaultPopAppBar';
+import { LoadingPage } from '../LoadingPage';
+import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
+import type { BuildContext } from '../../navigator/BuildContext';
+import { Navigator } from '../../navigator/Navigator';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { closeKeyboardOutsideFields } from '../../utils/keyboard';
+import type { BirthPlace } from './BirthPlace';
+import { OtherPlaceForm } from './OtherPlaceForm';
+import { loadPlaces, searchPlaces, type PlaceEntry, type ProvincePlaces } from './placeTable';
+import './placepicker.css';
+
+export const OTHER_PLACE = '其他地点';
+
+export const PlacePicker = {
+  /** Opens the picker over the screen of context; settles with the chosen place, or unset when left. */
+  show(context: BuildContext): Promise<BirthPlace | undefined> {
+    return Navigator.push(context, new AnimationPageRoute<BirthPlace>(() => <PlacePickerPage />));
+  },
+};
+
+type Step = { kind: 'provinces' } | { kind: 'province'; province: ProvincePlaces } | { kind: 'other' };
+
+/** Province, then city or county; a search over all of them; or a place typed with its longitude. */
+function PlacePickerPage() {
+  const context = useBuildContext();
+  const [provinces, setProvinces] = useState<ProvincePlaces[] | undefined>();
+  const [query, setQuery] = useState('');
+  const [step, setStep] = useState<Step>({ kind: 'provinces' });
+
+  useEffect(() => {
+    let live = true;
+    void loadPlaces().then((loaded) => live && setProvinces(loaded));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _choose = (place: BirthPlace) => Navigator.close(context, { name: place.name, longitude: place.longitude });
+
+  const body = () => {
+    if (step.kind === 'other') return <OtherPlaceForm onDone={_choose} />;
+    if (!provinces) return <LoadingPage />;
+    if (query.trim() !== '') return <SearchResults hits={searchPlaces(provinces, query)} onChoose={_choose} />;
+    if (step.kind === 'province') {
+      return (
+        <ProvinceList
+          province={step.province}
+          onBack={() => setStep({ kind: 'provinces' })}
+          onChoose={_choose}
+        />
+      );
+    }
+    return (
+      <div className="lx-place-grid">
+        {provinces.map((p) => (
+          <button key={p.name} type="button" className="lx-place-chip" onClick={() => setStep({ kind: 'province', province: p })}>
+            {p.name}
+          </button>
+        ))}
+        <button type="button" className="lx-place-chip lx-place-other" onClick={() => setStep({ kind: 'other' })}>
+          {OTHER_PLACE}
+        </button>
+      </div>
+    );
+  };
+
+  return (
+    <div className="lx-page">
+      <DefaultPopAppBar title="出生地" />
+      <div className="lx-page-body lx-place-page" onClick={closeKeyboardOutsideFields}>
+        {step.kind !== 'other' && (
+          <input
+            className="lx-place-search"
+            type="search"
+            aria-label="搜索地点"
+            placeholder="搜索省份、城市或区县"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        )}
+        {body()}
+      </div>
+    </div>
+  );
+}
+
+function PlaceButton({ entry, onChoose, label }: { entry: PlaceEntry; onChoose: (p: BirthPlace) => void; label?: string }) {
+  return (
+    <button type="button" className="lx-place-chip" onClick={() => onChoose(entry)}>
+      {label ?? entry.county ?? entry.city}
+    </button>
+  );
+}
+
+function ProvinceList(props: { province: ProvincePlaces; onBack: () => void; onChoose: (p: BirthPlace) => void }) {
+  const { province, onBack, onChoose } = props;
+  return (
+    <div className="lx-place-province">
+      <button type="button" className="lx-place-back" onClick={onBack}>
+        ‹ 全部省份 / {province.name}
+      </button>
+      {province.cities.map(({ city, counties }) => (
+        <section key={city.name} className="lx-place-city" aria-label={city.name}>
+          <button type="button" className="lx-place-city-name" onClick={() => onChoose(city)}>
+            {city.name}
+            <span className="lx-place-city-hint" aria-hidden>选整个城市</span>
+          </button>
+          <div className="lx-place-grid">
+            {counties.map((c) => (
+              <PlaceButton key={c.name} entry={c} onChoose={onChoose} />
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function SearchResults({ hits, onChoose }: { hits: PlaceEntry[]; onChoose: (p: BirthPlace) => void }) {
+  if (hits.length === 0) return <div className="lx-place-none">没有找到这个地点，可选“{OTHER_PLACE}”输入经度</div>;
+  return (
+    <ul className="lx-place-results">
+      {hits.map((e) => (
+        <li key={`${e.province}${e.name}`}>
+          <button type="button" className="lx-place-result" onClick={() => onChoose(e)}>
+            <span>{e.county ?? e.city}</span>
+            <span className="lx-place-where">{e.county ? `${e.province} · ${e.city}` : e.province}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

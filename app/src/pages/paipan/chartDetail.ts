@@ -1,0 +1,42 @@
+import type { BaZiData, QiYun } from '../../model/BaZiEntity';
+import { cell } from './chartCells';
+
+/** The order of wuxingCount's counts. */
+export const WUXING = ['金', '木', '水', '火', '土'] as const;
+
+/** 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; empty without a start. */
+export function qiyunLine(qiyun: QiYun | undefined): string {
+  if (!qiyun || qiyun.years === undefined || !qiyun.date) return '';
+  const [y, m, d] = qiyun.date.split('-').map(Number);
+  const after = `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days ?? 0} 天起运`;
+  return `${after}，于 ${y} 年 ${m} 月 ${d} 日交运`;
+}
+
+/** The counts of 金 木 水 火 土 in a list, 0 for a missing one. */
+export const countsOf = (list: readonly (number | null)[] | undefined): number[] => WUXING.map((_, i) => list?.[i] ?? 0);
+
+/** The luck period whose ten years hold the year: from its start year to the next one's; -1 for none. */
+export function periodOfYear({ dayunStartYear }: BaZiData, year: number): number {
+  const starts = (dayunStartYear ?? []).filter((y): y is number => typeof y === 'number');
+  for (let i = starts.length - 1; i >= 0; i--) {
+    if (year >= starts[i]) return year < (starts[i + 1] ?? starts[i] + 10) ? i : -1;
+  }
+  return -1;
+}
+
+export interface LuckCell {
+  startYear: string;
+  startAge: string;
+  ganzhi: string;
+  shishen: string;
+}
+
+/** A luck period as the tappable strip shows it. */
+export function luckCell(data: BaZiData, i: number): LuckCell {
+  return {
+    startYear: cell(data.dayunStartYear, i),
+    startAge: cell(data.dayunStartAges, i),
+    ganzhi: cell(data.dayun, i),
+    shishen: cell(data.dayunshisheng, i),
+  };
+}

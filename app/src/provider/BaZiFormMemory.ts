@@ -1,0 +1,21 @@
+import { QueryMan } from '@lanxiu/contract';
+import type { BirthPlace } from '../component/placepicker/BirthPlace';
+import type { BirthTime } from '../pages/paipan/birthTime';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+
+/** The sexes the form offers. */
+export type ChartMan = typeof QueryMan.male | typeof QueryMan.female;
+
+/** What the chart form was last left with during this run, so a second chart starts from the first. */
+export class BaZiFormMemory extends ChangeNotifier {
+  man: ChartMan = QueryMan.male;
+  birth?: BirthTime;
+  place?: BirthPlace;
+
+  remember(man: ChartMan, birth: BirthTime, place: BirthPlace | undefined): void {
+    this.man = man;
+    this.birth = birth;
+    this.place = place;
+    this.notifyListeners();
+  }
+}
