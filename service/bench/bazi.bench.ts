@@ -3,10 +3,9 @@ import { daysInMonth } from '../src/domain/bazi/civil-time';
 import { libraryChart } from '../src/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
-import { load, row, startMirror, startService, type LoadResult } from './lib';
 
-// Targets: the table-driven chart well ahead of tyme4ts in one process, and /api/bazi, with true
-// solar time, warnings and the full chart, at least half of a bare Fastify sending the same bytes.
+// Target: the table-driven chart well ahead of tyme4ts in one process. The route's rate beside a bare
+// Fastify is measured with the other routes, in replies.bench.ts.
 
 const zone = readingZone('Asia/Shanghai');
 
@@ -52,30 +51,3 @@ const perSecond = (label: string, rate: number, extra = '') =>
   console.log(`${label.padEnd(34)} ${rate.toFixed(0).padStart(8)} charts/s${extra}`);
 perSecond('chart in process: tyme4ts', libraryRate);
 perSecond('chart in process: table lookups', fastRate, `  ${(fastRate / libraryRate).toFixed(0)} × tyme4ts`);
-
-const path = `/api/bazi?name=${encodeURIComponent('张三')}&man=0&year=1990&month=5&day=17&hour=8&minute=30&second=0&longitude=104.06&place=${encodeURIComponent('成都')}&zishi=2`;
-const service = await startService();
-try {
-  const body = Buffer.from(await (await fetch(`${service.url}${path}`)).arrayBuffer());
-  const baseline = await startMirror([{ path: '/api/bazi', contentType: 'application/json; charset=utf-8', body }]);
-  try {
-    // Alternated, so that both sides see the same share of a busy machine.
-    const rounds: { bare: LoadResult; bazi: LoadResult }[] = [];
-    for (let i = 0; i < 2; i++) rounds.push({ bare: await load(`${baseline.url}${path}`), bazi: await load(`${service.url}${path}`) });
-    const mean = (pick: (r: (typeof rounds)[number]) => LoadResult): LoadResult => ({
-      requestsPerSec: rounds.reduce((sum, r) => sum + pick(r).requestsPerSec, 0) / rounds.length,
-      p99: Math.max(...rounds.map((r) => pick(r).p99)),
-      errors: rounds.reduce((sum, r) => sum + pick(r).errors, 0),
-      non2xx: rounds.reduce((sum, r) => sum + pick(r).non2xx, 0),
-    });
-    const bare = mean((r) => r.bare);
-    const bazi = mean((r) => r.bazi);
-    console.log(row(`bare Fastify, the same ${body.length} bytes`, bare));
-    const ratio = bazi.requestsPerSec / bare.requestsPerSec;
-    console.log(`${row('GET /api/bazi (true solar time)', bazi, bare)}  ratio ${ratio.toFixed(2)} (target ≥ 0.5)`);
-  } finally {
-    await baseline.stop();
-  }
-} finally {
-  await service.stop();
-}

@@ -11,7 +11,12 @@ const targets: Array<{ path: string; query: string; target: number }> = [
   { path: '/api/zhouyi/meihua', query: '?num1=37&num2=12&description=', target: 0.8 },
   { path: '/api/zhouyi', query: '?score=17', target: 0.8 },
   { path: '/api/test/shuli/name', query: '?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&type=1', target: 0.8 },
-  { path: '/api/bazi', query: '?name=%E5%BC%A0%E4%B8%89&man=1&year=1987&month=11&day=23&hour=8&minute=30&second=0', target: 0.5 },
+  // The full chart: a birthplace (true solar time), the 子时 rule, warnings and the detail fields.
+  {
+    path: '/api/bazi',
+    query: `?name=${encodeURIComponent('张三')}&man=0&year=1990&month=5&day=17&hour=8&minute=30&second=0&longitude=104.06&place=${encodeURIComponent('成都')}&zishi=2`,
+    target: 0.5,
+  },
 ];
 
 const service = await startService({ LOG_LEVEL: 'info' });
