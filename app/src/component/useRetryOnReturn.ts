@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { onPageReturn } from '../native/web/pageReturn';
 
 /**
  * While `failed`, tries again by itself when the connection comes back (the browser reports `online`)
@@ -11,15 +12,6 @@ export function useRetryOnReturn(failed: boolean, retry: () => void): void {
   });
   useEffect(() => {
     if (!failed) return;
-    const again = () => latest.current();
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') again();
-    };
-    window.addEventListener('online', again);
-    document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      window.removeEventListener('online', again);
-      document.removeEventListener('visibilitychange', onVisible);
-    };
+    return onPageReturn(() => latest.current());
   }, [failed]);
 }

@@ -1,5 +1,6 @@
 import type { AppShell, Platform, StatusBarControl } from '../contracts';
 import { showClosedScreen } from './closedScreen';
+import { onPageReturn } from './pageReturn';
 import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
 import { webToast } from './webToast';
@@ -12,17 +13,7 @@ const webApp: AppShell = {
   exit: () => showClosedScreen(),
   keepOffline: registerServiceWorker,
   onBackButton: () => () => {},
-  onResume(handler) {
-    const listener = () => {
-      if (document.visibilityState === 'visible') handler();
-    };
-    document.addEventListener('visibilitychange', listener);
-    window.addEventListener('online', handler);
-    return () => {
-      document.removeEventListener('visibilitychange', listener);
-      window.removeEventListener('online', handler);
-    };
-  },
+  onResume: onPageReturn,
 };
 
 const webStatusBar: StatusBarControl = {
