@@ -66,8 +66,7 @@ export class Registration {
     if (refusal) return { kind: refusal };
     if (!(await this.deps.verification.check(phone, 'reset', code))) return { kind: 'badCode' };
     const { accounts, attempts } = this.deps;
-    if (!(await accounts.setPasswordHash(phone, await hashPassword(password)))) return { kind: 'badCode' };
-    const account = await accounts.findByPhone(phone);
+    const account = await accounts.setPasswordHash(phone, await hashPassword(password));
     if (!account) return { kind: 'badCode' };
     // Failed logins with the forgotten password no longer hold the owner back.
     await attempts.clearPhone(phone);

@@ -57,14 +57,15 @@ export class AccountsRepository {
     return row ?? null;
   }
 
-  /** Answers false when no account has this phone. */
-  async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<boolean> {
-    const result = await this.db
+  /** The account with its new password; null when no account has this phone. */
+  async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<Account | null> {
+    const row = await this.db
       .updateTable('accounts')
       .set({ password_hash: passwordHash, password_changed_at: now.toISOString(), updated_at: now.toISOString() })
       .where('phone', '=', phone)
+      .returningAll()
       .executeTakeFirst();
-    return result.numUpdatedRows > 0n;
+    return row ?? null;
   }
 
   async deleteById(id: number): Promise<boolean> {

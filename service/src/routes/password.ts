@@ -1,20 +1,13 @@
 import type { PasswordResetBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { PhoneCodeBodySchema } from './register';
+import { codedPasswordFields, PhoneCodeBodySchema } from './register';
 import { clientAddress } from '../http/client-address';
 import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
-const PasswordResetBodySchema = z.object(
-  {
-    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
-    code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
-    password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }),
-  },
-  { error: MALFORMED },
-) satisfies z.ZodType<PasswordResetBody>;
+const PasswordResetBodySchema = z.object(codedPasswordFields, { error: MALFORMED }) satisfies z.ZodType<PasswordResetBody>;
 
 const password: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();

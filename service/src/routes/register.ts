@@ -6,18 +6,19 @@ import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { codeSentReply, MALFORMED, signedInReply } from './verification-replies';
 
-export const PhoneCodeBodySchema = z.object(
-  { phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }) },
-  { error: MALFORMED },
-) satisfies z.ZodType<PhoneCodeBody>;
+const phone = z.string({ error: MALFORMED }).max(32, { error: MALFORMED });
+
+export const PhoneCodeBodySchema = z.object({ phone }, { error: MALFORMED }) satisfies z.ZodType<PhoneCodeBody>;
+
+/** What both registration and a password reset carry: the phone, the code sent to it, the new password. */
+export const codedPasswordFields = {
+  phone,
+  code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
+  password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }),
+};
 
 const RegisterBodySchema = z.object(
-  {
-    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
-    code: z.string({ error: MALFORMED }).max(16, { error: MALFORMED }),
-    password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }),
-    name: z.string({ error: MALFORMED }).max(100, { error: MALFORMED }).optional(),
-  },
+  { ...codedPasswordFields, name: z.string({ error: MALFORMED }).max(100, { error: MALFORMED }).optional() },
   { error: MALFORMED },
 ) satisfies z.ZodType<RegisterBody>;
 
