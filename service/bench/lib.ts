@@ -96,6 +96,8 @@ export interface LoadOptions {
   seconds?: number;
   /** Client worker threads, so that reading replies of several kilobytes is not the limit. */
   workers?: number;
+  /** A short unmeasured run first (the default), so that the code is compiled hot when measured. */
+  warmup?: boolean;
 }
 
 export async function load(url: string, opts: LoadOptions = {}): Promise<LoadResult> {
@@ -109,8 +111,7 @@ export async function load(url: string, opts: LoadOptions = {}): Promise<LoadRes
       workers: opts.workers,
       duration,
     });
-  // A short unmeasured run first, so both sides of a comparison are measured with their code compiled hot.
-  await run(Number(process.env.BENCH_WARMUP_SECONDS ?? 2));
+  if (opts.warmup !== false) await run(Number(process.env.BENCH_WARMUP_SECONDS ?? 2));
   const result = await run(opts.seconds ?? Number(process.env.BENCH_SECONDS ?? 10));
   return {
     requestsPerSec: result.requests.average,

@@ -28,17 +28,28 @@ const replies = await Promise.all(
   }),
 );
 const mirror = await startMirror(replies);
+// The machines this runs on are shared, and their speed drifts by a fifth within a minute: the two sides
+// are measured in alternating rounds, and the median of the rounds' ratios is the figure.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ratios: string[] = [];
 try {
   for (const [i, { path, query, target }] of targets.entries()) {
-    const bare = await load(`${mirror.url}${path}${query}`, { workers: WORKERS });
-    const ours = await load(`${service.url}${path}${query}`, { workers: WORKERS });
-    console.log(row(`bare Fastify, same ${replies[i].body.length} bytes`, bare));
-    console.log(row(`GET ${path}`, ours, bare));
-    const ratio = ours.requestsPerSec / bare.requestsPerSec;
-    ratios.push(`${path.padEnd(22)} ${ratio.toFixed(2)}  ${ratio >= target ? 'meets' : 'MISSES'} the target of >= ${target}`);
+    const rounds: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Warmed once per side: the first round of each runs a short unmeasured load first.
+      const bare = await load(`${mirror.url}${path}${query}`, { workers: WORKERS, warmup: round === 0 });
+      const ours = await load(`${service.url}${path}${query}`, { workers: WORKERS, warmup: round === 0 });
+      console.log(row(`bare Fastify, same ${replies[i].body.length} bytes`, bare));
+      console.log(row(`GET ${path}`, ours, bare));
+      rounds.push(ours.requestsPerSec / bare.requestsPerSec);
+    }
+    const ratio = median(rounds);
+    ratios.push(
+      `${path.padEnd(22)} ${ratio.toFixed(2)}  ${ratio >= target ? 'meets' : 'MISSES'} the target of >= ${target}  (rounds ${rounds.map((r) => r.toFixed(2)).join(' ')})`,
+    );
   }
-  console.log('\nrate beside a bare Fastify sending the same bytes, logging at info:');
+  console.log(`\nrate beside a bare Fastify sending the same bytes, logging at info, median of ${ROUNDS} rounds:`);
   for (const line of ratios) console.log(`  ${line}`);
 } finally {
   await Promise.all([mirror.stop(), service.stop()]);

@@ -5,6 +5,7 @@ import type { HistoryRecord } from '@lanxiu/contract';
 import { buildApp } from '../src/app';
 import { hashPassword } from '../src/auth/passwords';
 import { loadConfig } from '../src/config';
+import { SILENT } from '../src/logger';
 import { AccountsRepository } from '../src/repositories/accounts';
 
 // A phone syncing a full history (500 entries, about 1 MB): the first PUT writes them all, later ones find
@@ -26,7 +27,7 @@ const body = JSON.stringify({ entries });
 
 async function measure(label: string, databaseUrl: string): Promise<void> {
   const config = loadConfig({ DATABASE_URL: databaseUrl, STATIC_DIR: '', LOG_LEVEL: 'silent' });
-  const app = await buildApp({ config, logger: false });
+  const app = await buildApp({ config, logging: SILENT });
   try {
     await new AccountsRepository(app.database.db).create({
       phone: '13800000000',

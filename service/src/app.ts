@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
-  type FastifyServerOptions,
 } from 'fastify';
 import type { Config } from './config';
 import { openDatabase, type DatabaseHandle } from './db/database';
@@ -16,9 +16,10 @@ import { isDatabaseUnavailable } from './db/unavailable';
 import { Codes, fail } from './envelope';
 import { registerHttpLayer } from './http';
 import { OneLinePerRequest } from './http/request-log';
+import { deferredRequestLogger } from './http/request-logger';
 import { staticCacheControl } from './http/static-cache';
 import { serverTimeouts } from './http/timeouts';
-import { loggerOptions } from './logger';
+import { createLoggers, type Logging } from './logger';
 import { refusalOf } from './refusals';
 import { routePlugins } from './routes';
 import { zodValidatorCompiler } from './routes/schema';
@@ -29,17 +30,21 @@ export interface BuildOptions {
   config: Config;
   /** An open database; when absent one is opened from the config and closed with the app. */
   database?: DatabaseHandle;
-  /** Overrides the logger, e.g. a stream that a test reads. */
-  logger?: FastifyServerOptions['logger'];
+  /** Where the log goes; by default standard output from the configured level. */
+  logging?: Logging;
 }
 
-export async function buildApp({ config, database, logger }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, database, logging }: BuildOptions): Promise<FastifyInstance> {
+  const { log, requests } = createLoggers(logging ?? { level: config.logLevel });
+  // As Fastify's own logger type, so that plugins and routes see the instance they are written for.
+  const loggerInstance: FastifyBaseLogger = log;
   const app = Fastify({
-    logger: logger ?? loggerOptions(config.logLevel),
+    loggerInstance,
     bodyLimit: 16 * 1024,
     trustProxy: config.trustProxy,
     clientErrorHandler: answerClientError,
-    logController: new OneLinePerRequest(),
+    logController: new OneLinePerRequest(requests),
+    childLoggerFactory: deferredRequestLogger,
     ...serverTimeouts(config.timeouts),
     // A path the router cannot decode (a bad % escape) is answered like every other error.
     frameworkErrors: (err, req, reply) => void answerError(err, req, reply),

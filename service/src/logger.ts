@@ -1,5 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
-import pino, { type DestinationStream } from 'pino';
+import pino, { type DestinationStream, type Logger } from 'pino';
 
 /** Anything that can hold a secret is censored before a line is written. */
 export const REDACT_PATHS = [
@@ -15,11 +14,31 @@ export const REDACT_PATHS = [
   '*.*.token',
 ];
 
-export function loggerOptions(level: string, stream?: DestinationStream): FastifyServerOptions['logger'] {
+/** Where lines go and from which level; without a stream they go to standard output. */
+export interface Logging {
+  level: string;
+  stream?: DestinationStream;
+}
+
+export const SILENT: Logging = { level: 'silent' };
+
+export interface Loggers {
+  /** Every line but the request log's, censored. */
+  log: Logger;
+  /**
+   * The one line per completed request. Its fields are fixed (method, route, status, time) and hold
+   * nothing secret, so it skips the censoring, which with wildcard paths costs more than the rest of the
+   * line together: a good part of a light route's time.
+   */
+  requests: Logger;
+}
+
+/** Both loggers write to one destination, in the same format and from the same level. */
+export function createLoggers({ level, stream }: Logging): Loggers {
+  const destination = stream ?? pino.destination(1);
   return {
-    level,
-    redact: { paths: REDACT_PATHS, censor: '[redacted]' },
-    ...(stream ? { stream } : {}),
+    log: pino({ level, redact: { paths: REDACT_PATHS, censor: '[redacted]' } }, destination),
+    requests: pino({ level }, destination),
   };
 }
 

@@ -1,10 +1,10 @@
 import { buildApp } from './app';
 import { loadConfig } from './config';
-import { asyncStdout, loggerOptions } from './logger';
+import { asyncStdout } from './logger';
 
 async function main(): Promise<void> {
   const config = loadConfig();
-  const app = await buildApp({ config, logger: loggerOptions(config.logLevel, asyncStdout()) });
+  const app = await buildApp({ config, logging: { level: config.logLevel, stream: asyncStdout() } });
   const close = () => {
     app.close().then(() => process.exit(0), () => process.exit(1));
   };

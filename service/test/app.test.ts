@@ -6,12 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { parseDatabaseUrl } from '../src/db/database';
+import { SILENT } from '../src/logger';
 import { startTestApp, testDatabases, type TestApp } from './helpers';
 
 describe.each(testDatabases)('service skeleton on $name', (db) => {
   let t: TestApp;
   beforeAll(async () => {
-    t = await startTestApp(db, {}, false, (app) => {
+    t = await startTestApp(db, {}, SILENT, (app) => {
       app.get('/api/test/boom', async () => {
         throw new Error('secret internals at /srv/x.ts:12');
       });
@@ -67,7 +68,7 @@ describe('DATABASE_URL', () => {
   it('creates the embedded database file and its folder on first start', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-first-'));
     const file = path.join(dir, 'nested', 'app.db');
-    const app = await buildApp({ config: loadConfig({ DATABASE_URL: file, STATIC_DIR: '' }), logger: false });
+    const app = await buildApp({ config: loadConfig({ DATABASE_URL: file, STATIC_DIR: '' }), logging: SILENT });
     await app.close();
     expect(fs.existsSync(file)).toBe(true);
   });
@@ -81,7 +82,7 @@ describe('static client', () => {
     fs.writeFileSync(path.join(dir, 'assets', 'index-abc123.js'), 'console.log(1)');
     const app = await buildApp({
       config: loadConfig({ DATABASE_URL: ':memory:', STATIC_DIR: dir }),
-      logger: false,
+      logging: SILENT,
     });
     const index = await app.inject({ url: '/' });
     expect(index.statusCode).toBe(200);

@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
 import { openDatabase, type DatabaseHandle } from '../src/db/database';
+import { SILENT, type Logging } from '../src/logger';
 
 export interface TestDatabase {
   name: 'sqlite' | 'postgres';
@@ -50,13 +51,13 @@ export interface TestApp {
 export async function startTestApp(
   db: TestDatabase,
   env: NodeJS.ProcessEnv = {},
-  logger: FastifyServerOptions['logger'] = false,
+  logging: Logging = SILENT,
   /** Runs before the app is ready, e.g. to add a route that only a test needs. */
   setup?: (app: FastifyInstance) => void,
 ): Promise<TestApp> {
   const config = loadConfig({ DATABASE_URL: await db.url(), STATIC_DIR: '', LOG_LEVEL: 'silent', ...env });
   const database = openDatabase(config.databaseUrl);
-  const app = await buildApp({ config, database, logger });
+  const app = await buildApp({ config, database, logging });
   setup?.(app);
   await app.ready();
   return {

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import { Codes, fail } from '../envelope';
-
 export const CONTROL_CHARACTER_MSG = '内容含有不允许的控制字符，请删除后重试';
 
 // PostgreSQL cannot store U+0000 in text at all, so no input may carry it; SQLite is held to the same rule.
@@ -11,20 +8,9 @@ const CONTROLS_BESIDES_LINE_BREAKS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u0
 /** Free text may hold tabs and line breaks (CR LF included) but no other control character. */
 export const hasForbiddenControls = (text: string): boolean => CONTROLS_BESIDES_LINE_BREAKS.test(text);
 
-function holdsNul(value: unknown, depth = 0): boolean {
+/** Whether a request part (a query, a body) holds U+0000 anywhere, keys included: a repository may store a whole object. */
+export function holdsNul(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return value.includes(NUL);
   if (value === null || typeof value !== 'object' || depth > 32) return false;
-  // Keys count too: a repository may store a whole object.
   return Object.entries(value).some(([key, item]) => key.includes(NUL) || holdsNul(item, depth + 1));
-}
-
-/** Every request whose query or body holds U+0000 is refused before a route sees it. */
-export function refuseNulCharacters(app: FastifyInstance): void {
-  app.addHook('preValidation', (req, reply, done) => {
-    if (holdsNul(req.query) || holdsNul(req.body)) {
-      reply.status(400).send(fail(Codes.badRequest, CONTROL_CHARACTER_MSG));
-      return;
-    }
-    done();
-  });
 }

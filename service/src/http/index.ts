@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
 import { compressReplies } from './compression';
-import { refuseNulCharacters } from './control-characters';
 import { allowAppOrigins } from './cors';
 import { setSecurityHeaders } from './security-headers';
 
@@ -10,5 +9,4 @@ export async function registerHttpLayer(app: FastifyInstance, config: Config): P
   await allowAppOrigins(app, config.corsOrigins);
   setSecurityHeaders(app, config);
   await compressReplies(app);
-  refuseNulCharacters(app);
 }

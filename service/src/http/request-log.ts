@@ -1,4 +1,5 @@
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Logger } from 'pino';
 
 /**
  * The route's pattern rather than the URL: the query of a birth chart holds a birth date. Nothing from
@@ -13,11 +14,16 @@ function routeOf(req: FastifyRequest): string {
 
 /** One line per completed request, in place of Fastify's two (incoming with the full URL, and completed). */
 export class OneLinePerRequest extends LogController {
+  constructor(private readonly requests: Logger) {
+    super();
+  }
+
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
     const line = { method: req.method, route: routeOf(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+    // An error may carry anything, so it goes through the censored logger.
     if (error) reply.log.error({ ...line, err: error }, 'request failed while sending');
-    else reply.log.info(line, 'request completed');
+    else this.requests.info({ reqId: req.id, ...line }, 'request completed');
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifySchemaCompiler, FastifyTypeProvider } from 'fastify';
 import { z } from 'zod';
 import { BadRequest } from '../bad-request';
+import { CONTROL_CHARACTER_MSG, holdsNul } from '../http/control-characters';
 
 /** Lets a route's handler see its querystring and body as the output of the zod schemas it declares. */
 export interface ZodTypeProvider extends FastifyTypeProvider {
@@ -8,13 +9,16 @@ export interface ZodTypeProvider extends FastifyTypeProvider {
 }
 
 /**
- * Checks a request part against the zod schema its route declares. The schemas' messages are written for the
+ * Checks a request part against the zod schema its route declares. Every route that reads its query or
+ * body declares one, so this is also where text holding U+0000 is refused, which PostgreSQL cannot
+ * store: checked here, only the requests that carry input pay for it. The schemas' messages are written for the
  * user; of several, the one for the first field in the schema's own order is answered, so a refusal names
  * the first thing wrong whatever order the checks ran in.
  */
 export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
   ({ schema }) =>
   (data) => {
+    if (holdsNul(data)) return { error: new BadRequest(CONTROL_CHARACTER_MSG) };
     const result = schema.safeParse(data);
     if (result.success) return { value: result.data };
     return { error: new BadRequest(firstIssue(schema, result.error.issues)?.message ?? '请求有误') };

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loggerOptions } from '../../src/logger';
 import { WishesRepository } from '../../src/repositories/wishes';
 import { addAccount } from '../fixtures';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
@@ -189,7 +188,7 @@ describe('the request log', () => {
         done();
       },
     });
-    const t = await startTestApp(sqlite, {}, loggerOptions('info', stream));
+    const t = await startTestApp(sqlite, {}, { level: 'info', stream });
     try {
       await addAccount(t.database.db, '13800138000', 'the right password');
       const login = await t.app.inject({ method: 'POST', url: '/api/login', payload: { phone: '13800138000', password: 'the right password' } });

@@ -5,7 +5,6 @@ import { LoginService } from '../../src/auth/login';
 import { makeDummyHash, verifyPassword } from '../../src/auth/passwords';
 import { TOKEN_LIFETIME_SECONDS, TokenIssuer } from '../../src/auth/tokens';
 import { loadConfig } from '../../src/config';
-import { loggerOptions } from '../../src/logger';
 import { AccountsRepository } from '../../src/repositories/accounts';
 import { LoginAttemptsRepository } from '../../src/repositories/login-attempts';
 import { SettingsRepository } from '../../src/repositories/settings';
@@ -251,7 +250,7 @@ describe.each(testDatabases)('the log on $name', (db) => {
         done();
       },
     });
-    t = await startTestApp(db, {}, { ...(loggerOptions('trace') as object), stream });
+    t = await startTestApp(db, {}, { level: 'trace', stream });
     await addAccount(t.database.db, PHONE, PASSWORD);
   });
   afterAll(() => t.close());

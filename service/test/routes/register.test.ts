@@ -6,7 +6,6 @@ import { decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeHasher } from '../../src/auth/codes';
 import { VerificationService, MAX_TRIES } from '../../src/auth/verification';
-import { loggerOptions } from '../../src/logger';
 import { AccountsRepository } from '../../src/repositories/accounts';
 import { VerificationCodesRepository } from '../../src/repositories/verification-codes';
 import { LOGIN_REJECTED, LOGIN_THROTTLED } from '../../src/routes/login';
@@ -389,7 +388,7 @@ describe.each(testDatabases)('the log during registration on $name', (db) => {
         done();
       },
     });
-    const t = await startTestApp(db, {}, { ...(loggerOptions('trace') as object), stream });
+    const t = await startTestApp(db, {}, { level: 'trace', stream });
     try {
       const phone = freshPhone();
       await post(t, '/api/register/code', { phone });
