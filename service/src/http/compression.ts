@@ -1,17 +1,37 @@
 import zlib from 'node:zlib';
-import fastifyCompress from '@fastify/compress';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { negotiateEncoding, type Encoding } from './accept-encoding';
+
+/** Smaller replies gain less than compressing them costs. */
+export const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSIBLE = /^(?:application\/json|text\/|application\/javascript|image\/svg\+xml|application\/manifest\+json)/;
+const OFFERED: readonly Encoding[] = ['br', 'gzip'];
+
+// Brotli at a low quality: its top qualities are meant for files compressed once at build time.
+const BROTLI = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+const compress: Record<Encoding, (body: Buffer | string) => Buffer> = {
+  br: (body) => zlib.brotliCompressSync(body, BROTLI),
+  gzip: (body) => zlib.gzipSync(body),
+};
+
+function addVary(reply: FastifyReply, field: string): void {
+  const vary = reply.getHeader('vary');
+  if (vary === undefined || vary === '') reply.header('vary', field);
+  else if (!String(vary).toLowerCase().includes(field.toLowerCase())) reply.header('vary', `${String(vary)}, ${field}`);
+}
 
 /**
- * Replies over 1 KB go compressed to a client that accepts it. Brotli at a low quality: its top
- * qualities are meant for files compressed once at build time, not for every reply.
+ * The reply's body, compressed when it is text of 1 KB or more and the client accepts br or gzip. Files
+ * are streams and go as they are: the build compressed them already. So do replies a route encoded itself.
  */
-export async function compressReplies(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyCompress, {
-    threshold: 1024,
-    // Looked up on every reply: a pattern is quicker than the MIME database.
-    customTypes: /^(?:application\/json|text\/|application\/javascript|image\/svg\+xml|application\/manifest\+json)/,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
-  });
+export function compressedBody(req: FastifyRequest, reply: FastifyReply, type: string, payload: unknown): unknown {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES || !COMPRESSIBLE.test(type)) return payload;
+  if (reply.getHeader('content-encoding') !== undefined || reply.statusCode === 206) return payload;
+  addVary(reply, 'Accept-Encoding');
+  const encoding = negotiateEncoding(req.headers['accept-encoding'], OFFERED);
+  if (encoding === null) return payload;
+  const body = compress[encoding](payload);
+  reply.header('content-encoding', encoding).header('content-length', body.length);
+  return body;
 }

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
 
 /**
@@ -40,17 +39,4 @@ export function pageHeaders(config: Pick<Config, 'publicUrl' | 'corsOrigins'>): 
     'strict-transport-security': 'max-age=31536000',
     'x-permitted-cross-domain-policies': 'none',
   };
-}
-
-/**
- * Set from objects built at start-up: working the headers out on each request (as helmet does), and
- * sending page headers on JSON, cost a light route a good part of its rate.
- */
-export function setSecurityHeaders(app: FastifyInstance, config: Config): void {
-  const forPages = pageHeaders(config);
-  app.addHook('onSend', (_req, reply, payload, done) => {
-    reply.headers(COMMON_HEADERS);
-    if (String(reply.getHeader('content-type')).startsWith('text/html')) reply.headers(forPages);
-    done(null, payload);
-  });
 }

@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
+import { negotiateEncoding } from '../http/accept-encoding';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -15,20 +16,8 @@ export function encode<T>(data: T): EncodedReply {
   return { plain, gzip: zlib.gzipSync(plain) };
 }
 
-/** Whether an Accept-Encoding header admits gzip: named, or covered by *, with a weight above 0. */
-export function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  let gzip: number | undefined;
-  let any: number | undefined;
-  for (const part of header.toLowerCase().split(',')) {
-    const [coding, ...params] = part.split(';').map((p) => p.trim());
-    const q = params.find((p) => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    if (coding === 'gzip' || coding === 'x-gzip') gzip = weight;
-    else if (coding === '*') any = weight;
-  }
-  return (gzip ?? any ?? 0) > 0;
-}
+/** Whether an Accept-Encoding header admits gzip. */
+export const acceptsGzip = (header: string | undefined): boolean => negotiateEncoding(header, ['gzip']) === 'gzip';
 
 export function sendEncoded(req: FastifyRequest, reply: FastifyReply, body: EncodedReply): FastifyReply {
   reply.type(JSON_TYPE).header('vary', 'accept-encoding');

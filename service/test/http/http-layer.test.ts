@@ -164,9 +164,11 @@ describe.each(testDatabases)('replies on $name', (db) => {
     const plain = await t.app.inject({ url: '/api/xuyuan/list' });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.rawPayload.length).toBeGreaterThan(1024);
-    const res = await t.app.inject({ url: '/api/xuyuan/list', headers: { 'accept-encoding': accept } });
+    const res = await t.app.inject({ url: '/api/xuyuan/list', headers: { 'accept-encoding': accept, origin: 'https://localhost' } });
     expect(res.headers['content-encoding']).toBe(encoding);
-    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+    // Caches must keep a copy per origin and per coding.
+    expect(String(res.headers.vary).toLowerCase().split(/,\s*/).sort()).toEqual(['accept-encoding', 'origin']);
     expect(JSON.parse(decode(res.rawPayload).toString())).toEqual(plain.json());
   });
 

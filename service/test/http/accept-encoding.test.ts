@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { negotiateEncoding } from '../../src/http/accept-encoding';
+
+describe('choosing a coding from Accept-Encoding', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['br, gzip', 'br'],
+    ['gzip, br', 'br'], // equal weights: the service's own preference
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR', 'br'],
+    ['x-gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['*;q=0', null],
+    ['deflate', null],
+    ['br;q=abc, gzip;q=0.1', 'gzip'],
+  ])('%j gives %j', (header, expected) => {
+    expect(negotiateEncoding(header, ['br', 'gzip'])).toBe(expected);
+  });
+});
