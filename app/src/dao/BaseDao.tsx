@@ -3,6 +3,7 @@ import { AlertDialog } from '../component/AlertDialog';
 import { isObject } from '../generated/json/json_convert';
 import type { BuildContext } from '../navigator/BuildContext';
 import { showDialog } from '../navigator/dialogs';
+import { NativeInvoker } from '../native/NativeInvoker';
 
 export interface DaoResponse {
   status: number;
@@ -14,6 +15,26 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
   }
+}
+
+/**
+ * A refusal of the service (status 4xx) that says why in its envelope, e.g. a name it cannot read. It
+ * fails like any transport failure, but the user is told the service's msg rather than "网络错误".
+ */
+export class RefusalError extends TransportError {
+  constructor(
+    readonly msg: string,
+    status: number,
+  ) {
+    super(`status ${status}: refused`, status);
+    this.name = 'RefusalError';
+  }
+}
+
+/** The msg of a 4xx body that is the service's envelope of a refusal. */
+function refusalMsg(status: number, data: unknown): string | null {
+  if (status < 400 || status > 499 || !isObject(data)) return null;
+  return typeof data.code === 'number' && data.code !== 0 && typeof data.msg === 'string' && data.msg.trim() !== '' ? data.msg : null;
 }
 
 export class TimeLimitError extends Error {
@@ -75,7 +96,7 @@ export class BaseDao {
 
   private request(url: string, init: RequestInit, errorCallBack?: () => unknown): Promise<DaoResponse> {
     const transfer = this.transfer(url, init).catch((err: unknown) => {
-      this.onTransportError();
+      this.onTransportError(err);
       throw err;
     });
     return new Promise<DaoResponse>((resolve, reject) => {
@@ -107,7 +128,9 @@ export class BaseDao {
       } catch (err) {
         throw new TransportError(abort.signal.aborted ? 'connect time-out' : `no connection: ${String(err)}`);
       }
-      if (res.status < 200 || res.status > 299) {
+      const accepted = res.status >= 200 && res.status <= 299;
+      // A refusal's body is read for its msg; any other failed status is not worth the wait.
+      if (!accepted && (res.status < 400 || res.status > 499)) {
         void res.body?.cancel();
         throw new TransportError(`status ${res.status}`, res.status);
       }
@@ -120,16 +143,25 @@ export class BaseDao {
         throw new TransportError('receive time-out');
       }
       const isJson = /json/i.test(res.headers.get('content-type') ?? '');
-      return { status: res.status, data: isJson ? decodeJson(text) : text };
+      const data = isJson ? decodeJson(text) : text;
+      if (!accepted) {
+        const msg = refusalMsg(res.status, data);
+        throw msg === null ? new TransportError(`status ${res.status}`, res.status) : new RefusalError(msg, res.status);
+      }
+      return { status: res.status, data };
     } finally {
       clearTimeout(timer);
     }
   }
 
-  private onTransportError(): void {
+  private onTransportError(err: unknown): void {
     console.debug('出错了');
     // A screen that has been closed gets no dialog: there is nothing left for it to appear over.
     if (!this.context.mounted) return;
+    if (err instanceof RefusalError) {
+      void NativeInvoker.showToast(err.msg);
+      return;
+    }
     void showDialog(this.context, () => <AlertDialog title="提示" content="网络错误，请重试" />, {
       barrierDismissible: true,
     });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../src/constant/AjaxRequest';
-import { BaseDao, TimeLimitError } from '../../src/dao/BaseDao';
+import { BaseDao, TimeLimitError, TransportError } from '../../src/dao/BaseDao';
+import { currentFake } from '../../src/native/testing/fakePlatform';
 import { YunshiDao } from '../../src/dao/YunshiDao';
 import { NavigatorState } from '../../src/navigator/NavigatorState';
 import { json, refusedUrl, startServer } from '../testServer';
@@ -26,6 +27,12 @@ describe.concurrent('BaseDao against a real server', () => {
       '/api/yunshi/daily': json({ code: 0, msg: 'ok', data: { score: 80 } }),
       '/array': json([1, 2, 3]),
       '/fail': json({ code: 500, msg: 'boom' }, 500),
+      '/refused': json({ code: 400, msg: '姓名只能由汉字组成' }, 400),
+      '/refused-bare': json({ code: 404 }, 404),
+      '/refused-text': (_req, res) => {
+        res.writeHead(400, { 'content-type': 'text/plain' });
+        res.end('Bad Request');
+      },
       '/slow': (_req, res) => setTimeout(() => json({ code: 0 })(_req, res), 7000),
       '/hang': () => {},
       '/echo': (req, res) => {
@@ -65,6 +72,21 @@ describe.concurrent('BaseDao against a real server', () => {
     await expect(new ProbeDao(context).fetchPath(server.url, '/fail')).rejects.toThrow(/status 500/);
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0].barrierDismissible).toBe(true);
+  });
+
+  it('tells a refusal by the service\'s own msg as a toast instead of the dialog, and still fails', async () => {
+    const { context, dialogs } = screen();
+    const failed = new ProbeDao(context).fetchPath(server.url, '/refused');
+    await expect(failed).rejects.toThrow(TransportError);
+    await expect(failed).rejects.toMatchObject({ name: 'RefusalError', status: 400, msg: '姓名只能由汉字组成' });
+    expect(currentFake().record.toasts).toContain('姓名只能由汉字组成');
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([['/refused-bare'], ['/refused-text']])('answers a 4xx without a msg (%s) with the dialog', async (path) => {
+    const { context, dialogs } = screen();
+    await expect(new ProbeDao(context).fetchPath(server.url, path)).rejects.toThrow(/status 40\d$/);
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('fails on a JSON array body without a dialog', async () => {

@@ -170,6 +170,16 @@ describe('name test', () => {
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
     expect(screen.queryByText('测算结果')).toBeNull();
   });
+
+  it('tells the service\'s reason when it refuses the name, without the network dialog', async () => {
+    answers.name = json({ code: 400, msg: '暂不支持生僻字：龘' }, 400);
+    mount(<NameTest />);
+    fireEvent.change(field(), { target: { value: '李龘' } });
+    press();
+    await waitFor(() => expect(currentFake().record.toasts).toContain('暂不支持生僻字：龘'));
+    expect(screen.queryByText('网络错误，请重试')).toBeNull();
+    expect(screen.queryByText('测算结果')).toBeNull();
+  });
 });
 
 describe('number test', () => {
