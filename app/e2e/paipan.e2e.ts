@@ -191,6 +191,11 @@ test.describe('the full chart', () => {
     await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1990 年 5 月 17 日 8 时 30 分');
     await form.getByRole('button', { name: /^出生地/ }).tap();
     const picker = page.locator('.lx-layer-page').last();
+    // Back from a province's list goes back to the provinces, not out of the picker.
+    await picker.getByRole('button', { name: '四川', exact: true }).tap();
+    await expect(picker.getByRole('region', { name: '成都' })).toBeVisible();
+    await page.goBack();
+    await expect(picker.getByRole('button', { name: '广东', exact: true })).toBeVisible();
     await picker.getByRole('searchbox', { name: '搜索地点' }).fill('成都');
     await picker.getByRole('button', { name: /^成都/ }).first().tap();
     await expect(form.getByRole('button', { name: /^出生地/ })).toContainText('成都');

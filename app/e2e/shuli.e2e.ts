@@ -42,6 +42,22 @@ test.describe('name test', () => {
   });
 });
 
+test.describe('a name the service refuses', () => {
+  test('is told by the service\'s reason, not as a network error', async ({ page }) => {
+    await agreedBefore(page);
+    await openEntry(page, '姓名测算');
+    await page.getByPlaceholder('请输入姓名').fill('Li Bai');
+    await page.getByRole('button', { name: '测 算' }).tap();
+    const refusal = (await (await page.request.get('/api/test/shuli/name?name=Li%20Bai&type=1')).json()).msg;
+    expect(refusal).toMatch(/汉字/);
+    await expect(page.getByRole('status')).toHaveText(refusal);
+    await page.screenshot({ path: 'test-results/screens/name-refused.png' });
+    await settled(page);
+    await expect(page.getByText('网络错误，请重试')).toHaveCount(0);
+    await expect(page.getByText('测算结果')).toHaveCount(0);
+  });
+});
+
 test.describe('compound surnames', () => {
   test('欧阳修 selects 复姓 as it is typed and reads 天格32 人格27 地格11', async ({ page }) => {
     await agreedBefore(page);

@@ -18,6 +18,8 @@ export interface AnimationPageRouteOptions {
   maintainState?: boolean;
   fullscreenDialog?: boolean;
   settings?: RouteSettings;
+  /** Asked on the back action; false keeps the page open (it went back a step of its own instead). */
+  onWillPop?: () => boolean;
 }
 
 /** The app's page transition: in from the right while the page below slides out to the left, 250 ms. */
@@ -33,6 +35,7 @@ export class AnimationPageRoute<R = unknown> extends Route<R> {
       maintainState: options.maintainState ?? true,
       fullscreenDialog: options.fullscreenDialog ?? false,
       settings: options.settings,
+      onWillPop: options.onWillPop,
     });
     this.animationType = options.animationType ?? AnimationType.SlideRightToLeft;
     this.pageAffectedType = options.pageAffectedType ?? PageAffectedType.Both;

@@ -16,14 +16,28 @@ export const OTHER_PLACE = '其他地点';
 export const PlacePicker = {
   /** Opens the picker over the screen of context; settles with the chosen place, or unset when left. */
   show(context: BuildContext): Promise<BirthPlace | undefined> {
-    return Navigator.push(context, new AnimationPageRoute<BirthPlace>(() => <PlacePickerPage />));
+    const stepBack: StepBack = {};
+    return Navigator.push(
+      context,
+      new AnimationPageRoute<BirthPlace>(() => <PlacePickerPage stepBack={stepBack} />, {
+        onWillPop: () => !(stepBack.current?.() ?? false),
+      }),
+    );
   },
 };
 
 type Step = { kind: 'provinces' } | { kind: 'province'; province: ProvincePlaces } | { kind: 'other' };
 
-/** Province, then city or county; a search over all of them; or a place typed with its longitude. */
-function PlacePickerPage() {
+/** The page's own back step: answers true when it went back a level, so the picker stays open. */
+interface StepBack {
+  current?: () => boolean;
+}
+
+/**
+ * Province, then city or county; a search over all of them; or a place typed with its longitude. The back
+ * action goes from a province or the typed place back to the provinces, and only from there closes.
+ */
+function PlacePickerPage({ stepBack }: { stepBack: StepBack }) {
   const context = useBuildContext();
   const [provinces, setProvinces] = useState<ProvincePlaces[] | undefined>();
   const [query, setQuery] = useState('');
@@ -36,6 +50,14 @@ function PlacePickerPage() {
       live = false;
     };
   }, []);
+
+  useEffect(() => {
+    stepBack.current = () => {
+      if (step.kind === 'provinces') return false;
+      setStep({ kind: 'provinces' });
+      return true;
+    };
+  }, [step, stepBack]);
 
   const _choose = (place: BirthPlace) => Navigator.close(context, { name: place.name, longitude: place.longitude });
 

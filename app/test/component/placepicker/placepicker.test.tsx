@@ -91,6 +91,20 @@ describe('place picker', () => {
     expect(await chosen).toEqual({ name: '旧金山', longitude: -122.42 });
   });
 
+  it.each([
+    ['a province', '四川'],
+    ['其他地点', '其他地点'],
+  ])('goes back from %s to the provinces on the back action, and closes only from there', async (_, opened) => {
+    const { chosen, navigator } = openPicker();
+    fireEvent.click(await screen.findByRole('button', { name: opened }));
+    expect(screen.queryByRole('button', { name: '广东' })).toBeNull();
+    act(() => void navigator.handleBack());
+    expect(await screen.findByRole('button', { name: '广东' })).toBeTruthy();
+    expect(navigator.routes).toHaveLength(1);
+    act(() => void navigator.handleBack());
+    expect(await chosen).toBeUndefined();
+  });
+
   it('hands back nothing when left with the back arrow', async () => {
     const { chosen, navigator } = openPicker();
     await screen.findByRole('button', { name: '四川' });
