@@ -31,9 +31,12 @@ export class RefusalError extends TransportError {
   }
 }
 
-/** The msg of a 4xx body that is the service's envelope of a refusal. */
-function refusalMsg(status: number, data: unknown): string | null {
-  if (status < 400 || status > 499 || !isObject(data)) return null;
+/** A status by which the service refuses a request (4xx); its body may say why. */
+const isRefusal = (status: number) => status >= 400 && status <= 499;
+
+/** The msg of a refusal's body that is the service's envelope. */
+function refusalMsg(data: unknown): string | null {
+  if (!isObject(data)) return null;
   return typeof data.code === 'number' && data.code !== 0 && typeof data.msg === 'string' && data.msg.trim() !== '' ? data.msg : null;
 }
 
@@ -130,7 +133,7 @@ export class BaseDao {
       }
       const accepted = res.status >= 200 && res.status <= 299;
       // A refusal's body is read for its msg; any other failed status is not worth the wait.
-      if (!accepted && (res.status < 400 || res.status > 499)) {
+      if (!accepted && !isRefusal(res.status)) {
         void res.body?.cancel();
         throw new TransportError(`status ${res.status}`, res.status);
       }
@@ -145,7 +148,7 @@ export class BaseDao {
       const isJson = /json/i.test(res.headers.get('content-type') ?? '');
       const data = isJson ? decodeJson(text) : text;
       if (!accepted) {
-        const msg = refusalMsg(res.status, data);
+        const msg = refusalMsg(data);
         throw msg === null ? new TransportError(`status ${res.status}`, res.status) : new RefusalError(msg, res.status);
       }
       return { status: res.status, data };

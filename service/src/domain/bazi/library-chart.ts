@@ -14,7 +14,7 @@ import {
   type SixtyCycle,
 } from 'tyme4ts';
 import { ZishiRule, type BaZiData } from '@lanxiu/contract';
-import type { ClockTime } from './civil-time';
+import { formatDate, type ClockTime } from './civil-time';
 import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
 import { DAYUN_COUNT } from './luck-periods';
 import type { ChartRequest } from './types';
@@ -52,7 +52,6 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
   const shisheng = perPillar((p) => tenGod(me, p.getHeavenStem()));
   shisheng[2] = dayMasterLabel(req.sex);
   const terrain = perPillar((p) => me.getTerrain(p.getEarthBranch()).getName());
-  const p2 = (n: number) => String(n).padStart(2, '0');
 
   return {
     name: req.name,
@@ -90,7 +89,7 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
       years: childLimit.getYearCount(),
       months: childLimit.getMonthCount(),
       days: childLimit.getDayCount(),
-      date: `${end.getYear()}-${p2(end.getMonth())}-${p2(end.getDay())}`,
+      date: formatDate({ year: end.getYear(), month: end.getMonth(), day: end.getDay() }),
     },
     dayunStartAges: decades.map((d) => d.getStartAge()),
     liunian: decades.map((d) => {
