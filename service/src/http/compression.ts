@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { negotiateEncoding, type Encoding } from './accept-encoding';
+import { addVary } from './vary';
 
 /** Smaller replies gain less than compressing them costs. */
 export const COMPRESS_FROM_BYTES = 1024;
@@ -13,12 +14,6 @@ const compress: Record<Encoding, (body: Buffer | string) => Buffer> = {
   br: (body) => zlib.brotliCompressSync(body, BROTLI),
   gzip: (body) => zlib.gzipSync(body),
 };
-
-function addVary(reply: FastifyReply, field: string): void {
-  const vary = reply.getHeader('vary');
-  if (vary === undefined || vary === '') reply.header('vary', field);
-  else if (!String(vary).toLowerCase().includes(field.toLowerCase())) reply.header('vary', `${String(vary)}, ${field}`);
-}
 
 /**
  * The reply's body, compressed when it is text of 1 KB or more and the client accepts br or gzip. Files

@@ -2,6 +2,7 @@ import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { negotiateEncoding } from '../http/accept-encoding';
+import { addVary } from '../http/vary';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -20,7 +21,8 @@ export function encode<T>(data: T): EncodedReply {
 export const acceptsGzip = (header: string | undefined): boolean => negotiateEncoding(header, ['gzip']) === 'gzip';
 
 export function sendEncoded(req: FastifyRequest, reply: FastifyReply, body: EncodedReply): FastifyReply {
-  reply.type(JSON_TYPE).header('vary', 'accept-encoding');
+  reply.type(JSON_TYPE);
+  addVary(reply, 'Accept-Encoding');
   if (!acceptsGzip(req.headers['accept-encoding'])) return reply.send(body.plain);
   return reply.header('content-encoding', 'gzip').send(body.gzip);
 }

@@ -160,12 +160,14 @@ describe('compressed replies', () => {
     ['/api/zhouyi/meihua?num1=37&num2=12'],
     ['/api/zhouyi?score=17'],
   ])('%s is gzipped for a client that accepts it, and is the same reply unpacked', async (url) => {
-    const plain = await shanghai.app.inject({ url });
-    const packed = await shanghai.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const origin = 'https://localhost';
+    const plain = await shanghai.app.inject({ url, headers: { origin } });
+    const packed = await shanghai.app.inject({ url, headers: { origin, 'accept-encoding': 'gzip, deflate, br' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(packed.headers['content-encoding']).toBe('gzip');
-    expect(packed.headers.vary).toBe('accept-encoding');
-    expect(plain.headers.vary).toBe('accept-encoding');
+    // Caches must keep a copy per origin (the phone app's) and per coding.
+    for (const res of [plain, packed]) expect(String(res.headers.vary).toLowerCase().split(/,\s*/).sort()).toEqual(['accept-encoding', 'origin']);
+    expect(packed.headers['access-control-allow-origin']).toBe(origin);
     expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
     expect(zlib.gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
   });
