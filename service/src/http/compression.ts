@@ -21,8 +21,9 @@ const compress: Record<Encoding, (body: Buffer | string) => Buffer> = {
  */
 export function compressedBody(req: FastifyRequest, reply: FastifyReply, type: string, payload: unknown): unknown {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-  if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES || !COMPRESSIBLE.test(type)) return payload;
-  if (reply.getHeader('content-encoding') !== undefined || reply.statusCode === 206) return payload;
+  if (!COMPRESSIBLE.test(type) || reply.getHeader('content-encoding') !== undefined || reply.statusCode === 206) return payload;
+  // Measured last: for a string reply it is a pass over the whole text.
+  if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
   addVary(reply, 'Accept-Encoding');
   const encoding = negotiateEncoding(req.headers['accept-encoding'], OFFERED);
   if (encoding === null) return payload;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createRef, useEffect, useState, type RefObject } from 'react';
 import { DefaultPopAppBar } from '../DefaultPopAppBar';
 import { LoadingPage } from '../LoadingPage';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
@@ -16,7 +16,8 @@ export const OTHER_PLACE = '其他地点';
 export const PlacePicker = {
   /** Opens the picker over the screen of context; settles with the chosen place, or unset when left. */
   show(context: BuildContext): Promise<BirthPlace | undefined> {
-    const stepBack: StepBack = {};
+    // The page's own back step: answers true when it went back a level, so the picker stays open.
+    const stepBack = createRef<() => boolean>();
     return Navigator.push(
       context,
       new AnimationPageRoute<BirthPlace>(() => <PlacePickerPage stepBack={stepBack} />, {
@@ -28,16 +29,11 @@ export const PlacePicker = {
 
 type Step = { kind: 'provinces' } | { kind: 'province'; province: ProvincePlaces } | { kind: 'other' };
 
-/** The page's own back step: answers true when it went back a level, so the picker stays open. */
-interface StepBack {
-  current?: () => boolean;
-}
-
 /**
  * Province, then city or county; a search over all of them; or a place typed with its longitude. The back
  * action goes from a province or the typed place back to the provinces, and only from there closes.
  */
-function PlacePickerPage({ stepBack }: { stepBack: StepBack }) {
+function PlacePickerPage({ stepBack }: { stepBack: RefObject<(() => boolean) | null> }) {
   const context = useBuildContext();
   const [provinces, setProvinces] = useState<ProvincePlaces[] | undefined>();
   const [query, setQuery] = useState('');
