@@ -32,23 +32,43 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
   const deepLink = parseDeepLink(location.hash);
   history.replaceState({ lx: 0 } satisfies Entry, '', base);
   history.pushState({ lx: 1 } satisfies Entry, '', base);
-  /** Backs we asked for ourselves after a route was closed by the app: their popstate changes nothing. */
+  /** Steps back we asked for ourselves after routes were closed by the app: their popstate changes nothing. */
   let ownBacks = 0;
+  /** Routes the app closed in this turn, whose entries one step back takes along once the turn is done. */
+  let closedInTurn = 0;
   let fromHistory = false;
   let leaving = false;
   /** Set while a followed link's route opens: it takes over the entry the browser made for the link. */
   let inLinkEntry = false;
+  /**
+   * Entries of routes opened while a step back of ours is still to come. The browser carries a step out
+   * later (and may drop it for a push made meanwhile), so they are pushed once it has arrived.
+   */
+  const waitingPushes: Array<{ entry: Entry; url: string }> = [];
+  const stepBackOverClosed = () => {
+    const steps = closedInTurn;
+    closedInTurn = 0;
+    ownBacks++;
+    history.go(-steps);
+  };
+  const pushWaiting = () => {
+    for (const { entry, url } of waitingPushes.splice(0)) history.pushState(entry, '', url);
+  };
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
       const entry: Entry = { lx: navigator.routes.length + 1 };
-      if (inLinkEntry) history.replaceState(entry, '', urlFor(route, base));
-      else history.pushState(entry, '', urlFor(route, base));
+      const url = urlFor(route, base);
+      if (inLinkEntry) history.replaceState(entry, '', url);
+      else if (ownBacks > 0 || closedInTurn > 0) waitingPushes.push({ entry, url });
+      else history.pushState(entry, '', url);
     },
     didPop() {
       if (fromHistory) return;
-      ownBacks++;
-      history.back();
+      // A route whose entry is still waiting takes it along without a step in the browser.
+      if (waitingPushes.pop()) return;
+      // Routes closed together go back in one step: browsers differ in how they run several at once.
+      if (closedInTurn++ === 0) queueMicrotask(stepBackOverClosed);
     },
   });
 
@@ -80,6 +100,7 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     const index = isEntry(e.state) ? e.state.lx : 0;
     if (ownBacks > 0) {
       ownBacks--;
+      if (ownBacks === 0 && closedInTurn === 0) pushWaiting();
       return;
     }
     if (!isEntry(e.state)) {

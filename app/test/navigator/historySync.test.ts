@@ -7,10 +7,12 @@ import { Route } from '../../src/navigator/Route';
 /**
  * Steps: `open NAME` (the app opens a route), `close` (the app closes the top route itself), `back`,
  * `forward`, `go N` (the browser's buttons), `phone back` (the hardware button), `link HASH` (the user
- * follows a link while the app is open). Route "keep" refuses to close; route "frame" hands its back to
- * the frame.
+ * follows a link while the app is open). Steps joined by " + " run at once, before the browser has
+ * carried out any of the history steps they ask for. Route "keep" refuses to close; route "frame" hands
+ * its back to the frame.
  */
-type Step = 'back' | 'forward' | 'close' | 'phone back' | `go ${number}` | `open ${string}` | `link ${string}`;
+type Action = 'back' | 'forward' | 'close' | 'phone back' | `go ${number}` | `open ${string}` | `link ${string}`;
+type Step = Action | `${Action} + ${string}`;
 
 interface Row {
   name: string;
@@ -50,6 +52,28 @@ const ROWS: Row[] = [
   },
   { name: 'forward from the frame opens nothing', steps: ['open a', 'back', 'forward'], routes: [], entry: 1 },
   { name: 'a route closed by the app takes its entry along', steps: ['open a', 'open b', 'close'], routes: ['a'], entry: 2, hash: '#/a' },
+  {
+    name: 'a route opened right after two closed together gets the entry above the stack',
+    steps: ['open a', 'open b', 'close + close + open c'],
+    routes: ['c'],
+    entry: 2,
+    hash: '#/c',
+  },
+  {
+    name: 'back from a route opened while closes were pending reaches the frame',
+    frame: 'refuse',
+    steps: ['open a', 'open b', 'close + close + open c', 'back'],
+    routes: [],
+    entry: 1,
+    exits: 0,
+  },
+  {
+    name: 'two routes opened right after a close both keep their entries',
+    steps: ['open a', 'close + open b + open c', 'back'],
+    routes: ['b'],
+    entry: 2,
+    hash: '#/b',
+  },
   {
     name: 'after the app closed a route, back reaches the frame',
     frame: 'refuse',
@@ -159,13 +183,15 @@ describe('history kept in step with the stack', () => {
     const app = start(row);
     await idle();
     for (const step of row.steps) {
-      if (step === 'back') history.back();
-      else if (step === 'forward') history.forward();
-      else if (step === 'close') app.navigator.pop();
-      else if (step === 'phone back') app.phoneBack();
-      else if (step.startsWith('go ')) history.go(Number(step.slice(3)));
-      else if (step.startsWith('open ')) void app.navigator.openLink(step.slice(5));
-      else location.hash = step.slice(5);
+      for (const action of step.split(' + ')) {
+        if (action === 'back') history.back();
+        else if (action === 'forward') history.forward();
+        else if (action === 'close') app.navigator.pop();
+        else if (action === 'phone back') app.phoneBack();
+        else if (action.startsWith('go ')) history.go(Number(action.slice(3)));
+        else if (action.startsWith('open ')) void app.navigator.openLink(action.slice(5));
+        else location.hash = action.slice(5);
+      }
       await idle();
     }
     const shown = app.navigator.routes.map(({ settings: { name, arguments: arg } }) => (arg === undefined ? name : `${name}=${String(arg)}`));
