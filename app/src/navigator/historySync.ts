@@ -51,9 +51,6 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     ownBacks++;
     history.go(-steps);
   };
-  const pushWaiting = () => {
-    for (const { entry, url } of waitingPushes.splice(0)) history.pushState(entry, '', url);
-  };
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
@@ -100,7 +97,9 @@ export function connectHistory(navigator: NavigatorState, shell: AppShell): () =
     const index = isEntry(e.state) ? e.state.lx : 0;
     if (ownBacks > 0) {
       ownBacks--;
-      if (ownBacks === 0 && closedInTurn === 0) pushWaiting();
+      if (ownBacks === 0 && closedInTurn === 0) {
+        for (const { entry, url } of waitingPushes.splice(0)) history.pushState(entry, '', url);
+      }
       return;
     }
     if (!isEntry(e.state)) {
