@@ -105,9 +105,10 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('gives up after 6 s on a reply that comes at 7 s, and ignores it', async () => {
     const { context, dialogs } = screen();
-    const started = Date.now();
+    // Elapsed time from the monotonic clock: other tests here run concurrently and may set "now".
+    const started = performance.now();
     await expect(new ProbeDao(context).fetchPath(server.url, '/slow')).rejects.toBeInstanceOf(TimeLimitError);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(5900);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(5900);
     await new Promise((r) => setTimeout(r, 1500));
     expect(dialogs()).toHaveLength(0);
   }, 15_000);
@@ -120,11 +121,12 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('fails at 6 s on a server that never answers and shows the dialog at the 10 s time-out', async () => {
     const { context, dialogs } = screen();
-    const started = Date.now();
+    // Elapsed time from the monotonic clock: other tests here run concurrently and may set "now".
+    const started = performance.now();
     await expect(new ProbeDao(context).fetchPath(server.url, '/hang')).rejects.toBeInstanceOf(TimeLimitError);
     expect(dialogs()).toHaveLength(0);
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 6000, interval: 100 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9900);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(9900);
   }, 20_000);
 
   it('reports a refused connection with the dialog', async () => {

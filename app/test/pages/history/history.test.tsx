@@ -123,7 +123,7 @@ describe('history page', () => {
     const { registry } = await openHistory();
     const main = (title: string) => rowOf(title).querySelector('.lx-history-main') as HTMLElement;
 
-    vi.useRealTimers();
+    // Only Date is faked here: the long press's timer runs for real while "now" stays the page's day.
     fireEvent.pointerDown(main('八字 · 张三 1990-05-07'), { clientX: 200, clientY: 100 });
     await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
     fireEvent.pointerUp(main('八字 · 张三 1990-05-07'));
