@@ -9,9 +9,11 @@ import { PrivacyConsent } from './pages/home/privacyConsent';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
-import { connectAccountSync } from './provider/accountSync';
+import { connectAccountSync } from './sync/accountSync';
+import { accountLists } from './provider/accountLists';
 import { ModelRegistry } from './provider/models';
 import { SHARED_MODELS } from './provider/sharedModels';
+import { UserModel } from './provider/UserModel';
 import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
 import { LargeText } from './utils/LargeText';
@@ -28,7 +30,7 @@ export function main(): void {
   root.render(<MyApp registry={registry} navigator={navigator} />);
   platform().statusBar.makeTransparent();
   const disconnect = connectHistory(navigator, platform().app);
-  const stopSync = connectAccountSync(registry, platform().app);
+  const stopSync = connectAccountSync(registry.read(UserModel), accountLists(registry), platform().app);
   onAppTeardown(() => {
     stopSync();
     disconnect();

@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { mergeRecords, type SyncedRecord } from '../src/provider/records';
+import { mergeRecords, type SyncedRecord } from '../src/sync/records';
 import { readBody } from './loginKit';
 import type { Handler } from './testServer';
 

@@ -1,8 +1,8 @@
 import type { StoreKey } from '../native/storeKeys';
 import { HISTORY_TYPES, type HistoryRecord, type HistoryType } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
-import { isText, isTime, newRecordId, syncedFieldsOf } from '../provider/records';
-import { SyncedList } from '../provider/SyncedList';
+import { isText, isTime, newRecordId, syncedFieldsOf } from '../sync/records';
+import { SyncedList } from '../sync/SyncedList';
 
 export type { HistoryType };
 

@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '@lanxiu/contract';
 import { isObject } from '../generated/json/json_convert';
-import { isText, syncedFieldsOf } from '../provider/records';
+import { isText, syncedFieldsOf } from '../sync/records';
 
 /** A saved person: who a chart is asked for, with the birth as it was entered. */
 export type ProfileData = ProfileRecord;

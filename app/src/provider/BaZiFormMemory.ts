@@ -1,6 +1,6 @@
 import { QueryMan } from '@lanxiu/contract';
 import type { BirthPlace } from '../component/placepicker/BirthPlace';
-import type { BirthTime } from '../pages/paipan/birthTime';
+import type { BirthTime } from '../model/birthTime';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The sexes the form offers. */

@@ -1,7 +1,7 @@
 import type { StoreKey } from '../native/storeKeys';
 import { profileOf, type ProfileData } from '../model/ProfileData';
-import { newRecordId } from './records';
-import { SyncedList } from './SyncedList';
+import { newRecordId } from '../sync/records';
+import { SyncedList } from '../sync/SyncedList';
 
 /** The account keeps at most this many people. */
 export const PROFILE_LIMIT = 100;

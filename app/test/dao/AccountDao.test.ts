@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountDao } from '../../src/dao/AccountDao';
-import { RecordSyncDao, SyncError, SYNC_PATHS } from '../../src/dao/RecordSyncDao';
+import { RecordSyncDao, SyncError, SYNC_PATHS } from '../../src/sync/RecordSyncDao';
 import { XuYuanDao } from '../../src/dao/XuYuanDao';
 import type { BuildContext } from '../../src/navigator/BuildContext';
 import { NavigatorState } from '../../src/navigator/NavigatorState';

@@ -8,7 +8,7 @@ import { HistoryEntity } from '../../model/HistoryEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { forgetAccountRecords } from '../../provider/accountSync';
+import { forgetAccountRecords } from '../../sync/accountSync';
 import { useModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
 import { UserModel } from '../../provider/UserModel';

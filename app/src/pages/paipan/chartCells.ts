@@ -1,6 +1,6 @@
 import { ChartSex } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
-import { clockText } from './birthTime';
+import { clockText } from '../../model/birthTime';
 
 /** Element i of a chart list as text; a missing list or element gives an empty cell. */
 export function cell(list: readonly (string | number | null)[] | undefined, i: number): string {

@@ -8,7 +8,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
-import { birthAt } from '../paipan/birthTime';
+import { birthAt } from '../../model/birthTime';
 import { PROFILE_NAME_MAX, profileBirthText } from './profileText';
 import '../paipan/paipan.css';
 import './profile.css';

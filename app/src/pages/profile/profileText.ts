@@ -4,7 +4,7 @@ import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/p
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';
-import type { BirthTime } from '../paipan/birthTime';
+import type { BirthTime } from '../../model/birthTime';
 
 /** What the account takes of a saved person's name. */
 export const PROFILE_NAME_MAX = 40;

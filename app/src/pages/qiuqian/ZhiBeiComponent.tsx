@@ -6,7 +6,6 @@ import {
   VIEW_TEXT,
   finishCast,
   initialZhiBei,
-  lotTitle,
   resetZhiBei,
   showFrame,
   startCast,
@@ -15,6 +14,7 @@ import {
   zhibeiTexts,
   type ZhiBeiState,
 } from './zhibei';
+import { lotTitle } from '../../readings/readingEntries';
 import './qiuqian.css';
 import { Picture } from '../../component/Picture';
 

@@ -73,11 +73,6 @@ export function resetZhiBei(s: ZhiBeiState): ZhiBeiState {
   };
 }
 
-/** Lots are counted from 1: the draw 0..63 is 第1签 to 第64签, and the reading stays the draw's. */
-export function lotTitle(lotNumber: number): string {
-  return `第${lotNumber + 1}签`;
-}
-
 /** A uniform whole number in [0, n) from a uniform source in [0, 1). */
 export function uniformInt(random: () => number, n: number): number {
   return Math.floor(random() * n);

@@ -9,8 +9,8 @@ import { ShuliTestVoEntity, type ShuliTestVoData } from '../../model/ShuliTestVo
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
-import { nameEntry } from '../history/readingEntries';
-import { useRecordReading } from '../history/useRecordReading';
+import { nameEntry } from '../../readings/readingEntries';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 import { Picture } from '../../component/Picture';

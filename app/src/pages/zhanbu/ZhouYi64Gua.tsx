@@ -12,8 +12,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
-import { meihuaEntry } from '../history/readingEntries';
-import { useRecordReading } from '../history/useRecordReading';
+import { meihuaEntry } from '../../readings/readingEntries';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
 

@@ -4,9 +4,9 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { lotEntry } from '../history/readingEntries';
-import { useRecordReading } from '../history/useRecordReading';
-import { lotTitle } from '../qiuqian/zhibei';
+import { lotEntry } from '../../readings/readingEntries';
+import { useRecordReading } from '../../readings/useRecordReading';
+import { lotTitle } from '../../readings/readingEntries';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
 

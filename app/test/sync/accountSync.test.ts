@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SYNC_PATHS } from '../../src/dao/RecordSyncDao';
+import { SYNC_PATHS } from '../../src/sync/RecordSyncDao';
 import { HistoryEntity } from '../../src/model/HistoryEntity';
-import { connectAccountSync } from '../../src/provider/accountSync';
+import { connectAccountSync } from '../../src/sync/accountSync';
+import { accountLists } from '../../src/provider/accountLists';
 import { ModelRegistry } from '../../src/provider/models';
 import { ProfileModel } from '../../src/provider/ProfileModel';
 import { UserModel } from '../../src/provider/UserModel';
@@ -32,7 +33,7 @@ async function phone() {
   const profiles = registry.read(ProfileModel);
   // Each phone reads the (shared, test-wide) store before either writes, so they start apart.
   await Promise.all([history.ready(), profiles.ready()]);
-  stops.push(connectAccountSync(registry, currentFake().app, { delayMs: DELAY }));
+  stops.push(connectAccountSync(registry.read(UserModel), accountLists(registry), currentFake().app, { delayMs: DELAY }));
   return { user: registry.read(UserModel), history, profiles };
 }
 

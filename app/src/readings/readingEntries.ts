@@ -1,10 +1,9 @@
-import type { BaZiData } from '../../model/BaZiEntity';
-import type { HistoryData } from '../../model/HistoryEntity';
-import type { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
-import type { ZhouYiData } from '../../model/ZhouYiEntity';
-import type { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
-import { DateUtils } from '../../utils/DateUtils';
-import { lotTitle } from '../qiuqian/zhibei';
+import type { BaZiData } from '../model/BaZiEntity';
+import type { HistoryData } from '../model/HistoryEntity';
+import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
+import type { ZhouYiData } from '../model/ZhouYiEntity';
+import type { ZhouYiResultData } from '../model/ZhouYiResultEntity';
+import { DateUtils } from '../utils/DateUtils';
 
 /** What the history keeps of a reading: its type, how the list names it, and the reply to show again. */
 export type ReadingEntry = Pick<HistoryData, 'type' | 'title' | 'summary' | 'record'>;
@@ -49,4 +48,9 @@ export function numberEntry(kind: 0 | 1, data: ShuliTestVoData): ReadingEntry {
     summary: words(data.score === undefined ? undefined : `${data.score} 分`, data.result),
     record: data.toJson(),
   };
+}
+
+/** Lots are counted from 1: the draw 0..63 is 第1签 to 第64签, and the reading stays the draw's. */
+export function lotTitle(lotNumber: number): string {
+  return `第${lotNumber + 1}签`;
 }

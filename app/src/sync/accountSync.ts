@@ -1,21 +1,29 @@
 import type { StoreKey } from '../native/storeKeys';
-import { RecordSyncDao, SyncError, SYNC_PATHS, type SyncPath } from '../dao/RecordSyncDao';
-import { HistoryEntity } from '../model/HistoryEntity';
+import { RecordSyncDao, SyncError, type SyncPath } from './RecordSyncDao';
 import type { AppShell } from '../native/contracts';
 import { CacheUtil } from '../utils/CacheUtil';
-import type { ModelRegistry } from './models';
-import { ProfileModel } from './ProfileModel';
 import type { SyncedRecord } from './records';
 import type { SyncedList } from './SyncedList';
-import { UserModel } from './UserModel';
 
 /** How long after a change on the phone the account is told. */
 export const SYNC_DELAY_MS = 2000;
 /** The account (its id in the session token) whose copy the phone's lists were last merged with. */
 export const SYNCED_ACCOUNT_KEY: StoreKey = 'syncedAccount';
 
+/** What the sync needs of the signed-in session: its token, whose it is, and a way to end it. */
+export interface SyncSession {
+  readonly token?: string;
+  parseJwt(token: string): Record<string, unknown>;
+  logout(): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** A list kept with the account, and where the account keeps it. */
+export type AccountList = readonly [SyncedList<SyncedRecord>, SyncPath];
+
 /** The account a session belongs to, or undefined when its token does not say. */
-function accountOf(user: UserModel, token: string): string | undefined {
+function accountOf(user: SyncSession, token: string): string | undefined {
   try {
     const sub = user.parseJwt(token).sub;
     return typeof sub === 'string' ? sub : undefined;
@@ -52,7 +60,7 @@ class ListSync {
   constructor(
     private readonly list: SyncedList<SyncedRecord>,
     private readonly path: SyncPath,
-    private readonly user: UserModel,
+    private readonly user: SyncSession,
     private readonly delayMs: number,
   ) {}
 
@@ -124,12 +132,12 @@ class ListSync {
  * change on the phone, and whenever the app comes back to the foreground or online (so what could not be
  * sent offline goes then). Answers a function that stops it.
  */
-export function connectAccountSync(registry: ModelRegistry, shell: AppShell, { delayMs = SYNC_DELAY_MS } = {}): () => void {
-  const user = registry.read(UserModel);
-  const lists: Array<[SyncedList<SyncedRecord>, SyncPath]> = [
-    [registry.read(HistoryEntity), SYNC_PATHS.history],
-    [registry.read(ProfileModel), SYNC_PATHS.profiles],
-  ];
+export function connectAccountSync(
+  user: SyncSession,
+  lists: readonly AccountList[],
+  shell: AppShell,
+  { delayMs = SYNC_DELAY_MS } = {},
+): () => void {
   const syncs = lists.map(([list, path]) => {
     const sync = new ListSync(list, path, user, delayMs);
     const onEdit = () => sync.edited();

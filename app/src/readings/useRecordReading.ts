@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { HistoryEntity } from '../../model/HistoryEntity';
-import { useModel } from '../../provider/models';
+import { HistoryEntity } from '../model/HistoryEntity';
+import { useModel } from '../provider/models';
 import type { ReadingEntry } from './readingEntries';
 
 /** Records a reading in the history as it is shown; a store failure only reaches the error log. */

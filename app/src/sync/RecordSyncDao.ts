@@ -1,6 +1,6 @@
 import { AjaxRequest } from '../constant/AjaxRequest';
 import { isObject } from '../generated/json/json_convert';
-import { bearer } from './bearer';
+import { bearer } from '../dao/bearer';
 
 /** A background exchange that did not work out; status is the HTTP status when there was one. */
 export class SyncError extends Error {
