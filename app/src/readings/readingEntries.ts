@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import type { BaZiData } from '../model/BaZiEntity';
 import type { HistoryData } from '../model/HistoryEntity';
 import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
@@ -36,8 +37,18 @@ export function lotEntry(lot: number, data: ZhouYiData): ReadingEntry {
   return { type: 'qiuqian', title: `灵签 · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
 }
 
-export function nameEntry(data: ShuliTestVoData): ReadingEntry {
-  return { type: 'name', title: words('姓名 ·', data.param), summary: words(data.result, data.shuli), record: data.toJson() };
+/** "司马光（复姓 司马）": whose name, and which of its characters were read as the surname. */
+export function nameReadAs(name: string, surname: SurnameType | undefined): string {
+  if (surname === undefined) return name;
+  const chars = [...name];
+  const length = surname === SurnameType.double ? 2 : 1;
+  return `${name}（${surname === SurnameType.double ? '复姓' : '单姓'} ${chars.slice(0, length).join('')}）`;
+}
+
+/** A name's test as it was asked; the record also keeps the surname reading, for the page shown again. */
+export function nameEntry(data: ShuliTestVoData, asked: { name: string; surname: SurnameType }): ReadingEntry {
+  const record = { ...(data.toJson() as Record<string, unknown>), param: asked.name, surname: asked.surname };
+  return { type: 'name', title: words('姓名 ·', nameReadAs(asked.name, asked.surname)), summary: words(data.result, data.shuli), record };
 }
 
 /** A mobile phone (0) or QQ (1) number's test. */

@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
@@ -27,10 +28,13 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
   meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
   zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
   qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} storedSurname={surnameOf(r.surname)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
 };
+
+/** The surname reading kept with a name's test; entries kept before it was recorded have none. */
+const surnameOf = (v: unknown): SurnameType | undefined => (v === SurnameType.single || v === SurnameType.double ? v : undefined);
 
 /**
  * The result page of a kept reading, drawn from the kept reply alone. Throws when the reply cannot be

@@ -9,7 +9,7 @@ import { ShuliTestVoEntity, type ShuliTestVoData } from '../../model/ShuliTestVo
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
-import { nameEntry } from '../../readings/readingEntries';
+import { nameEntry, nameReadAs } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
@@ -23,12 +23,20 @@ const SURNAME_CHOICES: Array<[SurnameType, string]> = [
   [SurnameType.double, '复姓'],
 ];
 
-function _result(reply: ShuliTestVoEntity | null) {
-  if (!reply) return null;
-  const data = reply.data;
+/** A verdict with the name and the surname reading it was asked for; the history's older ones lack the latter. */
+interface Shown {
+  reply: ShuliTestVoEntity;
+  name: string;
+  surname?: SurnameType;
+}
+
+function _result(shown: Shown | null) {
+  if (!shown) return null;
+  const data = shown.reply.data;
   return (
     <div className="lx-name-result">
       <h2 className="lx-name-result-title">测算结果</h2>
+      <div className="lx-name-result-who">姓名：{nameReadAs(shown.name, shown.surname)}</div>
       <p>描述：{data?.shuli ?? ''}</p>
       <p>详解：{data?.description ?? ''}</p>
       <p>结果：{data?.result ?? ''}</p>
@@ -37,18 +45,21 @@ function _result(reply: ShuliTestVoEntity | null) {
 }
 
 /** A verdict kept in the history, shown again as if it had just arrived. */
-function storedReply(data: ShuliTestVoData | undefined): ShuliTestVoEntity | null {
+function storedReply(data: ShuliTestVoData | undefined, surname: SurnameType | undefined): Shown | null {
   if (!data) return null;
-  return Object.assign(new ShuliTestVoEntity(), { code: 0, data });
+  return { reply: Object.assign(new ShuliTestVoEntity(), { code: 0, data }), name: data.param ?? '', surname };
 }
 
-/** A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when `stored`). */
-export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
+/**
+ * A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when
+ * `stored`, read with `storedSurname`).
+ */
+export function NameTest({ stored, storedSurname }: { stored?: ShuliTestVoData; storedSurname?: SurnameType }) {
   const context = useBuildContext();
   const recordReading = useRecordReading();
   const [name, setName] = useState(stored?.param ?? '');
-  const [type, setType] = useState<SurnameType>(SurnameType.single);
-  const [reply, setReply] = useState<ShuliTestVoEntity | null>(() => storedReply(stored));
+  const [type, setType] = useState<SurnameType>(storedSurname ?? SurnameType.single);
+  const [shown, setShown] = useState<Shown | null>(() => storedReply(stored, storedSurname));
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
@@ -65,10 +76,18 @@ export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
         void NativeInvoker.showToast('请输入姓名');
         return;
       }
-      return new ShuLiTestDao(context).testName(name, type).then((answer) => {
-        setReply(answer);
-        if (answer.data) recordReading(nameEntry(answer.data));
-      }, onRequestFailed);
+      const asked = { name, surname: type };
+      return new ShuLiTestDao(context).testName(name, type).then(
+        (answer) => {
+          setShown({ reply: answer, ...asked });
+          if (answer.data) recordReading(nameEntry(answer.data, asked));
+        },
+        (err: unknown) => {
+          // The verdict shown belongs to an earlier name: under a refusal of this one it would read as its verdict.
+          setShown(null);
+          onRequestFailed(err);
+        },
+      );
     });
 
   return (
@@ -99,8 +118,8 @@ export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
             测 算
           </BusyButton>
           {/* Fades in the first time; later replies replace the shown one at once. */}
-          <div className="lx-result-fade" style={{ opacity: reply ? 1 : 0 }}>
-            {_result(reply)}
+          <div className="lx-result-fade" style={{ opacity: shown ? 1 : 0 }}>
+            {_result(shown)}
           </div>
         </div>
       </div>

@@ -40,7 +40,7 @@ describe('recording what is shown', () => {
   });
 
   it.each([
-    ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四', summary: '大吉 二十一' }],
+    ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四（单姓 李）', summary: '大吉 二十一' }],
     ['a phone number test', () => <PhoneTest />, '号码', '13800138000', '测 算', { type: 'phone', title: '手机号 · 13800138000', summary: '88 分 吉' }],
     ['a QQ number test', () => <PhoneTest />, '号码', '10001', '测 算', { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
     ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '查询', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],

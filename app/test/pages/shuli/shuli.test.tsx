@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { ShuliTestVoData } from '../../../src/model/ShuliTestVoEntity';
+import { HistoryEntity } from '../../../src/model/HistoryEntity';
+import { pageOf } from '../../../src/pages/history/historyTypes';
 import { NameTest } from '../../../src/pages/shuli/NameTest';
 import { numberError } from '../../../src/pages/shuli/numberCheck';
 import { PhoneTest } from '../../../src/pages/shuli/PhoneTest';
@@ -179,6 +181,45 @@ describe('name test', () => {
     await waitFor(() => expect(currentFake().record.toasts).toContain('暂不支持生僻字：龘'));
     expect(screen.queryByText('网络错误，请重试')).toBeNull();
     expect(screen.queryByText('测算结果')).toBeNull();
+  });
+
+  it.each([
+    ['abc', '姓名只能由汉字组成，不能含有字母、数字、空格或符号'],
+    ['李', '请输入完整的姓名（姓和名）'],
+    ['司马光明正大', '姓名最多四个字（含复姓）'],
+  ])('a refused %s clears the verdict of the name before it', async (refused, msg) => {
+    mount(<NameTest />);
+    typed('司马光');
+    press();
+    await screen.findByText('姓名：司马光（复姓 司马）');
+    answers.name = json({ code: 400, msg }, 400);
+    typed(refused);
+    press();
+    await waitFor(() => expect(currentFake().record.toasts).toContain(msg));
+    await waitFor(() => expect(screen.queryByText('测算结果')).toBeNull());
+    expect(document.querySelector<HTMLElement>('.lx-result-fade')!.style.opacity).toBe('0');
+  });
+
+  it('says whose name the verdict is and how its surname was read, and titles the history entry so', async () => {
+    const { registry } = renderScreens(<NameTest />);
+    typed('欧阳修');
+    fireEvent.click(radio('单姓'));
+    press();
+    expect(await screen.findByText('姓名：欧阳修（单姓 欧）')).toBeTruthy();
+    await waitFor(() => expect(registry.read(HistoryEntity).entries.map((e) => e.title)).toEqual(['姓名 · 欧阳修（单姓 欧）']));
+  });
+});
+
+describe('name test from the history', () => {
+  it.each([
+    [2, '姓名：司马光（复姓 司马）', '复姓'],
+    [undefined, '姓名：司马光', '单姓'],
+  ] as const)('shows a kept verdict with surname %s as %s', async (surname, line, checked) => {
+    const record = { ...NAME_REPLY.data, param: '司马光', ...(surname === undefined ? {} : { surname }) };
+    const entry = { id: 'n', type: 'name', title: '', summary: '', time: 0, updatedAt: 0, deleted: false, record } as const;
+    mount(<>{pageOf(entry)}</>);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: checked }).checked).toBe(true);
   });
 });
 
