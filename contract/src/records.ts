@@ -60,3 +60,9 @@ export interface LoginData {
 export interface FeedbackBody {
   description: string;
 }
+
+/** The longest suggestion the service keeps, in characters as the user counts them. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
+/** A suggestion's length in characters, not in UTF-16 units: one emoji is one. */
+export const feedbackLength = (text: string): number => [...text].length;

@@ -1,23 +1,19 @@
-import type { FeedbackBody } from '@lanxiu/contract';
+import { FEEDBACK_MAX_LENGTH, feedbackLength, type FeedbackBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { ok } from '../envelope';
 import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
 import type { ZodTypeProvider } from './schema';
 
-export const MAX_FEEDBACK_LENGTH = 2000;
 const EMPTY = '请输入反馈内容';
-const TOO_LONG = `反馈内容不能超过${MAX_FEEDBACK_LENGTH}字`;
-
-/** Length in characters as the user counts them, not in UTF-16 units. */
-const characters = (text: string): number => [...text].length;
+const TOO_LONG = `反馈内容不能超过${FEEDBACK_MAX_LENGTH}字`;
 
 const FeedbackBodySchema = z.object(
   {
     description: z
       .string({ error: EMPTY })
       .min(1, { error: EMPTY })
-      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG })
+      .refine((text) => feedbackLength(text) <= FEEDBACK_MAX_LENGTH, { error: TOO_LONG })
       .refine((text) => !hasForbiddenControls(text), { error: CONTROL_CHARACTER_MSG }),
   },
   { error: EMPTY },
