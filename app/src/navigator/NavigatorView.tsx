@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { contextOf } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -27,9 +27,13 @@ export function NavigatorView({ navigator, base }: Props) {
   }, [navigator, navigator.version]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const pageLayers = layers.filter((r) => r.opaque);
+  // An open dialog or sheet is modal: everything beneath it is out of reach of focus and screen readers.
+  const top = navigator.top;
+  const modalKey = top && !top.opaque ? top.key : null;
+  const beneathModal = (key: number) => modalKey !== null && key < modalKey;
   return (
     <main className="lx-navigator">
-      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)}>
+      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)} inert={beneathModal(0)}>
         <ScreenContext.Provider value={navigator.baseContext}>{base}</ScreenContext.Provider>
       </Layer>
       {layers.map((route) => (
@@ -39,6 +43,7 @@ export function NavigatorView({ navigator, base }: Props) {
           route={route}
           coveredBy={pageLayers.find((p) => p.key > route.key)}
           hidden={navigator.isCovered(route.key)}
+          inert={beneathModal(route.key)}
         />
       ))}
     </main>
@@ -69,6 +74,38 @@ function giveBack(element: Element | null) {
   if (element instanceof HTMLElement && element.isConnected && element !== document.body) element.focus({ preventScroll: true });
 }
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The keys of an open dialog or sheet: Tab goes round within it, Escape is the back action unless that
+ * is the frame's (which may leave the app) or the route refuses it.
+ */
+function overlayKeys(navigator: NavigatorState, route: Route, e: KeyboardEvent<HTMLElement>) {
+  if (e.key === 'Escape') {
+    if (navigator.top !== route || route.backGoesToFrame) return;
+    e.preventDefault();
+    navigator.handleBack();
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const inside = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+  if (inside.length === 0) {
+    e.preventDefault();
+    return;
+  }
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  const at = document.activeElement;
+  const outside = !(at instanceof HTMLElement) || !inside.includes(at);
+  if (e.shiftKey && (at === first || outside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || outside)) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 interface LayerProps {
   navigator: NavigatorState;
   route: Route | null;
@@ -76,6 +113,8 @@ interface LayerProps {
   coveredBy?: Route;
   /** Fully covered by a page that has finished opening: kept alive but not drawn. */
   hidden: boolean;
+  /** Beneath an open dialog or sheet: drawn, but neither focusable nor read out. */
+  inert: boolean;
   children?: ReactNode;
 }
 
@@ -104,7 +143,7 @@ function useSettledMark(ref: RefObject<HTMLElement | null>, exiting: boolean): (
   );
 }
 
-function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
+function Layer({ navigator, route, coveredBy, hidden, inert, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const context = useMemo(() => (route ? contextOf(navigator, route) : navigator.baseContext), [navigator, route]);
   const exiting = route !== null && navigator.exiting.includes(route);
@@ -159,8 +198,9 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
       ref={ref}
       className={`lx-layer lx-layer-${kind}${hidden ? ' lx-layer-hidden' : ''}`}
       aria-hidden={hidden || exiting || undefined}
-      inert={hidden || exiting || undefined}
+      inert={hidden || exiting || inert || undefined}
       data-route={route?.settings.name}
+      onKeyDown={route && kind !== 'page' ? (e) => overlayKeys(navigator, route, e) : undefined}
     >
       {kind !== 'page' && <div className="lx-barrier" onClick={dismiss} data-testid="barrier" />}
       <div className={`lx-route-body lx-route-body-${kind}`} tabIndex={kind === 'page' ? undefined : -1}>
