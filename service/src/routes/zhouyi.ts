@@ -1,4 +1,4 @@
-import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from '@lanxiu/contract';
+import { CAST_NUMBER_MAX, CAST_NUMBER_MIN, type MeihuaQuery, type ZhouYiData, type ZhouYiQuery, type ZhouYiResultData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cast';
@@ -45,8 +45,8 @@ function integer(key: string, min: number, max: number) {
 }
 
 const MeihuaQuerySchema = z.object({
-  num1: integer('num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
-  num2: integer('num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  num1: integer('num1', CAST_NUMBER_MIN, CAST_NUMBER_MAX),
+  num2: integer('num2', CAST_NUMBER_MIN, CAST_NUMBER_MAX),
   // The user's question; the cast does not depend on it.
   description: z.unknown().optional(),
 } satisfies Record<keyof MeihuaQuery, z.ZodType>);

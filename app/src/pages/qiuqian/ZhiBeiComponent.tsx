@@ -72,7 +72,7 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
   return (
     <div className="qq-dialog" style={{ paddingTop: topInset }}>
       <div className="qq-dialog-panel" role="dialog" aria-modal="true" aria-label="掷杯" aria-busy={state.casting || undefined} tabIndex={-1}>
-        <p className="qq-dialog-message">{`你抽中了${lotTitle(lotNumber)}，需要掷杯方可生效`}</p>
+        <p className="qq-dialog-message">{`您抽中了${lotTitle(lotNumber)}，需要掷杯方可生效`}</p>
         <div className="qq-casts">
           {state.slots.map((slot, k) => (
             <div key={k} className="qq-cast" style={{ opacity: slot.visible ? 1 : 0 }} aria-hidden={!slot.visible} data-testid={`cast-${k}`}>

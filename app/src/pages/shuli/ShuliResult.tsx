@@ -13,7 +13,7 @@ const BADGE_MASK = { maskImage: BADGE, WebkitMaskImage: BADGE };
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
 
 function _appBar() {
-  return <DefaultPopAppBar title="号码分析结果" color={TEAL} />;
+  return <DefaultPopAppBar title="号码测算" color={TEAL} />;
 }
 
 /** A white card with an ornament in each corner; the content lies under them. */
@@ -51,7 +51,7 @@ export function ShuliResult({ data }: { data: ShuliTestVoData }) {
           <div className="lx-shuli-detail">
             <h2 className="lx-shuli-heading">概述</h2>
             <p>{data.description ?? ''}</p>
-            <h2 className="lx-shuli-heading">凶吉</h2>
+            <h2 className="lx-shuli-heading">结论</h2>
             <p>{data.result ?? ''}</p>
           </div>,
           false,

@@ -6,7 +6,6 @@ import { MyAppBarX } from '../../component/MyAppBarX';
 import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { XuYuanDao } from '../../dao/XuYuanDao';
 import type { XuYuanData } from '../../model/XuYuanEntity';
-import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { HYSizeFit } from '../../utils/HYSizeFit';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -69,10 +68,7 @@ export function XuYuanPage() {
   // A published wish tops the list at once, before the service lists it.
   const openSheet = useWishSheet(context, (wish) => setList((shown) => [wish, ...(shown ?? []).filter((w) => w.id !== wish.id)]));
 
-  const write = () => {
-    void NativeInvoker.showToast('写内容');
-    openSheet();
-  };
+  const write = () => openSheet();
 
   // Another tab may be shown first, before the home page has measured the screen.
   if (Number.isNaN(HYSizeFit.rpx)) HYSizeFit.initialize(context);
@@ -81,12 +77,13 @@ export function XuYuanPage() {
   return (
     <div className="lx-page lx-xuyuan" style={rpx}>
       <MyAppBarX
-        title={<span className="lx-appbar-title">许愿</span>}
+        title={<span className="lx-appbar-title">许愿树</span>}
         right={
-          <span className="lx-wish-write" aria-label="写愿望">
+          <span className="lx-wish-write">
             <PencilIcon />
           </span>
         }
+        rightLabel="写愿望"
         rightCallBack={write}
       />
       {failed && list === undefined ? (

@@ -10,7 +10,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
-import { parseWholeNumber, previewText } from './meihua';
+import { castNumbersProblem, parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
 import { meihuaEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
@@ -18,7 +18,7 @@ import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
 
 const EXPLANATION =
-  '当有人求测某事时，可以让来人心平气和想着需要求的事情并随意说出两个数，或者可以随便借用其他能得到两数的办法得到两个数，如翻书、日历等等。';
+  '请您心平气和，默想所问之事，随意说出两个数填在下面；也可以随手翻书、看日历得到两个数，或点“生成随机数”。';
 
 export interface ZhouYi64GuaProps {
   /** The clock that fixes the two-hour period of a cast. */
@@ -48,12 +48,14 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
       closeKeyboard();
       const a = parseWholeNumber(first);
       const b = parseWholeNumber(second);
-      if (a === null || b === null) {
-        void NativeInvoker.showToast('请输入两个数字');
+      const problem = castNumbersProblem(a, b);
+      if (problem || a === null || b === null) {
+        void NativeInvoker.showToast(problem);
         return;
       }
-      // The period of the press in the service's zone: the one the service casts with.
-      void NativeInvoker.showToast(previewText(a, b, periodOfHour(readingHour(now()))));
+      // The period of the press in the service's zone: the one the service casts with. It is told once
+      // the service has answered, so that a failed request is not preceded by a cast that never came.
+      const preview = previewText(a, b, periodOfHour(readingHour(now())));
       return new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
@@ -61,6 +63,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           return;
         }
         if (!context.mounted) return;
+        void NativeInvoker.showToast(preview);
         recordReading(meihuaEntry(data));
         void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
       }, onRequestFailed);
@@ -68,7 +71,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
 
   return (
     <div className="lx-page zy-cast">
-      <DefaultPopAppBar title="周易" />
+      <DefaultPopAppBar title="周易起卦" />
       <div className="lx-page-body zy-cast-body" onClick={closeKeyboardOnBackground}>
         <p className="zy-cast-explain">{EXPLANATION}</p>
         <input
@@ -91,7 +94,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           生成随机数
         </button>
         <BusyButton busy={busy} className="zy-button" onClick={_query}>
-          查询
+          起卦
         </BusyButton>
       </div>
     </div>

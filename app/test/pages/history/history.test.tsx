@@ -43,7 +43,7 @@ describe('recording what is shown', () => {
     ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四（单姓 李）', summary: '大吉 二十一' }],
     ['a phone number test', () => <PhoneTest />, '号码', '13800138000', '测 算', { type: 'phone', title: '手机号 · 13800138000', summary: '88 分 吉' }],
     ['a QQ number test', () => <PhoneTest />, '号码', '10001', '测 算', { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
-    ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '查询', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],
+    ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '起卦', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],
   ])('records %s with its type, title and summary', async (kind, page, field, value, button, expected) => {
     service = await startService({
       '/api/test/shuli/name': json({ code: 0, data: { param: '李四', result: '大吉', shuli: '二十一' } }),

@@ -221,10 +221,11 @@ describe('home page', () => {
     usePlatform({ AgreePrivacy: '1' });
     const { navigator } = mount(<HomePage />);
     await screen.findByText('72');
-    const titles = ['八字测算', '姓名测算', '号码凶吉', '观音灵签', '关帝灵签', '周易测算', '罗盘'];
+    const titles = ['八字测算', '姓名测算', '号码测算', '观音灵签', '关帝灵签', '周易起卦', '罗盘'];
     expect([...document.querySelectorAll('.lx-entry-name')].map((e) => e.textContent)).toEqual(titles);
     for (const title of titles) {
-      fireEvent.click(screen.getByText(title));
+      // Each entry is a button named by its title and subtitle, reachable and pressed like any other.
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
       expect(navigator.routes).toHaveLength(1);
       expect(navigator.routes[0].transition).toBe('slide');
       act(() => void navigator.pop());

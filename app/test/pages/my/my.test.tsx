@@ -78,7 +78,7 @@ describe('My page', () => {
       opened.push(document.querySelector('.lx-layer:last-child .lx-appbar-title')?.textContent ?? '');
       act(() => navigator.removeRoute(navigator.top!));
     }
-    expect(opened).toEqual(['意见反馈', '关于', '用户协议', '隐私政策']);
+    expect(opened).toEqual(['意见反馈', '关于我们', '用户协议', '隐私政策']);
   });
 
   it('loads the legal pages from the service', () => {

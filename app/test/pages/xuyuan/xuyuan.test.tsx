@@ -124,7 +124,7 @@ describe('writing sheet', () => {
     typeWish('   ');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);
+    expect(currentFake().record.toasts).toEqual(['请写下您的心愿']);
     expect(navigator.top?.kind).toBe('sheet');
     expect(posts).toEqual([]);
   });
@@ -132,7 +132,7 @@ describe('writing sheet', () => {
   it('asks for a login first, brings the sheet back with the text, then publishes it on top of the list', async () => {
     const posts = await wishService(() => ({
       code: 0,
-      msg: '许愿成功',
+      msg: '许愿成功，今日还可许愿 2 次',
       data: { id: 9, username: '李四', content: '愿天下太平', location: '', createTime: '2026-12-20T06:00:00Z' },
     }));
     const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
@@ -155,7 +155,7 @@ describe('writing sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
     expect(posts).toEqual([{ body: { content: '愿天下太平' }, authorization: `Bearer ${TOKEN}` }]);
-    expect(currentFake().record.toasts.at(-1)).toBe('许愿成功');
+    expect(currentFake().record.toasts.at(-1)).toBe('许愿成功，今日还可许愿 2 次');
     expect(cards().map((c) => c.querySelector('.lx-wish-content')?.textContent)).toEqual(['愿天下太平', '愿家人安康']);
   });
 
@@ -215,6 +215,7 @@ describe('writing sheet', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
     act(() => void navigator.handleBack());
     expect(navigator.routes).toHaveLength(0);
-    expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);
+    // The pencil opens the sheet without a word of its own.
+    expect(currentFake().record.toasts).toEqual([]);
   });
 });
