@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { confirm } from '../../component/confirm';
 import { MyAppBarX } from '../../component/MyAppBarX';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
@@ -9,7 +10,7 @@ import { FeedBack } from '../feedback/FeedBack';
 import { LegalLinks } from '../xieyi/LegalLinks';
 import { ProfilePage } from '../profile/ProfilePage';
 import { DeleteAccount } from './DeleteAccount';
-import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ForwardIcon, PeopleIcon, RemoveUserIcon } from './icons';
+import { ChatBubbleIcon, ClockIcon, CloudIcon, ForwardIcon, LogoutIcon, PeopleIcon, RemoveUserIcon } from './icons';
 import { LargeTextRow } from './LargeTextRow';
 import { MyHeader } from './MyHeader';
 import { showVersionUpdate } from './versionCheck';
@@ -35,11 +36,18 @@ export function MyPage() {
   const context = useBuildContext();
   const user = useWatchModel(UserModel);
   const open = (page: () => ReactNode) => void context.navigator.push(new AnimationPageRoute(page));
-  const logout = () => void user.logout().catch((err: unknown) => console.error('logging out failed', err));
+  const logout = async () => {
+    const sure = await confirm(context, {
+      title: '退出登录',
+      content: '退出后，这台手机上的查询历史和家人档案仍会保留。',
+      action: '退出',
+    });
+    if (sure) await user.logout().catch((err: unknown) => console.error('logging out failed', err));
+  };
 
   return (
     <div className="lx-page lx-my">
-      <MyAppBarX />
+      <MyAppBarX title={<span className="lx-appbar-title">我的</span>} />
       <div className="lx-page-body lx-my-list">
         <MyHeader user={user} onLogin={() => void context.navigator.pushNamed('login')} />
         {_settingItem('意见反馈', <ChatBubbleIcon />, () => open(() => <FeedBack />))}
@@ -48,7 +56,7 @@ export function MyPage() {
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
         <LargeTextRow />
-        {user.name !== undefined && _settingItem('退出登录', <CardIcon />, logout)}
+        {user.name !== undefined && _settingItem('退出登录', <LogoutIcon />, () => void logout())}
         {user.isLoggedIn && _settingItem('注销账号', <RemoveUserIcon />, () => open(() => <DeleteAccount />))}
         <LegalLinks className="lx-my-legal" lead="阅读" />
       </div>

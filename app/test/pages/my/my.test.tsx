@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyPage } from '../../../src/pages/my/MyPage';
 import { currentFake } from '../../../src/native/testing/fakePlatform';
@@ -15,7 +15,7 @@ afterEach(async () => {
 const rows = () => screen.getAllByRole('button').filter((b) => b.classList.contains('lx-my-item')).map((b) => b.textContent);
 
 describe('My page', () => {
-  it('shows the logout and deletion rows exactly while logged in by name, and logs out at once', async () => {
+  it('shows the logout and deletion rows exactly while logged in by name, and logs out once confirmed', async () => {
     currentFake().record.store.set('token', 'old');
     const { user } = showScreen(() => <MyPage />, { asTab: true });
     const always = ['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新'];
@@ -25,10 +25,20 @@ describe('My page', () => {
     expect(rows()).toEqual([...always, '退出登录', '注销账号']);
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', { name: '退出登录' })).getByRole('button', { name: '取消' }));
+    await settle();
+    expect(user.token).toBe('a.b.c');
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', { name: '退出登录' })).getByRole('button', { name: '退出' }));
     await waitFor(() => expect(rows()).toEqual(always));
     expect(user.token).toBeUndefined();
     expect(currentFake().record.store.has('token')).toBe(false);
     expect(currentFake().record.store.has('maskedPhone')).toBe(false);
+  });
+
+  it('names the tab in its title bar', () => {
+    showScreen(() => <MyPage />, { asTab: true });
+    expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('我的');
   });
 
   it('shows no logout row for a session with a token and no name, but the deletion row', () => {
