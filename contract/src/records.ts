@@ -27,6 +27,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
+  readingTz: string;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */
@@ -56,13 +58,13 @@ export interface LoginData {
   sex: AccountSex;
 }
 
+/** The longest feedback taken, in characters as the user counts them. */
+export const FEEDBACK_MAX_CHARACTERS = 2000;
+
 /** POST /api/settings/feedback */
 export interface FeedbackBody {
   description: string;
 }
 
-/** The longest suggestion the service keeps, in characters as the user counts them. */
-export const FEEDBACK_MAX_LENGTH = 2000;
-
-/** A suggestion's length in characters, not in UTF-16 units: one emoji is one. */
-export const feedbackLength = (text: string): number => [...text].length;
+/** A text's length in characters as the user counts them, not in UTF-16 units: one emoji is one. */
+export const characterCount = (text: string): number => [...text].length;

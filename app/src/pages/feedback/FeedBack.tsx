@@ -1,4 +1,4 @@
-import { FEEDBACK_MAX_LENGTH, feedbackLength } from '@lanxiu/contract';
+import { characterCount, FEEDBACK_MAX_CHARACTERS } from '@lanxiu/contract';
 import { useState } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -8,11 +8,12 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { onRequestFailed } from '../../dao/requestFailed';
 import './feedback.css';
+import { reportOver } from '../../component/reportOver';
 
 export const FEEDBACK_SENT_TEXT = '感谢反馈，我们已收到';
 
 /** The text cut to what the service takes; the field's own maxLength would count an emoji twice. */
-const withinLimit = (text: string) => (feedbackLength(text) <= FEEDBACK_MAX_LENGTH ? text : [...text].slice(0, FEEDBACK_MAX_LENGTH).join(''));
+const withinLimit = (text: string) => (characterCount(text) <= FEEDBACK_MAX_CHARACTERS ? text : [...text].slice(0, FEEDBACK_MAX_CHARACTERS).join(''));
 
 /** A suggestion for the makers, sent as typed; the text stays in the field until the service has it. */
 export function FeedBack() {
@@ -28,7 +29,7 @@ export function FeedBack() {
         void NativeInvoker.showToast('请输入内容');
         return;
       }
-      return new FeedBackDao(context).sendFeedback(text).then(() => {
+      return new FeedBackDao(reportOver(context, { retry: send })).sendFeedback(text).then(() => {
         // Text typed while the suggestion was on its way is a new one.
         setText((now) => (now === text ? '' : now));
         void NativeInvoker.showToast(FEEDBACK_SENT_TEXT);
@@ -50,7 +51,7 @@ export function FeedBack() {
           <span className="lx-feedback-label">请输入您的建议</span>
         </label>
         <div id="lx-feedback-count" className="lx-feedback-count">
-          {feedbackLength(text)}/{FEEDBACK_MAX_LENGTH}
+          {characterCount(text)}/{FEEDBACK_MAX_CHARACTERS}
         </div>
         <BusyButton busy={busy} className="lx-feedback-button" onClick={send}>
           提交

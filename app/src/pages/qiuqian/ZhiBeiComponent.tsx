@@ -15,6 +15,7 @@ import {
   type ZhiBeiState,
 } from './zhibei';
 import { lotTitle } from '../../readings/readingEntries';
+import { OFFLINE_TEXT, showFailureDialog } from '../../component/reportOver';
 import './qiuqian.css';
 import { Picture } from '../../component/Picture';
 
@@ -56,6 +57,11 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
       return;
     }
     if (current.current.casting) return;
+    // The reading needs the service: offline, the casts wait, and the drawn lot stays for when it is back.
+    if (current.current.castCount === 0 && navigator.onLine === false) {
+      void showFailureDialog(context, OFFLINE_TEXT);
+      return;
+    }
     update(startCast);
     for (let i = 0; i < FRAMES; i++) {
       await wait(FRAME_MS);

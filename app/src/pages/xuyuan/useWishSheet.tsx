@@ -8,6 +8,7 @@ import { Navigator } from '../../navigator/Navigator';
 import { useModel } from '../../provider/models';
 import { UserModel } from '../../provider/UserModel';
 import { WishSheet } from './WishSheet';
+import { reportOver } from '../../component/reportOver';
 
 export const EMPTY_WISH_TEXT = '请写下您的心愿';
 
@@ -44,7 +45,7 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
       void loginFirst(sheetContext, text);
       return;
     }
-    return new XuYuanDao(context).publish(token, content).then(async (reply) => {
+    return new XuYuanDao(reportOver(context)).publish(token, content).then(async (reply) => {
       if (reply.code === 401) {
         // The stored session has run out: log in again and come back to the same text.
         await user.logout();

@@ -16,6 +16,7 @@ import { meihuaEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
+import { reportOver } from '../../component/reportOver';
 
 const EXPLANATION =
   '请您心平气和，默想所问之事，随意说出两个数填在下面；也可以随手翻书、看日历得到两个数，或点“生成随机数”。';
@@ -56,7 +57,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
       // The period of the press in the service's zone: the one the service casts with. It is told once
       // the service has answered, so that a failed request is not preceded by a cast that never came.
       const preview = previewText(a, b, periodOfHour(readingHour(now())));
-      return new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
+      return new ZhouYiResultDao(reportOver(context, { retry: _query })).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
           void NativeInvoker.showToast(NO_RESULT_TEXT);

@@ -9,6 +9,7 @@ import { useRecordReading } from '../../readings/useRecordReading';
 import { lotTitle } from '../../readings/readingEntries';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
+import { reportOver } from '../../component/reportOver';
 
 type SectionKey = 'xiangyue' | 'description' | 'shiye' | 'jingshang' | 'qiuming' | 'waichu' | 'hunlian' | 'juece';
 
@@ -40,10 +41,14 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
   const recordReading = useRecordReading();
   const [reading, setReading] = useState<Reading>(stored ? { state: 'done', data: stored } : { state: 'waiting' });
 
+  // Counts the user's retries: each one asks for the same lot's reading again.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     if (stored) return;
     let live = true;
-    new ZhouYiDao(context).zhouyi(score).then((reply) => {
+    const retry = () => setAttempt((n) => n + 1);
+    new ZhouYiDao(reportOver(context, { retry })).zhouyi(score).then((reply) => {
       if (!live) return;
       setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
       if (reply.data) recordReading(lotEntry(score, reply.data));
@@ -51,7 +56,7 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
     return () => {
       live = false;
     };
-  }, [context, score, stored, recordReading]);
+  }, [context, score, stored, recordReading, attempt]);
 
   return (
     <div className="lx-page zy-reading">

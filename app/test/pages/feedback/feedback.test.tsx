@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedBack } from '../../../src/pages/feedback/FeedBack';
 import { currentFake } from '../../../src/native/testing/fakePlatform';
@@ -52,10 +52,32 @@ describe('feedback page', () => {
     const { navigator } = showScreen(() => <FeedBack />);
     fireEvent.change(field(), { target: { value: '好用' } });
     send();
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.top?.kind).toBe('dialog');
     expect(field().value).toBe('好用');
     expect(currentFake().record.toasts).toEqual([]);
+  });
+
+  it('"重试" sends the kept text again once the service is back, and thanks', async () => {
+    let up = false;
+    const bodies: unknown[] = [];
+    service = await useService({
+      '/api/settings/feedback': (req, res) => {
+        void readBody(req).then((b) => {
+          bodies.push(b);
+          json(up ? { code: 0, msg: '感谢您的反馈' } : { code: 500 }, up ? 200 : 500)(req, res);
+        });
+      },
+    });
+    showScreen(() => <FeedBack />);
+    fireEvent.change(field(), { target: { value: '字再大些' } });
+    send();
+    const dialog = await screen.findByRole('alertdialog', { name: '提示' });
+    up = true;
+    fireEvent.click(within(dialog).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['感谢反馈，我们已收到']));
+    expect(bodies).toEqual([{ description: '字再大些' }, { description: '字再大些' }]);
+    expect(field().value).toBe('');
   });
 
   it('takes several lines up to the service\'s limit in characters, with a counter', () => {

@@ -17,6 +17,7 @@ import { currentFake, fakePlatform } from '../../../src/native/testing/fakePlatf
 import { loadTodayYunshi } from '../../../src/provider/loadTodayYunshi';
 import { SHARED_MODELS } from '../../../src/provider/sharedModels';
 import { json, startServer, type Handler } from '../../testServer';
+import { reportOver } from '../../../src/component/reportOver';
 
 const FORTUNE = {
   id: 20260501,
@@ -176,7 +177,7 @@ describe('home page', () => {
     usePlatform({ AgreePrivacy: '1' });
     daily = json({ code: 500, msg: 'down' }, 500);
     const { navigator } = mount(<HomePage />);
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     expect([...document.querySelectorAll('.lx-entry-name')]).toHaveLength(7);
@@ -241,7 +242,7 @@ describe('today\'s fortune model', () => {
     const announced = vi.fn();
     model.addListener(announced);
     const navigator = createAppNavigator();
-    loadTodayYunshi(model, navigator.baseContext);
+    loadTodayYunshi(model, reportOver(navigator.baseContext));
     return { model, announced };
   };
 
@@ -266,7 +267,7 @@ describe('today\'s fortune model', () => {
       const score = ++n === 1 ? 10 : 20;
       setTimeout(() => json({ code: 0, msg: '', data: { score } })(req, res), score === 10 ? 150 : 0);
     });
-    loadTodayYunshi(model, createAppNavigator().baseContext);
+    loadTodayYunshi(model, reportOver(createAppNavigator().baseContext));
     await waitFor(() => expect(announced).toHaveBeenCalledTimes(2));
     expect(n).toBe(2);
     expect(model.data?.score).toBe(10);

@@ -140,7 +140,7 @@ describe('birth chart form', () => {
     const navigator = openForm();
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
-    expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('网络错误，请重试')).toBeTruthy();
+    expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
     expect(errorLine().textContent).toBe('');
     expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { GuanDiLingQian } from '../../../src/pages/qiuqian/GuanDiLingQian';
@@ -107,9 +107,9 @@ describe('block casting', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [0, '你抽中了第1签，需要掷杯方可生效'],
-    [0.5, '你抽中了第33签，需要掷杯方可生效'],
-    [0.999999, '你抽中了第64签，需要掷杯方可生效'],
+    [0, '您抽中了第1签，需要掷杯方可生效'],
+    [0.5, '您抽中了第33签，需要掷杯方可生效'],
+    [0.999999, '您抽中了第64签，需要掷杯方可生效'],
   ])('a draw of %f is the lot in the message: %s', (value, message) => {
     openPage(<GuanYinLinQian random={script(value).random} />);
     openLot();
@@ -188,7 +188,7 @@ describe('block casting', () => {
     expect([0, 1, 2].map(outcome)).toEqual(['阳杯', '阳杯', '阳杯']);
     expect(mainButton().textContent).toBe('查看结果');
     expect(draws).toHaveLength(7);
-    expect(screen.getByText('你抽中了第17签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('您抽中了第17签，需要掷杯方可生效')).toBeTruthy();
     fireEvent.click(mainButton());
     expect(navigator.top?.settings).toEqual({ name: 'qiuquanResult', arguments: 16 });
   });
@@ -206,6 +206,24 @@ describe('block casting', () => {
     ]);
   });
 
+  it('offline, says so before the first cast and keeps the drawn lot for when the phone is back online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const navigator_ = openPage(<GuanDiLingQian random={script(0.7).random} />);
+    openLot();
+    fireEvent.click(mainButton());
+    const notice = screen.getByRole('alertdialog', { name: '提示' });
+    expect(within(notice).getByText('当前无网络，请联网后再试')).toBeTruthy();
+    await tick(2000);
+    expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
+    fireEvent.click(within(notice).getByRole('button', { name: '确定' }));
+    await tick(300);
+    online.mockReturnValue(true);
+    for (let i = 0; i < 3; i++) await castOnce();
+    fireEvent.click(mainButton());
+    expect(navigator_.routes.map((r) => r.settings.arguments)).toEqual([undefined, undefined, 44]);
+    online.mockRestore();
+  });
+
   it('closing the dialog and opening it again draws a new lot and starts with no casts', async () => {
     const navigator = openPage(<GuanYinLinQian random={script(0.5, 0, 0.1).random} />);
     openLot();
@@ -214,7 +232,7 @@ describe('block casting', () => {
     expect(navigator.routes).toHaveLength(1);
     await tick(300);
     openLot();
-    expect(screen.getByText('你抽中了第7签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('您抽中了第7签，需要掷杯方可生效')).toBeTruthy();
     expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
   });
 

@@ -169,7 +169,7 @@ describe('name test', () => {
     mount(<NameTest />);
     fireEvent.change(field(), { target: { value: '李白' } });
     press();
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(screen.queryByText('测算结果')).toBeNull();
   });
 
@@ -179,7 +179,7 @@ describe('name test', () => {
     fireEvent.change(field(), { target: { value: '李龘' } });
     press();
     await waitFor(() => expect(currentFake().record.toasts).toContain('暂不支持生僻字：龘'));
-    expect(screen.queryByText('网络错误，请重试')).toBeNull();
+    expect(screen.queryByText('服务暂时不可用，请稍后再试')).toBeNull();
     expect(screen.queryByText('测算结果')).toBeNull();
   });
 
@@ -272,7 +272,8 @@ describe('number test', () => {
     expect(error()).toBe('');
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(navigator.routes[0].transition).toBe('slide');
-    expect(await screen.findByText('号码分析结果')).toBeTruthy();
+    expect(await screen.findByText('号码得分')).toBeTruthy();
+    expect(screen.getAllByText('号码测算')).toHaveLength(2);
     expect(screen.getByText('86')).toBeTruthy();
     expect([...received.phone[0].keys()]).toEqual(['phone']);
     expect(received.phone[0].get('phone')).toBe('13800138000');
@@ -313,7 +314,8 @@ describe('number test', () => {
     fireEvent.click(typeChooser());
     press();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
-    expect(await screen.findByText('号码分析结果')).toBeTruthy();
+    expect(await screen.findByText('号码得分')).toBeTruthy();
+    expect(screen.getAllByText('号码测算')).toHaveLength(2);
   });
 });
 
@@ -322,7 +324,7 @@ describe('number test result page', () => {
     mount(<ShuliResult data={Object.assign(new ShuliTestVoData(), PHONE_REPLY.data)} />);
     expect(document.querySelector('.lx-shuli-param')!.textContent).toBe('13800138000');
     expect(document.querySelector('.lx-shuli-score')!.textContent).toBe('86');
-    expect([...document.querySelectorAll('.lx-shuli-heading')].map((h) => h.textContent)).toEqual(['概述', '凶吉']);
+    expect([...document.querySelectorAll('.lx-shuli-heading')].map((h) => h.textContent)).toEqual(['概述', '结论']);
     expect([...document.querySelectorAll('.lx-shuli-detail p')].map((p) => p.textContent)).toEqual(['德智兼备', '大吉']);
     expect(document.querySelectorAll('.lx-jie-corner')).toHaveLength(8);
   });

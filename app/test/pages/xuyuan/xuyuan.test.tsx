@@ -93,6 +93,21 @@ describe('wish tree', () => {
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
+
+  it.each([
+    ['the service fails', true, '服务暂时不可用，请稍后再试'],
+    ['the phone is offline', false, '当前无网络，请联网后再试'],
+  ])('says once why, in place of the list, when %s', async (_case, online, reason) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    service = await useService({ '/api/xuyuan/list': json({ code: 500 }, 500) });
+    const { navigator: nav } = showScreen(() => <XuYuanPage />, { asTab: true });
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`${reason}加载失败，点击重试`) })).toBeTruthy();
+    await settle();
+    expect(nav.routes).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(currentFake().record.toasts).toEqual([]);
+  });
 });
 
 describe('writing sheet', () => {

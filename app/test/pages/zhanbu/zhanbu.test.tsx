@@ -185,7 +185,7 @@ describe('number casting', () => {
     reply = json({ code: 500, msg: 'boom' }, 500);
     const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
     expect(currentFake().record.toasts).toEqual([]);
   });
