@@ -2,7 +2,7 @@ import { AccountSex } from '@lanxiu/contract';
 import type { Account, AccountsRepository } from '../repositories/accounts';
 import type { LoginAttemptsRepository } from '../repositories/login-attempts';
 import { hashPassword } from './passwords';
-import { isMobilePhone } from './phone';
+import { isMobilePhone } from '@lanxiu/contract';
 import type { TokenIssuer } from './tokens';
 import type { VerificationService } from './verification';
 

@@ -62,6 +62,9 @@ describe('number form', () => {
     [0, '138 0013800', '请输入11位手机号'],
     [0, '１３８００１３８０００', '请输入11位手机号'],
     [0, '13800138000\n', '请输入11位手机号'],
+    [0, '01012345678', '暂不支持固定电话，请输入11位手机号'],
+    [0, '07551234567', '暂不支持固定电话，请输入11位手机号'],
+    [0, '12345678901', '请输入11位手机号'],
     [0, '', '请输入11位手机号'],
     [1, '1234', '请输入正确的QQ号'],
     [1, '12345', ''],
@@ -241,14 +244,18 @@ describe('number test', () => {
     expect(received.phone).toBeUndefined();
   });
 
-  it('toggles the choosers\' images and the hint, keeping the field and the error line', () => {
+  it('refuses a landline typed as a mobile number, 010-12345678, and sends nothing', async () => {
     mount(<PhoneTest />);
-    const sex = screen.getByRole('button', { name: /选择性别/ });
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_male.png');
-    fireEvent.click(sex);
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_female.png');
-    fireEvent.click(sex);
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_male.png');
+    fireEvent.change(field(), { target: { value: '010-12345678' } });
+    press();
+    expect(error()).toBe('暂不支持固定电话，请输入11位手机号');
+    await settle();
+    expect(received.phone).toBeUndefined();
+  });
+
+  it('toggles the type chooser\'s image and the hint, keeping the field and the error line; asks for no sex it would not use', () => {
+    mount(<PhoneTest />);
+    expect(screen.queryByText(/性别/)).toBeNull();
 
     fireEvent.change(field(), { target: { value: '123' } });
     press();
@@ -341,7 +348,7 @@ describe('number test result page', () => {
 describe('keyboard on the test forms', () => {
   it.each([
     ['name test', () => <NameTest />, '姓名', () => screen.getByText('单姓')],
-    ['number test', () => <PhoneTest />, '号码', () => screen.getByRole('button', { name: /选择性别/ })],
+    ['number test', () => <PhoneTest />, '号码', () => screen.getByRole('button', { name: /选择号码类型/ })],
   ])('on the %s, closes on a tap beside the field or on a choice, not on the field itself', (_, page, label, choice) => {
     mount(page());
     const field = screen.getByLabelText(label);
