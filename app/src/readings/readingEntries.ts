@@ -31,10 +31,20 @@ export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
   };
 }
 
-/** The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading. */
-export function lotEntry(lot: number, data: ZhouYiData): ReadingEntry {
-  const record = { ...(data.toJson() as Record<string, unknown>), lot };
-  return { type: 'qiuqian', title: `灵签 · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
+/** The two temples where a lot is drawn. */
+export type Temple = 'guanyin' | 'guandi';
+export const TEMPLE_NAMES: Record<Temple, string> = { guanyin: '观音灵签', guandi: '关帝灵签' };
+
+/** The temple kept with a lot's reading; those kept before it was recorded have none. */
+export const templeOf = (v: unknown): Temple | undefined => (v === 'guanyin' || v === 'guandi' ? v : undefined);
+
+/**
+ * The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading, and
+ * before which temple, for the history's title and picture.
+ */
+export function lotEntry(lot: number, data: ZhouYiData, temple?: Temple): ReadingEntry {
+  const record = { ...(data.toJson() as Record<string, unknown>), lot, ...(temple && { temple }) };
+  return { type: 'qiuqian', title: `${temple ? TEMPLE_NAMES[temple] : '灵签'} · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
 }
 
 /** "司马光（复姓 司马）": whose name, and which of its characters were read as the surname. */

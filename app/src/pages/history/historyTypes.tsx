@@ -11,9 +11,10 @@ import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+import { templeOf } from '../../readings/readingEntries';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
-export const HISTORY_PICTURES: Record<HistoryType, string> = {
+const HISTORY_PICTURES: Record<HistoryType, string> = {
   bazi: 'images/home/home_bagua_bg.png',
   meihua: 'images/qiuqian/zhouyi.png',
   zhouyi: 'images/home/home_bagua.png',
@@ -23,11 +24,17 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   qq: 'images/phone/number_ic_qq.png',
 };
 
+/** A reading's picture in the list; a lot drawn before Guandi has his. */
+export function pictureOf(entry: HistoryData): string {
+  if (entry.type === 'qiuqian' && isObject(entry.record) && templeOf(entry.record.temple) === 'guandi') return 'images/qiuqian/guandi.png';
+  return HISTORY_PICTURES[entry.type];
+}
+
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
   bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
   meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
   zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} temple={templeOf(r.temple)} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
   name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} storedSurname={surnameOf(r.surname)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,

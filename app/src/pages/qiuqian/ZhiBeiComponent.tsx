@@ -14,7 +14,7 @@ import {
   zhibeiTexts,
   type ZhiBeiState,
 } from './zhibei';
-import { lotTitle } from '../../readings/readingEntries';
+import { lotTitle, type Temple } from '../../readings/readingEntries';
 import { OFFLINE_TEXT, showFailureDialog } from '../../component/reportOver';
 import './qiuqian.css';
 import { Picture } from '../../component/Picture';
@@ -27,12 +27,14 @@ export interface ZhiBeiComponentProps {
   topInset: number;
   /** A uniform source in [0, 1) for the lot and the casts. */
   random?: () => number;
+  /** The temple the lot is drawn in, whose reading page opens. */
+  temple: Temple;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog that draws a lot and has it confirmed by three casts of the moon blocks. */
-export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiComponentProps) {
+export function ZhiBeiComponent({ topInset, random = Math.random, temple }: ZhiBeiComponentProps) {
   const context = useBuildContext();
   const [lotNumber] = useState(() => uniformInt(random, LOTS));
   const [state, setState] = useState(initialZhiBei);
@@ -53,7 +55,7 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
 
   const _zhibei = async () => {
     if (current.current.buttonText === VIEW_TEXT) {
-      void context.navigator.pushNamed('qiuquanResult', lotNumber);
+      void context.navigator.pushNamed(temple === 'guandi' ? 'guandiResult' : 'qiuquanResult', lotNumber);
       return;
     }
     if (current.current.casting) return;

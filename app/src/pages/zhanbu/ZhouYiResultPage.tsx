@@ -4,7 +4,7 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { lotEntry } from '../../readings/readingEntries';
+import { lotEntry, type Temple } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { lotTitle } from '../../readings/readingEntries';
 import { NO_RESULT_TEXT } from './noResult';
@@ -35,7 +35,7 @@ type Reading = { state: 'waiting' } | { state: 'empty' } | { state: 'done'; data
  * The reading of one hexagram number by life area; the lot pages open it with the drawn lot. The history
  * opens it with the reading it kept (`stored`), which is shown without a request.
  */
-export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: ZhouYiData }) {
+export function ZhouYiResultPage({ arg, stored, temple }: { arg?: unknown; stored?: ZhouYiData; temple?: Temple }) {
   const context = useBuildContext();
   const score = scoreOf(arg);
   const recordReading = useRecordReading();
@@ -51,12 +51,12 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
     new ZhouYiDao(reportOver(context, { retry })).zhouyi(score).then((reply) => {
       if (!live) return;
       setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
-      if (reply.data) recordReading(lotEntry(score, reply.data));
+      if (reply.data) recordReading(lotEntry(score, reply.data, temple));
     }, onRequestFailed);
     return () => {
       live = false;
     };
-  }, [context, score, stored, recordReading, attempt]);
+  }, [context, score, stored, recordReading, attempt, temple]);
 
   return (
     <div className="lx-page zy-reading">

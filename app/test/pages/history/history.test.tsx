@@ -34,7 +34,7 @@ describe('recording what is shown', () => {
     const history = registry.read(HistoryEntity);
     await waitFor(() => expect(history.entries).toHaveLength(2));
     const [lot, chart] = history.entries;
-    expect(lot).toMatchObject({ type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明', record: { guaxiang: '乾为天', lot: 37 } });
+    expect(lot).toMatchObject({ type: 'qiuqian', title: '观音灵签 · 第38签', summary: '上签 云开月明', record: { guaxiang: '乾为天', lot: 37, temple: 'guanyin' } });
     expect(chart).toMatchObject({ type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未', record: { name: '张三' } });
     expect(chart.time).toBeLessThanOrEqual(lot.time);
   });
@@ -80,6 +80,7 @@ describe('history page', () => {
     kept('qq', at(1, 22), { type: 'qq', title: 'QQ号 · 10001', record: { param: '10001', score: 88, result: '吉' } }),
     kept('name', at(9, 10), { type: 'name', title: '姓名 · 李四', record: { param: '李四', result: '大吉', shuli: '二十一', description: '明月中天' } }),
   ];
+  const GUANDI = kept('guandi', at(0, 8), { type: 'qiuqian', title: '关帝灵签 · 第5签', record: { guaxiang: '乾为天', lot: 4, temple: 'guandi' } });
 
   /** The history page over an empty frame, with the kept readings already on the phone. */
   async function openHistory(entries = ENTRIES) {
@@ -102,6 +103,15 @@ describe('history page', () => {
       'images/qiuqian/guanyin.png', 'images/home/home_bagua_bg.png', 'images/phone/number_ic_qq.png', 'images/home/home_name_bg.png',
     ]);
     expect(within(rows()[0]).getByText('09:05')).toBeTruthy();
+  });
+
+  it('shows a lot drawn before Guandi with his picture, and opens it under its temple\'s name', async () => {
+    await openHistory([...ENTRIES, GUANDI]);
+    expect(rowOf('关帝灵签 · 第5签').querySelector('img')?.getAttribute('src')).toBe('images/qiuqian/guandi.png');
+    expect(rowOf('灵签 · 第38签').querySelector('img')?.getAttribute('src')).toBe('images/qiuqian/guanyin.png');
+    act(() => void fireEvent.click(within(rowOf('关帝灵签 · 第5签')).getByText('关帝灵签 · 第5签')));
+    const page = () => document.querySelector('.lx-layer:last-child') as HTMLElement;
+    await waitFor(() => expect(within(page()).getByRole('heading', { name: '第5签' })).toBeTruthy(), { timeout: 5000 });
   });
 
   it.each([

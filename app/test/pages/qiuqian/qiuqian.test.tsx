@@ -200,9 +200,10 @@ describe('block casting', () => {
     fireEvent.click(mainButton());
     fireEvent.click(mainButton());
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page', 'page']);
+    // Before Guandi, his reading page: the history names the lot by its temple.
     expect(navigator.routes.slice(2).map((r) => r.settings)).toEqual([
-      { name: 'qiuquanResult', arguments: 44 },
-      { name: 'qiuquanResult', arguments: 44 },
+      { name: 'guandiResult', arguments: 44 },
+      { name: 'guandiResult', arguments: 44 },
     ]);
   });
 
