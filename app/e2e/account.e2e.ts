@@ -40,6 +40,7 @@ test.describe('login', () => {
     await expect(logout).toBeVisible();
 
     await logout.tap();
+    await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).tap();
     await expect(logout).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });
@@ -152,7 +153,7 @@ test.describe('My page', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '关于我们' }).tap();
     await expect(page.getByText('澜岫算命提供八字排盘')).toBeVisible();
-    await expect(page.locator('.lx-about-footer')).toHaveText(/^Copyright © \d{4} 澜岫算命 v1\.0\.0$/);
+    await expect(page.locator('.lx-about-footer')).toHaveText(/^© \d{4} 澜岫算命 版权所有 · 版本 1\.0\.0$/);
     await settled(page);
     await shot(page, 'about');
     await page.goBack();

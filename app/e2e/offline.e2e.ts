@@ -48,10 +48,11 @@ test.describe('offline', () => {
     await page.screenshot({ path: 'test-results/screens/offline-home.png' });
 
     await openEntry(page, '八字测算', '八字排盘');
-    // A reading needs the service: the usual dialog, and the form stays.
+    // A reading needs the service: the dialog says the phone is offline, and the form stays.
     await topPage(page).getByRole('textbox', { name: '姓名' }).fill('张三');
     await topPage(page).getByRole('button', { name: '测 算' }).tap();
-    const dialog = page.getByRole('alertdialog').filter({ hasText: '网络错误，请重试' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: '当前无网络，请联网后再试' });
+    await expect(dialog.getByRole('button')).toHaveText(['确定', '重试']);
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/offline-bazi-error.png' });
     await page.locator('.lx-barrier').last().tap({ position: { x: 10, y: 10 } });

@@ -48,7 +48,7 @@ for (const large of [false, true]) {
     test.describe(`text at ${width} px${large ? ' in 大字模式' : ''}`, () => {
       test('the number reading keeps "按80计" and every number whole', async ({ page }) => {
         await home(page, width, large);
-        await page.locator('.lx-entry', { hasText: '号码凶吉' }).tap();
+        await page.locator('.lx-entry', { hasText: '号码测算' }).tap();
         await page.getByRole('textbox', { name: '号码' }).fill('13800138000');
         await page.getByRole('button', { name: '测 算' }).tap();
         const paragraphs = page.locator('.lx-shuli-detail p');
