@@ -1,5 +1,5 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -21,6 +21,7 @@ import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
+import { BirthField } from '../../component/datepicker/BirthField';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
@@ -60,8 +61,7 @@ export function BaZiForm() {
   // Kept for the run, so the form opens again on the last person charted.
   useEffect(() => memory.remember(man, birth, place), [memory, man, birth, place]);
 
-  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
-    e.currentTarget.blur();
+  const _pickBirth = () => {
     CalendarPicker.showPicker(context, ({ year, month, day, hour, minute }) =>
       setBirth({ year, month, day, hour, minute }),
     );
@@ -130,15 +130,7 @@ export function BaZiForm() {
           {error}
         </div>
         <ChoiceRow label="性别" choices={SEXES} value={man} onChange={setMan} />
-        <input
-          className="lx-bazi-field lx-bazi-birth"
-          type="text"
-          aria-label="生日"
-          placeholder="点击设置生日"
-          readOnly
-          value={birthText(birth)}
-          onClick={_pickBirth}
-        />
+        <BirthField placeholder="点击设置生日" value={birthText(birth)} onOpen={_pickBirth} />
         <div className="lx-bazi-place">
           <button type="button" className="lx-bazi-field lx-bazi-birth lx-bazi-place-open" onClick={_pickPlace}>
             <span className="lx-bazi-place-label">出生地</span>

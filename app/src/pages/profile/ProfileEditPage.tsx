@@ -1,5 +1,6 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { BirthField } from '../../component/datepicker/BirthField';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ProfileData } from '../../model/ProfileData';
 import { NativeInvoker } from '../../native/NativeInvoker';
@@ -25,8 +26,7 @@ export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
     return kept;
   });
 
-  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
-    e.currentTarget.blur();
+  const _pickBirth = () => {
     CalendarPicker.showPicker(context, ({ year, month, day, hour }) =>
       setFields((f) => ({ ...f, calendar: 'solar', leap: false, year, month, day, hour, minute: 0 })),
     );
@@ -69,14 +69,7 @@ export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
             </label>
           ))}
         </div>
-        <input
-          className="lx-bazi-field lx-bazi-birth"
-          type="text"
-          aria-label="生日"
-          readOnly
-          value={profileBirthText({ ...fields, id: '', updatedAt: 0, deleted: false })}
-          onClick={_pickBirth}
-        />
+        <BirthField value={profileBirthText({ ...fields, id: '', updatedAt: 0, deleted: false })} onOpen={_pickBirth} />
         {fields.place && <p className="lx-profile-place">出生地：{fields.place.name}</p>}
         <button type="button" className="lx-bazi-submit" onClick={_save}>
           保 存

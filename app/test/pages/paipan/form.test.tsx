@@ -127,6 +127,15 @@ describe('birth chart form', () => {
     expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
   });
 
+  it.each([['Enter'], [' '], ['ArrowDown']])('opens the birth panel from the keyboard with %j, and not with Tab', (key) => {
+    openForm();
+    birthField().focus();
+    fireEvent.keyDown(birthField(), { key: 'Tab' });
+    expect(screen.queryByRole('dialog', { name: '选择生日' })).toBeNull();
+    fireEvent.keyDown(birthField(), { key });
+    expect(screen.getByRole('dialog', { name: '选择生日' })).toBeTruthy();
+  });
+
   it('shows 排盘失败，请稍后再试 and opens no page for a reply without a chart', async () => {
     answer = json({ code: 1, msg: '出生年份超出范围' });
     const navigator = openForm();
