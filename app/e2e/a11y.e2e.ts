@@ -39,7 +39,8 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
   [
     'consent dialog',
     async (page) => {
-      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.AgreePrivacy'));
+      // Run after the consent the other screens start with, so the reload comes as on a first start.
+      await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.AgreePrivacy'));
       await page.reload();
       await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toBeVisible();
     },

@@ -99,7 +99,8 @@ export function QiuQianScene({ temple, plate, deity, random }: QiuQianSceneProps
           <button type="button" className="qq-tube" style={{ right: px(layout.tubeRight) }} onClick={openLot} aria-label="抽签">
             <img src={`${IMG}qiantong.gif`} alt="" />
             {hintShown && (
-              <span className="qq-hint" role="note">
+              // The button's name says what it does; the hint is for the eye.
+              <span className="qq-hint" aria-hidden="true">
                 {LOT_HINT}
               </span>
             )}

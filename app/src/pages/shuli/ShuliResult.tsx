@@ -6,7 +6,7 @@ import { Picture } from '../../component/Picture';
 import { imageSet } from '../../component/pictureSources';
 
 /** The number test's own colour, for its bars and its button. */
-export const TEAL = 0xff2796a8;
+export const TEAL = 0xff228191;
 const BADGE = imageSet('images/shuliresult/shuli_score.png');
 /** The badge picture is used as a shape, filled with translucent red. */
 const BADGE_MASK = { maskImage: BADGE, WebkitMaskImage: BADGE };

@@ -10,7 +10,7 @@ import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
 import { reportOver } from '../../component/reportOver';
 
-const TITLE_RED = 0xfff73e3e;
+const TITLE_RED = 0xffdc3737;
 
 /** The bar chart; its library is fetched when the app is idle after start, not with the first screen. */
 function YunshiBarChartView({ data, onSelectionChanged }: { data: TodayYunshiData; onSelectionChanged: (s: YunshiScore[]) => void }) {

@@ -68,7 +68,7 @@ export function ZhouYiResultPage({ arg, stored, temple }: { arg?: unknown; store
       )}
       {reading.state === 'empty' && <div className="lx-page-body lx-center zy-reading-empty">{NO_RESULT_TEXT}</div>}
       {reading.state === 'done' && (
-        <div className="lx-page-body zy-reading-body">
+        <div className="lx-page-body zy-reading-body" tabIndex={0} role="region" aria-label="签文">
           <div className="zy-reading-head">
             <h2 className="zy-reading-lot">{lotTitle(score)}</h2>
             <div className="zy-reading-guaxiang">{reading.data.guaxiang ?? ''}</div>
