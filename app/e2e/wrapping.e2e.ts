@@ -85,3 +85,43 @@ for (const large of [false, true]) {
     });
   }
 }
+
+test.describe('大字模式 at 360 px', () => {
+  test('the home entries\' subtitles break only between their phrases', async ({ page }) => {
+    await home(page, 360, true);
+    const subtitles = page.locator('.lx-entry-subtitle');
+    await expect(subtitles).toHaveCount(7);
+    for (const subtitle of await subtitles.all()) {
+      // The phrases are the runs between the subtitle's break opportunities (<wbr>).
+      const phrases = await subtitle.evaluate((el) => el.innerHTML.split(/<wbr>/));
+      const lines = await linesOf(subtitle);
+      const shown = JSON.stringify(lines);
+      for (const phrase of phrases) expect(lines.some((l) => l.includes(phrase)), `"${phrase}" is broken: ${shown}`).toBe(true);
+    }
+  });
+
+  test('the 出生地 hint is shown whole, and the 流年 years stand apart', async ({ page }) => {
+    await home(page, 360, true);
+    await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+    const hint = page.locator('.lx-bazi-place-hint');
+    await expect(hint).toHaveText('选填，按出生地经度排真太阳时');
+    expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect((await linesOf(hint)).join('')).toBe('选填，按出生地经度排真太阳时');
+
+    await page.getByRole('textbox', { name: '姓名' }).fill('张三');
+    await page.getByRole('button', { name: '测 算' }).tap();
+    const years = page.getByRole('tabpanel', { name: '流年' }).locator('.lx-liunian-year .lx-luck-small:first-child');
+    await expect(years).toHaveCount(10);
+    await settled(page);
+    const boxes = await years.evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left - boxes[i - 1].right, `years ${i} and ${i + 1} touch`).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: 'test-results/screens/liunian-large-360.png', fullPage: true });
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
 import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZhouYi64Gua } from '../lazy';
@@ -7,19 +7,20 @@ type EntryKind = 'normal' | 'tall' | 'wide';
 
 interface Entry {
   title: string;
-  subtitle: string;
+  /** Its phrases: a narrow line breaks only between them, never inside a word. */
+  subtitle: string[];
   image: string;
   page: () => ReactNode;
   kind: EntryKind;
 }
 
-const BAZI: Entry = { title: '八字测算', subtitle: '根据您的生辰进行测算', image: 'images/home/home_bagua_bg.png', page: () => <BaZiForm />, kind: 'tall' };
-const NAME: Entry = { title: '姓名测算', subtitle: '测测您名字的吉凶', image: 'images/home/home_name_bg.png', page: () => <NameTest />, kind: 'normal' };
-const PHONE: Entry = { title: '号码测算', subtitle: '测测您号码的吉凶', image: 'images/home/home_phone.jpg', page: () => <PhoneTest />, kind: 'normal' };
-const GUANYIN: Entry = { title: '观音灵签', subtitle: '抽观音灵签', image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
-const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
-const ZHOUYI: Entry = { title: '周易起卦', subtitle: '以两个数起卦问事', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
-const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、辨认方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
+const BAZI: Entry = { title: '八字测算', subtitle: ['根据您的生辰', '进行测算'], image: 'images/home/home_bagua_bg.png', page: () => <BaZiForm />, kind: 'tall' };
+const NAME: Entry = { title: '姓名测算', subtitle: ['测测您', '名字的吉凶'], image: 'images/home/home_name_bg.png', page: () => <NameTest />, kind: 'normal' };
+const PHONE: Entry = { title: '号码测算', subtitle: ['测测您', '号码的吉凶'], image: 'images/home/home_phone.jpg', page: () => <PhoneTest />, kind: 'normal' };
+const GUANYIN: Entry = { title: '观音灵签', subtitle: ['抽', '观音灵签'], image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
+const GUANDI: Entry = { title: '关帝灵签', subtitle: ['抽', '关帝灵签'], image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
+const ZHOUYI: Entry = { title: '周易起卦', subtitle: ['以两个数', '起卦问事'], image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const LUOPAN: Entry = { title: '罗盘', subtitle: ['观测风水、', '辨认方位'], image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
 /**
  * How soon the entry's picture is fetched: the birth chart's is the page's largest picture and comes first
@@ -31,7 +32,14 @@ function EntryBox({ entry, fetch = 'eager' }: { entry: Entry; fetch?: Fetch }) {
   const texts = (
     <span className="lx-entry-texts">
       <span className="lx-entry-name">{entry.title}</span>
-      <span className="lx-entry-subtitle">{entry.subtitle}</span>
+      <span className="lx-entry-subtitle">
+        {entry.subtitle.map((phrase, i) => (
+          <Fragment key={phrase}>
+            {i > 0 && <wbr />}
+            {phrase}
+          </Fragment>
+        ))}
+      </span>
     </span>
   );
   const image = (
