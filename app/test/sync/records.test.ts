@@ -169,7 +169,7 @@ describe('saved people', () => {
   });
 
   it('words the birth as it was entered', () => {
-    expect(profileBirthText(profileOf(person())!)).toBe('1990 年 5 月 17 日 14 时 30 分');
+    expect(profileBirthText(profileOf(person())!)).toBe('1990年5月17日 14 时 30 分');
     expect(profileBirthText(profileOf(person({ calendar: 'lunar', month: 4, day: 3, leap: true, hour: 24 }))!)).toBe('农历 1990 年 闰四月初三 时辰未知');
   });
 

@@ -1,16 +1,17 @@
 import { ELEMENT_ORDER } from '@lanxiu/contract';
 import type { BaZiData, QiYun } from '../../model/BaZiEntity';
 import { cell } from './chartCells';
+import { DateUtils } from '../../utils/DateUtils';
 
 /** The order of wuxingCount's counts. */
 export const WUXING = ELEMENT_ORDER;
 
-/** 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; empty without a start. */
+/** 出生后 3 年 4 个月 12 天起运，于 1993年9月29日交运; empty without a start. */
 export function qiyunLine(qiyun: QiYun | undefined): string {
   if (!qiyun || qiyun.years === undefined || !qiyun.date) return '';
   const [y, m, d] = qiyun.date.split('-').map(Number);
   const after = `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days ?? 0} 天起运`;
-  return `${after}，于 ${y} 年 ${m} 月 ${d} 日交运`;
+  return `${after}，于 ${DateUtils.prose(y, m, d)}交运`;
 }
 
 /** The counts of 金 木 水 火 土 in a list, 0 for a missing one. */

@@ -42,7 +42,7 @@ describe('chart page', () => {
     expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字信息');
     expect(rows()).toEqual([
       ['姓名：张三', '性别：男', '生肖：马'],
-      ['公历', '2002 年 6 月 15 日 8 时'],
+      ['公历', '2002年6月15日 8 时'],
       ['农历', '壬午年五月初五日辰时'],
       ['乾造', '壬午', '丙午', '甲寅', '戊辰'],
       ['四柱', '年柱', '月柱', '日柱', '时柱'],
@@ -73,7 +73,7 @@ describe('chart page', () => {
       ...noHour,
       gongli: ['壬午', '五月', '初五', ''], bazi: ['壬午', '丙午', '甲寅', ''], shizanggan: [],
     });
-    expect(rows()[1]).toEqual(['公历', '2002 年 6 月 15 日 时辰未知']);
+    expect(rows()[1]).toEqual(['公历', '2002年6月15日 时辰未知']);
     expect(rows()[2]).toEqual(['农历', '壬午年五月初五日']);
     expect(rows()[3][4]).toBe('');
     expect(rows()[6][4]).toBe('');

@@ -70,7 +70,7 @@ describe('birth chart form', () => {
     expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字排盘');
     expect(nameField().value).toBe('张三');
     expect(nameField().placeholder).toBe('请输入您的姓名');
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    expect(birthField().value).toBe('2024年5月3日 14 时');
     expect(birthField().placeholder).toBe('点击设置生日');
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
@@ -97,10 +97,10 @@ describe('birth chart form', () => {
   });
 
   it.each([
-    ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
-    ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
-    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
-    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
+    ['a solar date at 8 时', [9], false, '2002年6月15日 8 时', ['2002', '6', '15', '8']],
+    ['no hour', [0], false, '2002年6月15日 时辰未知', ['2002', '6', '15', '24']],
+    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001年6月21日 0 时', ['2001', '6', '21', '0']],
+    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986年5月4日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
     const navigator = openForm();
     fireEvent.click(birthField());
@@ -124,7 +124,7 @@ describe('birth chart form', () => {
     fireEvent.click(birthField());
     spin('时', 9);
     fireEvent.click(screen.getByText('取消'));
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    expect(birthField().value).toBe('2024年5月3日 14 时');
   });
 
   it.each([['Enter'], [' '], ['ArrowDown']])('opens the birth panel from the keyboard with %j, and not with Tab', (key) => {
@@ -152,7 +152,7 @@ describe('birth chart form', () => {
     expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
     expect(errorLine().textContent).toBe('');
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    expect(birthField().value).toBe('2024年5月3日 14 时');
   });
 
   it('logs a chart that cannot be decoded and stays as it was: no page, no dialog, no toast', async () => {
@@ -224,7 +224,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('时', 9);
     spin('分', 30);
     fireEvent.click(screen.getByText('确定'));
-    expect(birthField().value).toBe('1990 年 5 月 17 日 8 时 30 分');
+    expect(birthField().value).toBe('1990年5月17日 8 时 30 分');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '四川' }));
     fireEvent.click(screen.getByRole('button', { name: '成都' }));
@@ -245,7 +245,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('时', 0);
     expect(screen.queryByRole('listbox', { name: '分' })).toBeNull();
     fireEvent.click(screen.getByText('确定'));
-    expect(birthField().value).toBe('2002 年 6 月 15 日 时辰未知');
+    expect(birthField().value).toBe('2002年6月15日 时辰未知');
     press();
     await waitFor(() => expect(queries).toHaveLength(1));
     expect([queries[0].get('hour'), queries[0].get('minute')]).toEqual(['24', '0']);
@@ -293,7 +293,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('月', 2);
     spin('日', 14);
     fireEvent.click(screen.getByText('确定'));
-    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    expect(birthField().value).toBe('2023年4月5日 时辰未知');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '西藏' }));
     fireEvent.click(screen.getByRole('button', { name: '拉萨' }));
@@ -303,7 +303,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
     open();
     expect(within(screen.getByRole('radiogroup', { name: '性别' })).getByRole('radio', { checked: true }).textContent).toBe('女');
-    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    expect(birthField().value).toBe('2023年4月5日 时辰未知');
     expect(screen.getByRole('button', { name: /^出生地/ }).textContent).toContain('拉萨');
     expect(registry.read(BaZiFormMemory).man).toBe(0);
     fireEvent.click(birthField());
