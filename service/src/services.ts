@@ -20,6 +20,7 @@ import { hourReader } from './domain/zhouyi/clock';
 import { AccountsRepository } from './repositories/accounts';
 import { FeedbackRepository } from './repositories/feedback';
 import { LoginAttemptsRepository } from './repositories/login-attempts';
+import { SessionsRepository } from './repositories/sessions';
 import { SettingsRepository } from './repositories/settings';
 import { VerificationCodesRepository } from './repositories/verification-codes';
 import { WishesRepository } from './repositories/wishes';
@@ -70,7 +71,7 @@ export async function buildServices(config: Config, db: DB, log: FastifyBaseLogg
   const day = new ReadingDayClock(config.readingTz);
   return {
     login,
-    sessions: new Sessions(tokens, accounts),
+    sessions: new Sessions(tokens, accounts, new SessionsRepository(db)),
     verification,
     registration: new Registration({ accounts, attempts, verification, tokens }),
     feedback: new FeedbackRepository(db),

@@ -74,6 +74,6 @@ export class Registration {
   }
 
   private async signIn(account: Account): Promise<SignedIn> {
-    return { kind: 'success', account, token: await this.deps.tokens.issue(account.id, account.username) };
+    return { kind: 'success', account, token: await this.deps.tokens.issue(account) };
   }
 }

@@ -1,3 +1,4 @@
+import { AccountSex } from '@lanxiu/contract';
 import { afterEach, describe, expect, it } from 'vitest';
 import { migrateToLatest, openDatabase, type DatabaseHandle } from '../../src/db/database';
 import { testDatabases } from '../helpers';
@@ -19,7 +20,7 @@ describe.each(testDatabases)('upgrading a database on $name', (db) => {
   it('removes the wishes an earlier deletion left behind and deletes an account\'s wishes with it from then on', async () => {
     const { db: kysely } = await databaseAt(await db.url(), '008_password_changed_at');
     const at = new Date().toISOString();
-    const account = { name: '甲', username: '甲', sex: 0, password_hash: 'x', created_at: at, updated_at: at };
+    const account = { name: '甲', username: '甲', sex: AccountSex.notGiven, password_hash: 'x', created_at: at, updated_at: at };
     const [{ id: kept }] = await kysely.insertInto('accounts').values({ ...account, phone: '13700000001' }).returning('id').execute();
     const [{ id: later }] = await kysely.insertInto('accounts').values({ ...account, phone: '13700000002' }).returning('id').execute();
     const wish = (userId: number | null, content: string) => ({ username: '甲', user_id: userId, content, location: '', created_at: at });

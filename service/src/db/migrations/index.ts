@@ -8,6 +8,7 @@ import * as m006 from './006_verification_codes';
 import * as m007 from './007_synced_entries';
 import * as m008 from './008_password_changed_at';
 import * as m009 from './009_wish_owner_cascade';
+import * as m010 from './010_sessions';
 
 /** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '007_synced_entries': m007,
   '008_password_changed_at': m008,
   '009_wish_owner_cascade': m009,
+  '010_sessions': m010,
 };
