@@ -83,6 +83,8 @@ export interface SyncedEntriesTable {
   updated_at: number | string;
   deleted: number;
   body: string;
+  /** When the service took this version in, milliseconds since the epoch by its own clock. */
+  stored_at: number | string;
 }
 
 /** Sessions signed out one by one, kept until their tokens would have expired anyway. */

@@ -1,13 +1,15 @@
-import type { SyncBody, SyncedRecord } from '@lanxiu/contract';
+import type { SyncBody, SyncedRecord, SyncReply } from '@lanxiu/contract';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { SyncService } from '../accounts/sync';
+import { MAX_CLOCK_AHEAD_MS, type SyncService } from '../accounts/sync';
 import { fail, ok } from '../envelope';
 import { forbidCaching } from '../http/no-store';
 import type { ZodTypeProvider } from './schema';
 import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
 
 export const SYNC_TOO_LARGE = '同步内容超过上限';
+const SYNC_MALFORMED = '同步内容的格式有误';
+export const SYNC_CLOCK_AHEAD = `手机时间比服务器快了 ${MAX_CLOCK_AHEAD_MS / 60_000} 分钟以上，请校准手机时间后再同步`;
 
 /** Field schemas of synced records, each refusing with the one text given: no dialog shows it, the log may. */
 export function recordFields(error: string) {
@@ -38,16 +40,17 @@ export function syncRoutes<T extends SyncedRecord>(
   bodyLimit: number,
 ): void {
   const app = instance.withTypeProvider<ZodTypeProvider>();
-  const body = z.object({ entries: z.array(entry) }) satisfies z.ZodType<SyncBody<T>>;
+  const body = z.object({ entries: z.array(entry), since: recordFields(SYNC_MALFORMED).epochMs().optional() }) satisfies z.ZodType<SyncBody<T>>;
   // Readings and birth data are the account's own: no cache along the way may keep them.
   const onRequest = [forbidCaching, signInHook(app, 'httpStatus')];
 
-  app.get(url, { onRequest }, async (req) => ok<SyncBody<T>>({ entries: await service.list(signedInAccount(req).id) }));
+  app.get(url, { onRequest }, async (req) => ok<SyncReply<T>>(await service.list(signedInAccount(req).id)));
 
   app.put(url, { bodyLimit, onRequest, schema: { body } }, async (req, reply) => {
-    const outcome = await service.merge(signedInAccount(req).id, req.body.entries);
+    const outcome = await service.merge(signedInAccount(req).id, req.body.entries, req.body.since);
     if (outcome.kind === 'gone') return reply.status(401).send(fail(401, SIGN_IN_FIRST));
     if (outcome.kind === 'tooLarge') return reply.status(413).send(fail(413, SYNC_TOO_LARGE));
-    return ok<SyncBody<T>>({ entries: outcome.entries });
+    if (outcome.kind === 'clockAhead') return reply.status(400).send(fail(400, SYNC_CLOCK_AHEAD));
+    return ok<SyncReply<T>>({ entries: outcome.entries, syncedAt: outcome.syncedAt });
   });
 }

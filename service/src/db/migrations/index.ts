@@ -9,6 +9,7 @@ import * as m007 from './007_synced_entries';
 import * as m008 from './008_password_changed_at';
 import * as m009 from './009_wish_owner_cascade';
 import * as m010 from './010_sessions';
+import * as m011 from './011_synced_entry_times';
 
 /** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '008_password_changed_at': m008,
   '009_wish_owner_cascade': m009,
   '010_sessions': m010,
+  '011_synced_entry_times': m011,
 };
