@@ -6,7 +6,6 @@ import { signedIn } from './login';
 
 export const CODE_SENT = '验证码已发送';
 export const PHONE_REGISTERED = '该手机号已注册';
-export const PHONE_UNREGISTERED = '该手机号未注册';
 export const CODE_THROTTLED = '验证码发送过于频繁，请稍后再试';
 export const CODE_NOT_SENT = '验证码发送失败，请稍后再试';
 export const CODE_WRONG = '验证码错误或已过期';
@@ -24,7 +23,6 @@ const REFUSALS: Record<AccountRefusal | Exclude<SendOutcome['kind'], 'sent'>, [n
   longName: [400, `昵称最多 ${MAX_NAME_LENGTH} 个字`],
   badCode: [400, CODE_WRONG],
   registered: [400, PHONE_REGISTERED],
-  unregistered: [400, PHONE_UNREGISTERED],
   throttled: [429, CODE_THROTTLED],
   failed: [502, CODE_NOT_SENT],
 };
