@@ -1,4 +1,5 @@
-import { MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, type AccountRefusal, type SignedIn } from '../auth/registration';
+import { PASSWORD_REFUSAL_TEXT } from '../auth/password-rules';
+import { MAX_NAME_LENGTH, type AccountRefusal, type SignedIn } from '../auth/registration';
 import type { SendOutcome } from '../auth/verification';
 import type { Envelope } from '@lanxiu/contract';
 import { fail, ok } from '../envelope';
@@ -9,7 +10,7 @@ export const PHONE_REGISTERED = '该手机号已注册';
 export const CODE_THROTTLED = '验证码发送过于频繁，请稍后再试';
 export const CODE_NOT_SENT = '验证码发送失败，请稍后再试';
 export const CODE_WRONG = '验证码错误或已过期';
-export const PASSWORD_SHORT = `密码至少 ${MIN_PASSWORD_LENGTH} 位`;
+export const PASSWORD_SHORT = PASSWORD_REFUSAL_TEXT.shortPassword;
 export const BAD_PHONE = '请输入正确的手机号码';
 
 /** Structural faults of the body; what the user typed is answered with the texts above. */
@@ -19,7 +20,9 @@ export const MALFORMED = '请求内容有误';
 const REFUSALS: Record<AccountRefusal | Exclude<SendOutcome['kind'], 'sent'>, [number, string]> = {
   badPhone: [400, BAD_PHONE],
   shortPassword: [400, PASSWORD_SHORT],
-  longPassword: [400, `密码最多 ${MAX_PASSWORD_LENGTH} 位`],
+  longPassword: [400, PASSWORD_REFUSAL_TEXT.longPassword],
+  repeatedPassword: [400, PASSWORD_REFUSAL_TEXT.repeatedPassword],
+  commonPassword: [400, PASSWORD_REFUSAL_TEXT.commonPassword],
   longName: [400, `昵称最多 ${MAX_NAME_LENGTH} 个字`],
   badCode: [400, CODE_WRONG],
   registered: [400, PHONE_REGISTERED],

@@ -5,6 +5,7 @@ import { Writable } from 'node:stream';
 import { decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeHasher } from '../../src/auth/codes';
+import { PASSWORD_REFUSAL_TEXT } from '../../src/auth/password-rules';
 import { VerificationService, MAX_TRIES } from '../../src/auth/verification';
 import { AccountsRepository } from '../../src/repositories/accounts';
 import { VerificationCodesRepository } from '../../src/repositories/verification-codes';
@@ -134,6 +135,18 @@ describe.each(testDatabases)('registration on $name', (db) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/register/code', payload: payload as object, headers: { 'content-type': 'application/json' } });
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe(400);
+  });
+
+  it.each([
+    ['eight spaces', '        ', PASSWORD_REFUSAL_TEXT.repeatedPassword],
+    ['one character repeated', '啊啊啊啊啊啊啊啊啊', PASSWORD_REFUSAL_TEXT.repeatedPassword],
+    ['a common password', '12345678', PASSWORD_REFUSAL_TEXT.commonPassword],
+    ['a common password in capitals', 'PASSWORD', PASSWORD_REFUSAL_TEXT.commonPassword],
+  ])('refuses %s as a new password, for registration and reset alike', async (_case, password, msg) => {
+    const phone = freshPhone();
+    await sendCode(phone);
+    expect(await register({ phone, code: sms.lastCode(phone), password })).toEqual({ code: 400, msg });
+    expect(await post(t, '/api/password/reset', { phone, code: '123456', password })).toEqual({ code: 400, msg });
   });
 
   it('refuses a short password without using up the code', async () => {
