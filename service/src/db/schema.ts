@@ -46,6 +46,8 @@ export interface FeedbackTable {
   id: Generated<number>;
   description: string;
   created_at: string;
+  /** The sender's address for the first day, to count against the daily limit; '' after. */
+  address: Generated<string>;
 }
 
 export interface WishesTable {

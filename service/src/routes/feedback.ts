@@ -1,7 +1,8 @@
 import type { FeedbackBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { clientAddress } from '../http/client-address';
 import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
 import type { ZodTypeProvider } from './schema';
 
@@ -23,13 +24,16 @@ const FeedbackBodySchema = z.object(
   { error: EMPTY },
 ) satisfies z.ZodType<FeedbackBody>;
 
+export const FEEDBACK_LIMITED = '今天的反馈次数已达上限，请明天再来';
+
 const feedback: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
-  const { feedback: repository } = app.services;
+  const { feedback: intake } = app.services;
 
   const options = { schema: { body: FeedbackBodySchema }, config: { oversizedBody: TOO_LONG } };
   app.post('/api/settings/feedback', options, async (req) => {
-    await repository.add(req.body.description);
+    // As a refused login: HTTP 200 with the envelope's code, so the page shows the text.
+    if ((await intake.submit(req.body.description, clientAddress(req))) === 'limited') return fail(429, FEEDBACK_LIMITED);
     return ok(undefined, '感谢您的反馈');
   });
 };

@@ -10,6 +10,7 @@ import * as m008 from './008_password_changed_at';
 import * as m009 from './009_wish_owner_cascade';
 import * as m010 from './010_sessions';
 import * as m011 from './011_synced_entry_times';
+import * as m012 from './012_feedback_address';
 
 /** Every migration, in order. Names sort as they run; never rename a landed one or change the tables it makes. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '009_wish_owner_cascade': m009,
   '010_sessions': m010,
   '011_synced_entry_times': m011,
+  '012_feedback_address': m012,
 };
