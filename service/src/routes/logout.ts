@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../envelope';
+import { endpoint } from './endpoint';
 import { signedInAccount, signInHook } from './session';
 
 export const SIGNED_OUT = '已退出登录';
@@ -10,12 +11,12 @@ const logout: FastifyPluginAsync = async (app) => {
 
   // Ends this phone's session. Answered alike whether or not the token still named one: the phone
   // forgets it either way.
-  app.post('/api/logout', async (req) => {
+  endpoint(app, 'logout', {}, async (req) => {
     await sessions.signOut(req.headers.authorization);
     return ok(null, SIGNED_OUT);
   });
 
-  app.post('/api/logout/all', { onRequest: signInHook(app, 'envelope') }, async (req) => {
+  endpoint(app, 'logoutAll', { onRequest: signInHook(app, 'envelope') }, async (req) => {
     const account = signedInAccount(req);
     await sessions.signOutEverywhere(account);
     req.log.info({ account: account.id }, 'signed out everywhere');

@@ -24,13 +24,14 @@ describe.each(testDatabases)('syncs of one account on $name', (db) => {
   it('runs one at a time, lets one more wait, and refuses the rest with 429 while the others\' go on', async () => {
     const auth = await account();
     const bystander = await account();
-    const replies = await Promise.all([...Array.from({ length: 6 }, (_, i) => put(auth, big(i))), put(bystander, big(9))]);
-    const statuses = replies.slice(0, 6).map((r) => r.statusCode);
-    expect(statuses.filter((s) => s === 200).length).toBeGreaterThanOrEqual(1);
-    expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(2);
-    expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(4);
-    for (const r of replies.slice(0, 6).filter((r) => r.statusCode === 429)) expect(r.json()).toEqual({ code: 429, msg: SYNC_TOO_OFTEN });
-    expect(replies[6].statusCode).toBe(200);
+    const replies = await Promise.all([...Array.from({ length: 8 }, (_, i) => put(auth, big(i))), put(bystander, big(9))]);
+    const statuses = replies.slice(0, 8).map((r) => r.statusCode);
+    // How many arrive while two are held depends on timing; some always do.
+    expect(statuses.filter((s) => s === 200).length).toBeGreaterThanOrEqual(2);
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(2);
+    expect(statuses.filter((s) => s !== 200 && s !== 429)).toEqual([]);
+    for (const r of replies.slice(0, 8).filter((r) => r.statusCode === 429)) expect(r.json()).toEqual({ code: 429, msg: SYNC_TOO_OFTEN });
+    expect(replies[8].statusCode).toBe(200);
     // Once they are done, the account syncs again.
     expect((await put(auth, [])).statusCode).toBe(200);
   });

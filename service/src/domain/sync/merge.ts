@@ -1,4 +1,4 @@
-import type { SyncedRecord } from '@lanxiu/contract';
+import { mergeLatest, type SyncedRecord } from '@lanxiu/contract';
 
 export interface SyncLimits {
   /** Live (not deleted) entries. */
@@ -28,7 +28,7 @@ export const entryBytes = (entry: unknown): number => Buffer.byteLength(JSON.str
 const newestFirst = (a: SyncedRecord, b: SyncedRecord) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
- * What a phone sent that the account does not have, though the phone had it when it last synced: the
+* What a phone sent that the account does not have, though the phone had it when it last synced: the
  * account had it then, so it was deleted since, by a tombstone already forgotten. Only a phone away
  * for longer than tombstones are kept (`since` before the oldest kept) needs this; for the others the
  * tombstones still tell.
@@ -40,8 +40,8 @@ export function forgottenDeletions<T extends SyncedRecord>(stored: T[], sent: T[
 }
 
 /**
- * Merges what a phone sent into what is stored: per id the later change wins; on equal times the
- * stored one stays, so every phone ends with the same set whatever order their syncs come in.
+ * Merges what a phone sent into what is stored by the contract's rule (per id the later change wins; on
+ * equal times the stored one stays), then applies the limits.
  */
 export function mergeEntries<T extends SyncedRecord>(
   stored: T[],
@@ -51,15 +51,10 @@ export function mergeEntries<T extends SyncedRecord>(
   /** When the service took each stored entry in; what comes in now is taken in now. */
   storedAt: ReadonlyMap<string, number> = new Map(),
 ): Merge<T> {
-  const byId = new Map(stored.map((e) => [e.id, e]));
-  const changed = new Map<string, T>();
-  for (const entry of sent) {
-    const current = byId.get(entry.id);
-    if (current && entry.updatedAt <= current.updatedAt) continue;
-    byId.set(entry.id, entry);
-    changed.set(entry.id, entry);
-  }
-  const all = [...byId.values()].sort(newestFirst);
+  const merged = mergeLatest(stored, sent);
+  const arrived = new Set(sent);
+  const changed = new Map(merged.filter((e) => arrived.has(e)).map((e) => [e.id, e]));
+  const all = merged.sort(newestFirst);
   const live = all.filter((e) => !e.deleted);
   const bytes = live.reduce((sum, e) => sum + entryBytes(e), 0);
   const tooLarge = live.length > limits.maxEntries || bytes > limits.maxBytes;
