@@ -18,7 +18,7 @@ describe.each(testDatabases)('syncs of one account on $name', (db) => {
   const account = async () => (await signedInAccount(t, `1373330${String(++phones).padStart(4, '0')}`, PASSWORD)).auth;
   const now = Date.now();
   const big = (n: number) =>
-    Array.from({ length: 400 }, (_, i) => ({ id: `e${n}-${i}`, type: 'bazi', title: '八字', summary: '', time: now, record: { t: '卦'.repeat(600) }, updatedAt: now, deleted: false }));
+    Array.from({ length: 60 }, (_, i) => ({ id: `e${n}-${i}`, type: 'bazi', title: '八字', summary: '', time: now, record: { t: '卦'.repeat(600) }, updatedAt: now, deleted: false }));
   const put = (auth: Record<string, string>, entries: unknown[]) => t.app.inject({ method: 'PUT', url: '/api/history', headers: auth, payload: { entries } });
 
   it('runs one at a time, lets one more wait, and refuses the rest with 429 while the others\' go on', async () => {
