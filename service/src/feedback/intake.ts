@@ -5,8 +5,9 @@ const DAY_MS = 24 * 3600_000;
 const PRUNE_INTERVAL_MS = 60_000;
 
 /**
- * Anonymous feedback, a few a day from each address. Each one is stored before it is counted, so
- * parallel posts on several instances cannot pass the limit together; one over it removes itself.
+ * Anonymous feedback, a few a day from each address. Each one is stored before it is counted, with
+ * those stored before it only, so parallel posts on several instances cannot pass the limit together
+ * nor shut each other out; one over it removes itself.
  */
 export class FeedbackIntake {
   private lastPrune = 0;
@@ -24,7 +25,7 @@ export class FeedbackIntake {
       await this.feedback.forgetAddressesBefore(dayAgo);
     }
     const { id } = await this.feedback.add(description, address, now);
-    if ((await this.feedback.countFromSince(address, dayAgo)) <= MAX_FEEDBACK_PER_ADDRESS_PER_DAY) return 'accepted';
+    if ((await this.feedback.countFromSince(address, dayAgo, id)) <= MAX_FEEDBACK_PER_ADDRESS_PER_DAY) return 'accepted';
     await this.feedback.remove(id);
     return 'limited';
   }

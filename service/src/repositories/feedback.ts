@@ -14,12 +14,14 @@ export class FeedbackRepository {
       .executeTakeFirstOrThrow();
   }
 
-  async countFromSince(address: string, since: Date): Promise<number> {
+  /** Feedback from the address since the time, up to and including the row `upTo`. */
+  async countFromSince(address: string, since: Date, upTo: number): Promise<number> {
     const row = await this.db
       .selectFrom('feedback')
       .select((eb) => eb.fn.countAll<number | string>().as('n'))
       .where('address', '=', address)
       .where('created_at', '>', since.toISOString())
+      .where('id', '<=', upTo)
       .executeTakeFirstOrThrow();
     return Number(row.n);
   }

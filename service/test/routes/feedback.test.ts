@@ -62,10 +62,8 @@ describe.each(testDatabases)('POST /api/settings/feedback on $name', (db) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.parse('2027-02-01T10:00:00Z'));
       const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => from('10.20.0.1', `第 ${i} 条`)));
-      // Posts that land together each count the others, so fewer than the limit may pass; never more.
       const accepted = replies.filter((r) => r.code === 0).length;
-      expect(accepted).toBeGreaterThan(0);
-      expect(accepted).toBeLessThanOrEqual(MAX_FEEDBACK_PER_ADDRESS_PER_DAY);
+      expect(accepted).toBe(MAX_FEEDBACK_PER_ADDRESS_PER_DAY);
       expect(replies.filter((r) => r.code !== 0)).toEqual(Array.from({ length: 30 - accepted }, () => ({ code: 429, msg: FEEDBACK_LIMITED })));
       expect(await stored.list()).toHaveLength(accepted);
       // One after another, the limit is exact.
