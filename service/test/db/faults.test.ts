@@ -140,4 +140,15 @@ describe('a SQLite write lock held by another process', () => {
     }
     expect((await postFeedback(service, 'after the lock')).body.code).toBe(0);
   });
+
+  it('answers every write queued behind the held lock within the same wait, not one wait after another', async () => {
+    const file = await testDatabases[0].url();
+    service = await startService({ DATABASE_URL: file, TRUST_PROXY: '127.0.0.1' });
+    const { released } = await holdWriteLock(file, 6000);
+    const writes = await Promise.all(Array.from({ length: 10 }, (_, i) => postFeedback(service!, `queued #${i}`)));
+    for (const w of writes) expect(w).toMatchObject(unavailable);
+    // 1.5 s of waiting each, counted from when the request came, however long the queue.
+    expect(Math.max(...writes.map((w) => w.ms))).toBeLessThan(3000);
+    await released;
+  });
 });
