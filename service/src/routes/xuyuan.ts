@@ -4,8 +4,9 @@ import { z } from 'zod';
 import type { PublishOutcome } from '../accounts/wishes';
 import { ShortLivedCache } from '../cache/short-lived';
 import { fail, ok } from '../envelope';
+import { sendKept } from '../http/compression';
 import type { Wish } from '../repositories/wishes';
-import { JSON_TYPE } from './encoded-reply';
+import { encode } from './encoded-reply';
 import type { ZodTypeProvider } from './schema';
 import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
 
@@ -49,11 +50,12 @@ const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, st
 const xuyuan: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { wishes, wishPublisher } = app.services;
+  // Every visitor of the wish tree reads the same list: it is kept serialised, with its compressed copies.
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
-    Buffer.from(JSON.stringify(ok<WishData[]>((await wishes.newest(WISH_LIST_LIMIT)).map(toWishData)))),
+    encode<WishData[]>((await wishes.newest(WISH_LIST_LIMIT)).map(toWishData)),
   );
 
-  app.get('/api/xuyuan/list', async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
+  app.get('/api/xuyuan/list', async (req, reply) => sendKept(req, reply, await list.get()));
 
   const options = { onRequest: signInHook(app, 'envelope'), schema: { body: WishBodySchema }, config: { oversizedBody: TOO_LONG } };
   app.post('/api/xuyuan', options, async (req) => {
