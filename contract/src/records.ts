@@ -56,6 +56,9 @@ export interface LoginData {
   sex: AccountSex;
 }
 
+/** The longest feedback taken, in characters as the user counts them. */
+export const FEEDBACK_MAX_CHARACTERS = 2000;
+
 /** POST /api/settings/feedback */
 export interface FeedbackBody {
   description: string;

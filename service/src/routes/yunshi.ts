@@ -4,6 +4,7 @@ import { DailyCache } from '../domain/yunshi/daily-cache';
 import { dailyFortune } from '../domain/yunshi/fortune';
 import { sendKept } from '../http/compression';
 import { encode } from './encoded-reply';
+import { endpoint } from './endpoint';
 
 const yunshi: FastifyPluginAsync = async (app) => {
   // The reply is the same for everyone all day: keep it serialised, with its compressed copies.
@@ -11,7 +12,7 @@ const yunshi: FastifyPluginAsync = async (app) => {
     encode<TodayYunshiData>(dailyFortune(day.year, day.month, day.day)),
   );
 
-  app.get('/api/yunshi/daily', async (req, reply) => sendKept(req, reply, today.get()));
+  endpoint(app, 'yunshiDaily', {}, async (req, reply) => sendKept(req, reply, today.get()));
 };
 
 export default yunshi;

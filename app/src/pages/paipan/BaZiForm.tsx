@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
+import { longitudeText, type BirthPlace } from '../../model/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
@@ -24,6 +24,7 @@ import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
 import './paipan.css';
+import { reportOver } from '../../component/reportOver';
 
 const SEXES = [
   { value: QueryMan.male, text: '男' },
@@ -103,7 +104,7 @@ export function BaZiForm() {
         return;
       }
       setError('');
-      return new BaZiDao(context)
+      return new BaZiDao(reportOver(context))
         .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
         .then(_showChart, onRequestFailed);
     });
