@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import fastifyCors from '@fastify/cors';
-import Fastify from 'fastify';
+import Fastify, { LogController } from 'fastify';
 import pino from 'pino';
 import { DEFAULT_CORS_ORIGINS } from '../src/config';
 import { COMMON_HEADERS } from '../src/http/security-headers';
@@ -14,7 +14,8 @@ import type { PeerRoute } from './lib';
 const routes = JSON.parse(fs.readFileSync(process.env.PEER_ROUTES!, 'utf8')) as PeerRoute[];
 const app = Fastify({
   logger: { level: 'info', stream: pino.destination({ dest: 1, sync: false }) },
-  disableRequestLogging: true,
+  // Fastify's own two lines per request give way to the one written below.
+  logController: new LogController({ disableRequestLogging: true }),
 });
 await app.register(fastifyCors, { origin: DEFAULT_CORS_ORIGINS, methods: ['GET', 'POST', 'PUT'], maxAge: 600 });
 app.addHook('onSend', async (_req, reply, payload) => {
