@@ -5,6 +5,7 @@ import feedback from './feedback';
 import history from './history';
 import legal from './legal';
 import login from './login';
+import logout from './logout';
 import password from './password';
 import profiles from './profiles';
 import register from './register';
@@ -20,6 +21,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   yunshi,
   versions,
   login,
+  logout,
   register,
   password,
   account,
