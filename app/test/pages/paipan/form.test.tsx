@@ -142,8 +142,10 @@ describe('birth chart form', () => {
     await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
     expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('网络错误，请重试')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
-    expect(errorLine().textContent).toBe('');
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    // The form waits beneath the modal dialog, out of the accessibility tree.
+    expect(screen.getByRole('alert', { hidden: true }).textContent).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('2024 年 5 月 3 日 14 时');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('logs a chart that cannot be decoded and stays as it was: no page, no dialog, no toast', async () => {
