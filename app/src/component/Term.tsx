@@ -8,7 +8,7 @@ export function useTerm(): (name: string) => void {
   const context = useBuildContext();
   return (name) => {
     const text = explanationOf(name);
-    if (text !== undefined) showTermSheet(context, name, text);
+    if (text !== undefined) showTermSheet(context, name, { text });
   };
 }
 

@@ -5,16 +5,17 @@ import { Navigator } from '../navigator/Navigator';
 import './term.css';
 
 /** A term's explanation rising from the bottom; 关闭, a tap beside it, Escape and back close it. */
-function TermSheet({ term, text, sheetContext }: { term: string; text: string; sheetContext: BuildContext }) {
+function TermSheet({ term, text, rule, sheetContext }: { term: string; text?: string; rule?: string; sheetContext: BuildContext }) {
   const id = useId();
   return (
     <div className="lx-term-sheet" role="dialog" aria-modal="true" aria-labelledby={`${id}-term`} aria-describedby={`${id}-text`} tabIndex={-1}>
       <h2 className="lx-term-sheet-title" id={`${id}-term`}>
         {term}
       </h2>
-      <p className="lx-term-sheet-text" id={`${id}-text`}>
-        {text}
-      </p>
+      <div id={`${id}-text`}>
+        {text !== undefined && <p className="lx-term-sheet-text">{text}</p>}
+        {rule !== undefined && <p className="lx-term-sheet-rule">查法：{rule}</p>}
+      </div>
       <button type="button" className="lx-term-sheet-close" onClick={() => Navigator.close(sheetContext)}>
         关闭
       </button>
@@ -22,6 +23,7 @@ function TermSheet({ term, text, sheetContext }: { term: string; text: string; s
   );
 }
 
-export function showTermSheet(context: BuildContext, term: string, text: string): void {
-  void showModalBottomSheet(context, (sheetContext) => <TermSheet term={term} text={text} sheetContext={sheetContext} />);
+/** Shows a term's explanation and, for a rule-bound term such as a 神煞, the rule it was found by. */
+export function showTermSheet(context: BuildContext, term: string, { text, rule }: { text?: string; rule?: string }): void {
+  void showModalBottomSheet(context, (sheetContext) => <TermSheet term={term} text={text} rule={rule} sheetContext={sheetContext} />);
 }

@@ -79,7 +79,7 @@ describe('birth chart form', () => {
       ['minute', '0'], ['second', '0'], ['zishi', '1'],
     ]);
     expect(await screen.findByText('八字信息')).toBeTruthy();
-    expect(screen.getByText('3 岁开始起大运')).toBeTruthy();
+    expect(screen.getByText(/3 岁（虚岁）起大运/)).toBeTruthy();
   });
 
   it('asks for a name when it is empty and sends nothing, then clears the line', async () => {
