@@ -6,7 +6,7 @@ import { explanationOf } from '../../glossary';
 import type { BaZiData, Palace, ShenSha } from '../../model/BaZiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { cell, LUCK_PERIODS, startAgeLine } from './chartCells';
-import { countsOf, luckCell, periodOfYear, qiyunLine, qiyunRuleLine, WUXING } from './chartDetail';
+import { countsOf, luckCell, periodOfYear, qiyunLine, qiyunRuleLine, WUXING } from './detailText';
 
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'] as const;
 
@@ -69,7 +69,7 @@ function PalaceRows({ data }: { data: BaZiData }) {
 
 /** The eight characters' elements as one bar, and the counts with the hidden stems beside it. */
 function WuXingBar({ counts }: { counts: BaZiData['wuxingCount'] }) {
-  const stems = countsOf(counts?.stems);
+  const stems = countsOf(counts?.characters ?? counts?.stems);
   const withHidden = countsOf(counts?.withHidden);
   const total = stems.reduce((a, b) => a + b, 0);
   return (

@@ -1,7 +1,7 @@
 import { tenGodOf, yearPillarOf } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { cell } from './chartCells';
-import { countsOf, periodOfYear, WUXING } from './chartDetail';
+import { countsOf, periodOfYear, WUXING } from './detailText';
 
 /**
  * The plain facts a chart states, in sentences: the day master and its element, the element counts with the most
@@ -13,7 +13,7 @@ export function chartSummary(data: BaZiData, today: number): string[] {
   const element = cell(data.wuxing, 2).slice(0, 1);
   if (me !== '') lines.push(`日主为${me}${element && `（${element}）`}：日柱的天干代表您本人，其余各字都按它来论十神。`);
 
-  const counts = countsOf(data.wuxingCount?.stems);
+  const counts = countsOf(data.wuxingCount?.characters ?? data.wuxingCount?.stems);
   const total = counts.reduce((a, b) => a + b, 0);
   if (total > 0) {
     const most = Math.max(...counts);

@@ -67,6 +67,13 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     expect(detail().querySelector('.lx-wuxing-caption')?.textContent).toBe('五行个数：大字为八字中的个数，小字为连同地支藏干的个数');
   });
 
+  it('counts the elements of a chart kept before the counts were named for the eight characters', () => {
+    showChart({ ...CHART, wuxingCount: { stems: CHART.wuxingCount.characters, withHidden: CHART.wuxingCount.withHidden } });
+    expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
+      '金 2连藏干 3', '木 1连藏干 2', '水 2连藏干 2', '火 3连藏干 6', '土 0连藏干 3',
+    ]);
+  });
+
   it('opens on the luck period of today, marks today\'s year, and shows the ten years of a tapped period', () => {
     showChart(CHART);
     const now = periods()[3];

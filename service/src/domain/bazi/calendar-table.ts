@@ -68,12 +68,6 @@ export function jieInstant(ordinal: number): number {
   return jieExact[ordinal];
 }
 
-/** The moment a 节 takes effect for the month pillar. */
-export function jieEffectiveAt(ordinal: number): number {
-  if (ordinal < 0 || ordinal >= jieEffective.length) throw new RangeError(`no 节 with ordinal ${ordinal} in the table`);
-  return jieEffective[ordinal];
-}
-
 /** The tables' clock: Beijing time, UTC+8 all year round. */
 const TABLE_OFFSET_MS = 8 * 3_600_000;
 
