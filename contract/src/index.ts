@@ -3,6 +3,7 @@ export * from './casting';
 export * from './chart';
 export * from './endpoints';
 export * from './envelope';
+export * from './luck-months';
 export * from './records';
 export * from './sex';
 export * from './shuli';
