@@ -10,6 +10,8 @@ const targets: Array<{ path: string; query: string; target: number }> = [
   { path: '/api/xuyuan/list', query: '', target: 0.8 },
   { path: '/api/zhouyi/meihua', query: '?num1=37&num2=12&description=', target: 0.8 },
   { path: '/api/zhouyi', query: '?score=17', target: 0.8 },
+  // A month of the calendar, kept serialised once asked.
+  { path: '/api/calendar/month', query: '?year=2026&month=2', target: 0.8 },
   { path: '/api/test/shuli/name', query: '?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&type=1', target: 0.8 },
   // The full chart: a birthplace (true solar time), the 子时 rule, warnings and the detail fields.
   {
