@@ -27,6 +27,10 @@ function Row({ term, children }: { term: Parameters<typeof Term>[0]['term']; chi
 
 const joined = (list: (string | null)[] | undefined) => (list?.length ? list.join(' ') : '无');
 
+/** Each activity kept whole on a line. */
+const items = (list: (string | null)[] | undefined) =>
+  list?.length ? list.map((name, i) => <span key={i} className="lx-almanac-item">{name}</span>) : '无';
+
 function AlmanacSheet({ day }: { day: AlmanacDay }) {
   const [year, month] = day.pillars ?? [];
   return (
@@ -57,13 +61,13 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
           <Term term="宜">
             <span className="lx-cal-yi">宜</span>
           </Term>
-          <p>{joined(day.yi)}</p>
+          <p>{items(day.yi)}</p>
         </div>
         <div className="lx-almanac-ji">
           <Term term="忌">
             <span className="lx-cal-ji">忌</span>
           </Term>
-          <p>{joined(day.ji)}</p>
+          <p>{items(day.ji)}</p>
         </div>
       </div>
       <div className="lx-almanac-table">

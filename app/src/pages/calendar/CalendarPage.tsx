@@ -102,11 +102,10 @@ export function CalendarPage() {
   }, [context, shown, attempt]);
 
   const go = (to: YearMonth) => {
-    if (!inRange(to)) return;
-    setShown(to);
-    setMonth(undefined);
+    if (inRange(to)) setShown(to);
   };
-  const turn = (by: number) => go(shiftMonth(shown, by));
+  // Counted from the month in the state, so taps quicker than the screen's redraw each count.
+  const turn = (by: number) => setShown((at) => (inRange(shiftMonth(at, by)) ? shiftMonth(at, by) : at));
   const toToday = () => {
     setChosen(today);
     go({ year: Number(today.slice(0, 4)), month: Number(today.slice(5, 7)) });

@@ -55,6 +55,12 @@ export function ReverseLookupPage({ zishi, onPick }: { zishi: ZishiRule; onPick:
       <DefaultPopAppBar title="四柱反查" />
       <div className="lx-page-body lx-reverse">
         <p className="lx-reverse-hint">选择已知的年、月、日、时四柱，查出 {FIRST_YEAR}–{REVERSE_YEARS.last} 年间对应的公历日期；月柱只列该年可有的干支，时柱只列该日可有的干支。</p>
+        <div className="lx-reverse-heads" aria-hidden>
+          <span>年柱</span>
+          <span>月柱</span>
+          <span>日柱</span>
+          <span>时柱</span>
+        </div>
         <div className="lx-picker-wheels lx-reverse-wheels">
           <div className="lx-picker-band" aria-hidden />
           <Wheel label="年柱" items={SIXTY} index={year} onSelect={change(setYear)} />
