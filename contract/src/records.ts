@@ -19,6 +19,8 @@ export interface TodayYunshiData {
   time: string;
   lunar: string;
   shengxiao: string;
+  /** The almanac's verdict on the day: true for a 黄道吉日, false for a 黑道日. */
+  huangdao: boolean;
 }
 
 /** GET /api/versions: the latest client; the app offers `url` when its own version name differs. */
@@ -27,6 +29,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
+  readingTz: string;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */

@@ -7,14 +7,13 @@ import { chooseDays } from '../domain/almanac/zeri';
 import { reverseLookup } from '../domain/bazi/reverse';
 import { ZISHI_RULE_NAMES } from '../domain/bazi/zishi-rule';
 import { ok } from '../envelope';
-import { JSON_TYPE } from './encoded-reply';
+import { sendKept } from '../http/compression';
+import { encode } from './encoded-reply';
 import { endpoint } from './endpoint';
 
-/** Months and days kept serialised: a few years' worth of what people page through. */
+/** Months and days kept serialised, with their compressed copies: a few years' worth of what people page through. */
 const KEPT_MONTHS = 120;
 const KEPT_DAYS = 1000;
-
-const json = (data: unknown) => Buffer.from(JSON.stringify(ok(data)));
 
 const dateOf = (text: string) => {
   const [year, month, day] = text.split('-').map(Number);
@@ -22,19 +21,19 @@ const dateOf = (text: string) => {
 };
 
 const calendar: FastifyPluginAsync = async (app) => {
-  const months = new RecentValues(KEPT_MONTHS, (key: number) => json(monthCalendar(Math.floor(key / 100), key % 100) satisfies CalendarMonthData));
+  const months = new RecentValues(KEPT_MONTHS, (key: number) => encode<CalendarMonthData>(monthCalendar(Math.floor(key / 100), key % 100)));
   const days = new RecentValues(KEPT_DAYS, (date: string) => {
     const { year, month, day } = dateOf(date);
-    return json(dayAlmanac(year, month, day) satisfies CalendarDayData);
+    return encode<CalendarDayData>(dayAlmanac(year, month, day));
   });
-  const matters = json({
+  const matters = encode<ZeriMattersData>({
     groups: ZERI_MATTER_GROUPS.map((g) => ({ name: g.name, matters: [...g.matters] })),
     school: ALMANAC_SCHOOL,
-  } satisfies ZeriMattersData);
+  });
 
-  endpoint(app, 'calendarMonth', {}, async (req, reply) => reply.type(JSON_TYPE).send(months.get(req.query.year * 100 + req.query.month)));
-  endpoint(app, 'calendarDay', {}, async (req, reply) => reply.type(JSON_TYPE).send(days.get(req.query.date)));
-  endpoint(app, 'zeriMatters', {}, async (_req, reply) => reply.type(JSON_TYPE).send(matters));
+  endpoint(app, 'calendarMonth', {}, async (req, reply) => sendKept(req, reply, months.get(req.query.year * 100 + req.query.month)));
+  endpoint(app, 'calendarDay', {}, async (req, reply) => sendKept(req, reply, days.get(req.query.date)));
+  endpoint(app, 'zeriMatters', {}, async (req, reply) => sendKept(req, reply, matters));
 
   endpoint(app, 'zeri', {}, async (req) => {
     const { matter, from, to, year, month, day, hour } = req.query;

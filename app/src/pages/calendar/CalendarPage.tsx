@@ -5,14 +5,14 @@ import { LoadingPage } from '../../component/LoadingPage';
 import { MyAppBarX } from '../../component/MyAppBarX';
 import { reportOver } from '../../component/reportOver';
 import { showYearMonthPicker } from '../../component/datepicker/YearMonthPicker';
-import { READING_TIME_ZONE } from '../../constant/ReadingTimeZone';
+import { readingDate } from '../../constant/ReadingTimeZone';
 import type { CalendarDay, CalendarMonthData } from '../../model/CalendarEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { CacheUtil } from '../../utils/CacheUtil';
 import { AlmanacDayPage } from './AlmanacDayPage';
 import { fetchAhead, loadMonth } from './monthLoader';
-import { isoDateIn, leadingBlanks, shiftMonth, weekdayHeadings, type WeekStart, type YearMonth } from './monthGrid';
+import { leadingBlanks, shiftMonth, weekdayHeadings, type WeekStart, type YearMonth } from './monthGrid';
 import { ZeriPage } from './ZeriPage';
 import './calendar.css';
 
@@ -66,7 +66,7 @@ function ChosenDay({ day }: { day: CalendarDay }) {
 /** The 万年历 tab: a month of days with their lunar dates, 节气, festivals and days off, and the chosen day's 宜忌. */
 export function CalendarPage() {
   const context = useBuildContext();
-  const [today] = useState(() => isoDateIn(new Date(), READING_TIME_ZONE));
+  const [today] = useState(() => readingDate(new Date()));
   const [shown, setShown] = useState<YearMonth>(() => ({ year: Number(today.slice(0, 4)), month: Number(today.slice(5, 7)) }));
   const [chosen, setChosen] = useState(today);
   const [weekStart, setWeekStart] = useState<WeekStart>(1);

@@ -4,7 +4,7 @@ import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { reportOver } from '../../component/reportOver';
 import { useBusy } from '../../component/useBusy';
-import { READING_TIME_ZONE } from '../../constant/ReadingTimeZone';
+import { readingDate } from '../../constant/ReadingTimeZone';
 import { CalendarDao } from '../../dao/CalendarDao';
 import { onRequestFailed } from '../../dao/requestFailed';
 import { birthText, type BirthTime } from '../../model/birthTime';
@@ -18,7 +18,7 @@ import { zeriEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthOfProfile } from '../profile/profileText';
-import { isoDate, isoDateIn } from './monthGrid';
+import { isoDate } from './monthGrid';
 import { ZeriResult } from './ZeriResult';
 import './calendar.css';
 
@@ -52,7 +52,7 @@ interface Person {
 export function ZeriPage() {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
-  const [today] = useState(() => isoDateIn(new Date(), READING_TIME_ZONE));
+  const [today] = useState(() => readingDate(new Date()));
   const [groups, setGroups] = useState(() => ZERI_MATTER_GROUPS.map((g) => ({ name: g.name, matters: [...g.matters] })));
   const [group, setGroup] = useState(0);
   const [matter, setMatter] = useState('嫁娶');

@@ -27,11 +27,4 @@ export function shiftMonth({ year, month }: YearMonth, by: number): YearMonth {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** YYYY-MM-DD of a date in the given zone (the service's "today" is read there too). */
-export function isoDateIn(at: Date, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(at);
-  const get = (type: string) => parts.find((p) => p.type === type)!.value;
-  return `${get('year')}-${get('month')}-${get('day')}`;
-}
-
 export const isoDate = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
