@@ -6,6 +6,7 @@ import feedback from './feedback';
 import history from './history';
 import legal from './legal';
 import login from './login';
+import logout from './logout';
 import password from './password';
 import profiles from './profiles';
 import register from './register';
@@ -21,6 +22,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   yunshi,
   versions,
   login,
+  logout,
   register,
   password,
   account,

@@ -22,6 +22,8 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   passwordCode: PhoneCodeBodySchema,
   passwordReset: PasswordResetBodySchema,
   accountDelete: AccountDeleteBodySchema,
+  logout: null,
+  logoutAll: null,
   historyList: null,
   historySync: HistorySyncSchema,
   profilesList: null,
