@@ -9,6 +9,17 @@ import type {
   SyncReply,
   WishBody,
 } from './accounts';
+import type {
+  BaziReverseData,
+  BaziReverseQuery,
+  CalendarDayData,
+  CalendarDayQuery,
+  CalendarMonthData,
+  CalendarMonthQuery,
+  ZeriData,
+  ZeriMattersData,
+  ZeriQuery,
+} from './calendar';
 import type { BaZiData, BaZiQuery } from './chart';
 import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, WishData } from './records';
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
@@ -80,6 +91,12 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+
+  calendarMonth: get<CalendarMonthQuery, CalendarMonthData>()('/api/calendar/month'),
+  calendarDay: get<CalendarDayQuery, CalendarDayData>()('/api/calendar/day'),
+  zeri: get<ZeriQuery, ZeriData>()('/api/zeri'),
+  zeriMatters: get<NoInput, ZeriMattersData>()('/api/zeri/matters'),
+  baziReverse: get<BaziReverseQuery, BaziReverseData>()('/api/bazi/reverse'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

@@ -1,4 +1,5 @@
 export * from './accounts';
+export * from './calendar';
 export * from './casting';
 export * from './chart';
 export * from './endpoints';
@@ -6,6 +7,7 @@ export * from './envelope';
 export * from './luck-months';
 export * from './records';
 export * from './sex';
+export * from './sexagenary';
 export * from './shuli';
 export * from './sync';
 export * from './trigrams';

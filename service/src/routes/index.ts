@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import bazi from './bazi';
+import calendar from './calendar';
 import feedback from './feedback';
 import history from './history';
 import legal from './legal';
@@ -32,4 +33,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  calendar,
 ];
