@@ -27,13 +27,11 @@ export function NavigatorView({ navigator, base }: Props) {
   }, [navigator, navigator.version]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const pageLayers = layers.filter((r) => r.opaque);
-  // An open dialog or sheet is modal: everything beneath it is out of reach of focus and screen readers.
-  const top = navigator.top;
-  const modalKey = top && !top.opaque ? top.key : null;
-  const beneathModal = (key: number) => modalKey !== null && key < modalKey;
+  // A dialog or sheet is modal: what lies beneath it leaves the accessibility tree and takes no input.
+  const beneathOverlay = (key: number) => navigator.routes.some((r) => r.kind !== 'page' && r.key > key);
   return (
     <main className="lx-navigator">
-      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)} inert={beneathModal(0)}>
+      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)} inert={beneathOverlay(0)}>
         <ScreenContext.Provider value={navigator.baseContext}>{base}</ScreenContext.Provider>
       </Layer>
       {layers.map((route) => (
@@ -43,7 +41,7 @@ export function NavigatorView({ navigator, base }: Props) {
           route={route}
           coveredBy={pageLayers.find((p) => p.key > route.key)}
           hidden={navigator.isCovered(route.key)}
-          inert={beneathModal(route.key)}
+          inert={beneathOverlay(route.key)}
         />
       ))}
     </main>
@@ -74,38 +72,6 @@ function giveBack(element: Element | null) {
   if (element instanceof HTMLElement && element.isConnected && element !== document.body) element.focus({ preventScroll: true });
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/**
- * The keys of an open dialog or sheet: Tab goes round within it, Escape is the back action unless that
- * is the frame's (which may leave the app) or the route refuses it.
- */
-function overlayKeys(navigator: NavigatorState, route: Route, e: KeyboardEvent<HTMLElement>) {
-  if (e.key === 'Escape') {
-    if (navigator.top !== route || route.backGoesToFrame) return;
-    e.preventDefault();
-    navigator.handleBack();
-    return;
-  }
-  if (e.key !== 'Tab') return;
-  const inside = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
-  if (inside.length === 0) {
-    e.preventDefault();
-    return;
-  }
-  const first = inside[0];
-  const last = inside[inside.length - 1];
-  const at = document.activeElement;
-  const outside = !(at instanceof HTMLElement) || !inside.includes(at);
-  if (e.shiftKey && (at === first || outside)) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && (at === last || outside)) {
-    e.preventDefault();
-    first.focus();
-  }
-}
-
 interface LayerProps {
   navigator: NavigatorState;
   route: Route | null;
@@ -113,7 +79,7 @@ interface LayerProps {
   coveredBy?: Route;
   /** Fully covered by a page that has finished opening: kept alive but not drawn. */
   hidden: boolean;
-  /** Beneath an open dialog or sheet: drawn, but neither focusable nor read out. */
+  /** Under an open dialog or sheet: drawn, but out of reach. */
   inert: boolean;
   children?: ReactNode;
 }
@@ -141,6 +107,31 @@ function useSettledMark(ref: RefObject<HTMLElement | null>, exiting: boolean): (
     },
     [ref, mark],
   );
+}
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Escape closes a dialog or sheet that may be closed; Tab and Shift+Tab go round inside it. */
+function overlayKeys(navigator: NavigatorState, route: Route, e: KeyboardEvent<HTMLDivElement>) {
+  if (e.key === 'Escape') {
+    if (!route.barrierDismissible || navigator.top !== route || (route.onWillPop && !route.onWillPop())) return;
+    e.preventDefault();
+    navigator.removeRoute(route);
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const stops = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (stops.length === 0) return;
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const at = document.activeElement;
+  const outside = !(at instanceof HTMLElement) || !stops.includes(at);
+  if (e.shiftKey && (at === first || outside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || outside)) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 function Layer({ navigator, route, coveredBy, hidden, inert, children }: LayerProps) {
@@ -197,7 +188,7 @@ function Layer({ navigator, route, coveredBy, hidden, inert, children }: LayerPr
     <div
       ref={ref}
       className={`lx-layer lx-layer-${kind}${hidden ? ' lx-layer-hidden' : ''}`}
-      aria-hidden={hidden || exiting || undefined}
+      aria-hidden={hidden || exiting || inert || undefined}
       inert={hidden || exiting || inert || undefined}
       data-route={route?.settings.name}
       onKeyDown={route && kind !== 'page' ? (e) => overlayKeys(navigator, route, e) : undefined}

@@ -4,9 +4,9 @@ export const DateUtils = {
     return n > 9 ? String(n) : `0${n}`;
   },
 
-  /** "2027年1月2日": a date in running text; lists write it as `parse` does. */
-  prose(year: number | string, month: number | string, day: number | string): string {
-    return `${year}年${month}月${day}日`;
+  /** "2027年1月2日": a date in running text (a missing part stays empty); lists write it as `parse` does. */
+  prose(year: number | string | undefined, month: number | string | undefined, day: number | string | undefined): string {
+    return `${year ?? ''}年${month ?? ''}月${day ?? ''}日`;
   },
 
   /** "2020-03-07 09:05": local date and time to the minute, as lists show it. */

@@ -180,8 +180,8 @@ describe('back action', () => {
   it.each([
     ['an ordinary dialog', {}, 0],
     ['one that refuses the back action', { onWillPop: () => false }, 1],
-    ['one whose back action is the frame\'s', { backGoesToFrame: true }, 1],
-  ])('Escape closes %s like the back action, leaving %i', (_case, options, left) => {
+    ['one that a tap outside may not close', { barrierDismissible: false }, 1],
+  ])('Escape closes %s only when it may be closed, leaving %i', (_case, options, left) => {
     const { navigator } = app();
     act(() => void navigator.push(new Route(() => <AlertDialog content="内容" />, { kind: 'dialog', ...options })));
     fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
@@ -225,13 +225,13 @@ describe('tab frame', () => {
   it('starts on 首页, switches by the bar only, and keeps pages it has built', async () => {
     app();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '许愿树', '我的']);
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '万年历', '许愿树', '我的']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
     const homePage = document.querySelector('[data-tab="0"]')!;
     const marker = homePage.firstElementChild;
-    fireEvent.click(tabs[2]);
-    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
-    expect((document.querySelector('[data-tab="2"]') as HTMLElement).hidden).toBe(false);
+    fireEvent.click(tabs[3]);
+    expect(tabs[3].getAttribute('aria-selected')).toBe('true');
+    expect((document.querySelector('[data-tab="3"]') as HTMLElement).hidden).toBe(false);
     expect((homePage as HTMLElement).hidden).toBe(true);
     fireEvent.click(tabs[0]);
     expect(homePage.firstElementChild).toBe(marker);

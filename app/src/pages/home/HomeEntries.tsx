@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZhouYi64Gua } from '../lazy';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
 
 type EntryKind = 'normal' | 'tall' | 'wide';
 
@@ -20,6 +20,7 @@ const PHONE: Entry = { title: '号码测算', subtitle: ['测测您', '号码的
 const GUANYIN: Entry = { title: '观音灵签', subtitle: ['抽', '观音灵签'], image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
 const GUANDI: Entry = { title: '关帝灵签', subtitle: ['抽', '关帝灵签'], image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
 const ZHOUYI: Entry = { title: '周易起卦', subtitle: ['以两个数', '起卦问事'], image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const ZERI: Entry = { title: '择日', subtitle: ['查嫁娶、搬家、开业等', '宜办之日'], image: 'images/home/home_zeri.png', page: () => <ZeriPage />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: ['观测风水、', '辨认方位'], image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
 /**
@@ -108,6 +109,7 @@ export function HomeEntries() {
         <EntryBox entry={ZHOUYI} fetch="lazy" />
       </Section>
       <Section name="工具">
+        <EntryBox entry={ZERI} fetch="lazy" />
         <EntryBox entry={LUOPAN} fetch="lazy" />
       </Section>
     </>

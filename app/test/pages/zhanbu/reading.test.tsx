@@ -115,7 +115,8 @@ describe('hexagram reading', () => {
     await vi.waitFor(() => expect(scores).toHaveLength(1));
     act(() => release());
     expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // Beneath the modal dialog, out of the accessibility tree.
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
   });
 
   it('"重试" in the dialog asks for the same lot again and shows it', async () => {
