@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import {
   FRAME_MS,
@@ -80,6 +81,9 @@ export function ZhiBeiComponent({ topInset, random = Math.random, temple }: ZhiB
   return (
     <div className="qq-dialog" style={{ paddingTop: topInset }}>
       <div className="qq-dialog-panel" role="dialog" aria-modal="true" aria-label="掷杯" aria-busy={state.casting || undefined} tabIndex={-1}>
+        <button type="button" className="qq-dialog-close" onClick={() => Navigator.close(context)}>
+          关闭
+        </button>
         <p className="qq-dialog-message">{`您抽中了${lotTitle(lotNumber)}，需要掷杯方可生效`}</p>
         <div className="qq-casts">
           {state.slots.map((slot, k) => (

@@ -225,6 +225,13 @@ describe('block casting', () => {
     online.mockRestore();
   });
 
+  it('has a "关闭" that closes the dialog', async () => {
+    const navigator_ = openPage(<GuanYinLinQian random={script(0.5).random} />);
+    openLot();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(navigator_.routes).toHaveLength(1);
+  });
+
   it('closing the dialog and opening it again draws a new lot and starts with no casts', async () => {
     const navigator = openPage(<GuanYinLinQian random={script(0.5, 0, 0.1).random} />);
     openLot();
