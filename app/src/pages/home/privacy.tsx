@@ -34,7 +34,7 @@ function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
       actions={
         <>
           <DialogButton onClick={agree}>同意</DialogButton>
-          <DialogButton color="#ef7a76" onClick={closeApp}>
+          <DialogButton color="#b55c59" onClick={closeApp}>
             不同意
           </DialogButton>
         </>

@@ -96,15 +96,17 @@ export function QiuQianScene({ temple, plate, deity, random }: QiuQianSceneProps
             <Picture className="qq-censer-bowl" src={`${IMG}censer.png`} alt="" />
             <Picture className="qq-incense" src={`${IMG}marika.png`} alt="" />
           </div>
-          <button type="button" className="qq-tube" style={{ right: px(layout.tubeRight) }} onClick={openLot} aria-label="抽签">
-            <img src={`${IMG}qiantong.gif`} alt="" />
+          <div className="qq-tube" style={{ right: px(layout.tubeRight) }}>
+            <button type="button" className="qq-tube-button" onClick={openLot} aria-label="抽签">
+              <img src={`${IMG}qiantong.gif`} alt="" />
+            </button>
+            {/* Beside the button, not in it: its name says what it does, the hint is for the eye. */}
             {hintShown && (
-              // The button's name says what it does; the hint is for the eye.
               <span className="qq-hint" aria-hidden="true">
                 {LOT_HINT}
               </span>
             )}
-          </button>
+          </div>
           <Picture className="qq-blocks" src={`${IMG}shengbei.png`} alt="" style={{ right: px(layout.blocksRight) }} />
         </div>
       </div>
