@@ -265,7 +265,9 @@ describe('the first hint', () => {
   it('shows "点击签筒求签" over the tube until the tube is tapped once, on this visit and later ones', async () => {
     const navigator = openPage(<GuanYinLinQian />);
     expect(await screen.findByText('点击签筒求签')).toBeTruthy();
-    expect(screen.getByLabelText('抽签').contains(hint())).toBe(true);
+    // Over the tube, beside its button: the button's name stays "抽签".
+    expect(screen.getByLabelText('抽签').parentElement!.contains(hint())).toBe(true);
+    expect(screen.getByRole('button', { name: '抽签' }).contains(hint())).toBe(false);
     openLot();
     expect(hint()).toBeNull();
     await vi.waitFor(() => expect(currentFake().record.store.get('LotHintSeen')).toBe('1'));
