@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { APP_NAME } from './constant/AppName';
 import { VersionDao } from './dao/VersionDao';
 import { platform } from './native/platform';
 import type { NavigatorState } from './navigator/NavigatorState';
@@ -10,7 +11,7 @@ import { UserModel } from './provider/UserModel';
 
 /** Application-wide settings of the root. */
 export const APP_SETTINGS = {
-  title: '澜岫算命',
+  title: APP_NAME,
   primaryColor: 0xff2196f3,
   supportedLocales: [{ languageCode: 'zh', countryCode: 'CH' }],
   debugShowCheckedModeBanner: false,

@@ -27,6 +27,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The service's public https:// origin (PUBLIC_URL), which share cards print and link; null when unset. */
+  publicUrl: string | null;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */

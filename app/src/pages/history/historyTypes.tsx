@@ -22,11 +22,12 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   qq: 'images/phone/number_ic_qq.png',
 };
 
-const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
+/** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
+const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
   bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
   meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
-  zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
+  zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
@@ -38,5 +39,5 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
  */
 export function pageOf(entry: HistoryData): ReactNode {
   if (!isObject(entry.record)) throw new TypeError('the kept reply is not a JSON object');
-  return PAGES[entry.type](entry.record);
+  return PAGES[entry.type](entry.record, entry.time);
 }
