@@ -91,12 +91,95 @@ function expectCardLayout(card: Png) {
   return { band, footerTop: rule };
 }
 
+const BAZI_QUERY = 'name=欧阳春晓&man=0&year=1990&month=5&day=17&hour=14&minute=30&second=0';
+
+/** A fixed result of each kind, as the service answers it, and the least height its card takes. */
+const KEPT: Array<{ name: string; type: string; title: string; ask: string; lot?: number; minHeight: number }> = [
+  { name: 'lot', type: 'qiuqian', title: '灵签 · 第12签', ask: '/api/zhouyi?score=11', lot: 11, minHeight: 1200 },
+  // The chart is one long card: pillars, luck periods and the detail.
+  { name: 'bazi', type: 'bazi', title: '八字 · 欧阳春晓 1990-05-17', ask: `/api/bazi?${BAZI_QUERY}`, minHeight: 3000 },
+  { name: 'hexagram', type: 'meihua', title: '周易 · 天泽履', ask: '/api/zhouyi/meihua?num1=1&num2=2&description=', minHeight: 1500 },
+  { name: 'name', type: 'name', title: '姓名 · 李白', ask: '/api/test/shuli/name?name=李白&type=1', minHeight: 900 },
+  { name: 'phone', type: 'phone', title: '手机号 · 13800138000', ask: '/api/test/shuli/phone?phone=13800138000', minHeight: 900 },
+];
+
 test.describe('share cards', () => {
-  test('a drawn lot is drawn as a card with its band, its reading and the footer', async ({ page }) => {
+  for (const kept of KEPT) {
+    test(`a kept ${kept.name} reading is drawn as a card with its band, its content and the footer`, async ({ page }) => {
+      const reply = (await (await page.request.get(kept.ask)).json()).data;
+      await openKept(page, historyEntry(kept.type, kept.title, kept.lot === undefined ? reply : { ...reply, lot: kept.lot }));
+      const card = await drawnCard(page, kept.name);
+      const { band } = expectCardLayout(card);
+      expect(card.height).toBeGreaterThan(kept.minHeight);
+      if (kept.name === 'hexagram') {
+        // The hexagram's plate: a picture of many colours in the middle, below the band and the date.
+        const colours = new Set<string>();
+        for (let y = band + 140; y < band + 500; y += 5) colours.add(card.pixel(540, y).map((v) => v >> 4).join());
+        expect(colours.size).toBeGreaterThan(8);
+      }
+    });
+  }
+
+  test("today's fortune is drawn with its day", async ({ page }) => {
+    await agreedBefore(page);
+    await page.goto('/#/yunshi');
+    await expect(page.locator('.lx-yunshi-zongti-text')).not.toBeEmpty();
+    expectCardLayout(await drawnCard(page, 'yunshi'));
+  });
+});
+
+test.describe('the share sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('分享 hands the PNG to the Web Share API, 复制文字 puts the summary on the clipboard', async ({ page }) => {
+    // Headless Chromium has no share target: the page's own share function is watched instead.
+    await page.addInitScript(() => {
+      const seen: unknown[] = [];
+      Object.assign(window, { sharedFiles: seen });
+      navigator.canShare = (data?: ShareData) => (data?.files ?? []).every((f) => f.type === 'image/png');
+      navigator.share = async (data?: ShareData) => {
+        for (const f of data?.files ?? []) seen.push({ name: f.name, type: f.type, size: f.size, head: [...new Uint8Array(await f.slice(0, 8).arrayBuffer())] });
+      };
+    });
     const reply = (await (await page.request.get('/api/zhouyi?score=11')).json()).data;
     await openKept(page, historyEntry('qiuqian', '灵签 · 第12签', { ...reply, lot: 11 }));
-    const card = await drawnCard(page, 'lot');
-    expectCardLayout(card);
-    expect(card.height).toBeGreaterThan(1200);
+    await page.locator('.lx-appbar').getByRole('button', { name: '分享' }).tap();
+    const sheet = page.getByRole('dialog', { name: '分享结果' });
+    await expect(sheet.locator('.lx-share-preview')).toBeVisible();
+    await sheet.getByRole('button', { name: '分享', exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles)).toEqual([
+      { name: '澜岫算命-第12签.png', type: 'image/png', size: expect.any(Number), head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+    ]);
+
+    await sheet.getByRole('button', { name: '复制文字' }).tap();
+    await expect(page.getByRole('status')).toHaveText('文字已复制');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text.split('\n').slice(0, 3)).toEqual(['第12签', reply.guaxiang, '求签于 2026年3月14日']);
+    expect(text).toContain(`象曰：${reply.xiangyue}`);
+    expect(text).toMatch(/—— 澜岫算命 http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  test('a chart of someone in 家人档案 leaves the name and birth off until the user puts them on', async ({ page }) => {
+    const reply = (await (await page.request.get(`/api/bazi?${BAZI_QUERY}`)).json()).data;
+    const person = { id: 'p1', updatedAt: READ_AT, deleted: false, name: '欧阳春晓', man: 0, calendar: 'solar', year: 1990, month: 5, day: 17, hour: 14, minute: 30, leap: false };
+    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.profiles', text), JSON.stringify([person]));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openKept(page, historyEntry('bazi', '八字 · 欧阳春晓 1990-05-17', reply));
+    await page.locator('.lx-appbar').getByRole('button', { name: '分享' }).tap();
+    const sheet = page.getByRole('dialog', { name: '分享结果' });
+    const toggle = sheet.getByRole('checkbox', { name: '显示姓名和生日' });
+    await expect(toggle).not.toBeChecked();
+    await expect(sheet.locator('.lx-share-preview')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/share-bazi-hidden.png' });
+    await sheet.getByRole('button', { name: '复制文字' }).tap();
+    const hidden = await page.evaluate(() => navigator.clipboard.readText());
+    expect(hidden).not.toContain('欧阳春晓');
+    expect(hidden).not.toContain('1990 年');
+    expect(hidden).toContain(reply.bazi.join('  '));
+
+    await toggle.tap();
+    await expect(sheet.locator('.lx-share-preview')).toBeVisible();
+    await sheet.getByRole('button', { name: '复制文字' }).tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('姓名：欧阳春晓');
   });
 });

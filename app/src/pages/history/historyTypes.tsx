@@ -24,13 +24,13 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
 
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
 const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
-  bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
-  meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
+  bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
   zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
-  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
 };
 
 /**

@@ -6,6 +6,8 @@ import { YunshiDao } from '../../dao/YunshiDao';
 import type { TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { _getSeriseList, openingSelection, selectionChanged, type YunshiScore, type YunshiSelection } from './yunshiScores';
+import { yunshiCard } from '../../share/cards/yunshiCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
 
@@ -77,7 +79,11 @@ export function Yunshi() {
 
   return (
     <div className="lx-page lx-yunshi">
-      <DefaultPopAppBar title="每日运势" color={TITLE_RED} />
+      <DefaultPopAppBar
+        title="每日运势"
+        color={TITLE_RED}
+        onShare={fortune ? () => showShareSheet(context, { card: () => yunshiCard(fortune) }) : undefined}
+      />
       <div className="lx-page-body lx-yunshi-list" tabIndex={0} role="region" aria-label="运势详情">
         {/* Drawn before the reply, at its own size, so nothing moves when the fortune arrives. */}
         <Picture className="lx-yunshi-banner" src={YUNSHI_BANNER} width={750} height={300} fetchPriority="high" alt="" />
