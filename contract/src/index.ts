@@ -2,6 +2,7 @@ export * from './accounts';
 export * from './casting';
 export * from './chart';
 export * from './envelope';
+export * from './export';
 export * from './records';
 export * from './sex';
 export * from './shuli';

@@ -85,6 +85,8 @@ export interface FileSharing {
   save(file: OutgoingFile): Promise<void>;
   /** Puts a text on the clipboard. */
   copyText(text: string): Promise<void>;
+  /** Lets the user pick a file of one of the types (e.g. ".json,application/json"); its text, or null when none was picked. */
+  pickText(accept: string): Promise<string | null>;
 }
 
 export interface Platform {

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { APP_NAME } from '../../constant/AppName';
 import type { FileSharing, OutgoingFile } from '../contracts';
-import { webFileSharing } from '../web/webFileSharing';
+import { pickText, webFileSharing } from '../web/webFileSharing';
 
 
 function base64Of(blob: Blob): Promise<string> {
@@ -19,7 +19,7 @@ const isCancel = (err: unknown) => err instanceof Error && /cancel/i.test(err.me
 /**
  * The system share sheet takes files by path, so the file is written to the app's cache first; a save
  * goes among the phone's documents, which the gallery and file apps show. Text goes through the web
- * view's clipboard, which the phone's page (a secure origin) has.
+ * view's clipboard, which the phone's page (a secure origin) has, and a file is picked by its chooser.
  */
 export function capacitorFileSharing(): FileSharing {
   return {
@@ -41,5 +41,6 @@ export function capacitorFileSharing(): FileSharing {
       });
     },
     copyText: webFileSharing().copyText,
+    pickText,
   };
 }

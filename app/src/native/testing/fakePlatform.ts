@@ -14,6 +14,8 @@ export interface FakeRecord {
   shared: OutgoingFile[];
   saved: OutgoingFile[];
   copied: string[];
+  /** The texts of the files the user will pick next, in turn; none left is a cancelled pick. */
+  filesToPick: string[];
 }
 
 export type FakePlatform = Platform & { record: FakeRecord; setVersionName(v: string): void };
@@ -31,6 +33,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
     shared: [],
     saved: [],
     copied: [],
+    filesToPick: [],
   };
   let versionName = '1.0.0';
   return {
@@ -72,6 +75,7 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
       share: async (file) => record.shared.push(file) > 0,
       save: async (file) => void record.saved.push(file),
       copyText: async (text) => void record.copied.push(text),
+      pickText: async () => record.filesToPick.shift() ?? null,
     },
   };
 }

@@ -23,5 +23,22 @@ export function webFileSharing(): FileSharing {
       saveAs(file.blob, file.name);
     },
     copyText: (text) => navigator.clipboard.writeText(text),
+    pickText,
   };
+}
+
+/** The page's file chooser; the phone's web view opens the system's document picker for it. */
+export function pickText(accept: string): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (file) file.text().then(resolve, reject);
+      else resolve(null);
+    });
+    input.addEventListener('cancel', () => resolve(null));
+    input.click();
+  });
 }

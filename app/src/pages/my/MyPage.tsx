@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { MyAppBarX } from '../../component/MyAppBarX';
+import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { useWatchModel } from '../../provider/models';
+import { HistoryEntity } from '../../model/HistoryEntity';
+import { useModel, useWatchModel } from '../../provider/models';
+import { ProfileModel } from '../../provider/ProfileModel';
 import { UserModel } from '../../provider/UserModel';
 import { About } from '../about/About';
 import { FeedBack } from '../feedback/FeedBack';
 import { LegalLinks } from '../xieyi/LegalLinks';
 import { ProfilePage } from '../profile/ProfilePage';
 import { DeleteAccount } from './DeleteAccount';
-import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ForwardIcon, PeopleIcon, RemoveUserIcon } from './icons';
+import { runImport, showExport } from './DataTransfer';
+import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ExportIcon, ForwardIcon, ImportIcon, PeopleIcon, RemoveUserIcon } from './icons';
 import { LargeTextRow } from './LargeTextRow';
 import { MyHeader } from './MyHeader';
 import { showVersionUpdate } from './versionCheck';
@@ -28,13 +32,19 @@ function _settingItem(label: string, icon: ReactNode, action: () => void) {
 }
 
 /**
- * The third tab: who is logged in, the settings (feedback, history, saved people, about, the version check)
+ * The third tab: who is logged in, the settings (feedback, history, saved people, the data export and import,
+ * about, the version check)
  * and, while someone is logged in, logout and account deletion.
  */
 export function MyPage() {
   const context = useBuildContext();
   const user = useWatchModel(UserModel);
   const open = (page: () => ReactNode) => void context.navigator.push(new AnimationPageRoute(page));
+  const lists = { history: useModel(HistoryEntity), profiles: useModel(ProfileModel) };
+  const failed = (what: string) => (err: unknown) => {
+    console.error(`${what} failed`, err);
+    void NativeInvoker.showToast(`${what}失败，请重试`);
+  };
   const logout = () => void user.logout().catch((err: unknown) => console.error('logging out failed', err));
 
   return (
@@ -45,6 +55,8 @@ export function MyPage() {
         {_settingItem('意见反馈', <ChatBubbleIcon />, () => open(() => <FeedBack />))}
         {_settingItem('查询历史', <ClockIcon />, () => void context.navigator.pushNamed('history'))}
         {_settingItem('家人档案', <PeopleIcon />, () => open(() => <ProfilePage />))}
+        {_settingItem('数据导出', <ExportIcon />, () => void showExport(context, lists, user.token).catch(failed('数据导出')))}
+        {_settingItem('数据导入', <ImportIcon />, () => void runImport(context, lists).catch(failed('数据导入')))}
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
         <LargeTextRow />

@@ -18,7 +18,7 @@ describe('My page', () => {
   it('shows the logout and deletion rows exactly while logged in by name, and logs out at once', async () => {
     currentFake().record.store.set('token', 'old');
     const { user } = showScreen(() => <MyPage />, { asTab: true });
-    const always = ['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新'];
+    const always = ['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新'];
     expect(rows()).toEqual(always);
 
     act(() => user.login('张三', 'a.b.c', '13800138000'));
