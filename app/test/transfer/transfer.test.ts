@@ -16,8 +16,10 @@ afterEach(async () => {
   service = null;
 });
 
+type Phone = TransferLists & { history: HistoryEntity; profiles: ProfileModel };
+
 /** A phone's two lists, read from the (test-wide) store before anything is written to it. */
-async function phone(): Promise<TransferLists> {
+async function phone(): Promise<Phone> {
   const lists = { history: new HistoryEntity(), profiles: new ProfileModel() };
   await Promise.all([lists.history.ready(), lists.profiles.ready()]);
   return lists;
@@ -28,7 +30,7 @@ const reading = (title: string) => ({ type: 'bazi' as const, title, summary: '�
 const held = ({ history, profiles }: TransferLists) => ({ history: history.entries, profiles: profiles.entries });
 
 /** An old phone with three readings and two saved people, one more deleted. */
-async function oldPhone(lists: TransferLists) {
+async function oldPhone(lists: Phone) {
   for (const title of ['八字 · 张三', '八字 · 李四', '八字 · 王五']) await lists.history.add(reading(title));
   await lists.profiles.save({ ...person('张三', 1990), place: { name: '杭州市', longitude: 120.16 } });
   await lists.profiles.save(person('李四', 1985));
