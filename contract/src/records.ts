@@ -27,6 +27,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
+  readingTz: string;
   /** The service's public https:// origin (PUBLIC_URL), which share cards print and link; null when unset. */
   publicUrl: string | null;
 }
@@ -57,6 +59,9 @@ export interface LoginData {
   name: string;
   sex: AccountSex;
 }
+
+/** The longest feedback taken, in characters as the user counts them. */
+export const FEEDBACK_MAX_CHARACTERS = 2000;
 
 /** POST /api/settings/feedback */
 export interface FeedbackBody {

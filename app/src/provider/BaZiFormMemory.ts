@@ -1,5 +1,5 @@
 import { QueryMan } from '@lanxiu/contract';
-import type { BirthPlace } from '../component/placepicker/BirthPlace';
+import type { BirthPlace } from '../model/BirthPlace';
 import type { BirthTime } from '../model/birthTime';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 

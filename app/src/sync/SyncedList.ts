@@ -2,7 +2,8 @@ import type { StoreKey } from '../native/storeKeys';
 import { isObject } from '../generated/json/json_convert';
 import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { mergeRecords, type SyncedRecord } from './records';
+import { mergeLatest } from '@lanxiu/contract';
+import type { SyncedRecord } from './records';
 
 /** What an import did: entries new here, entries it replaced with a later change, and the rest. */
 export interface ImportCount {
@@ -56,7 +57,7 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
     this.loading ??= CacheUtil.getString(this.storeKey)
       .then((text) => {
         const stored = this.parseAll(text === null ? [] : JSON.parse(text));
-        this.all = this.arrange(mergeRecords(stored, this.all));
+        this.all = this.arrange(mergeLatest(this.all, stored));
         this.notifyListeners();
       })
       // An unreadable store starts the list empty; the account's copy can still fill it.
@@ -66,7 +67,7 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
 
   /** Takes in the account's copy; answers whether anything changed here. */
   merge(received: readonly unknown[]): boolean {
-    const merged = mergeRecords(this.all, this.parseAll(received));
+    const merged = mergeLatest(this.parseAll(received), this.all);
     const next = this.arrange(merged);
     if (sameRecords(next, this.all)) return false;
     this.settle(merged, next);
@@ -89,12 +90,12 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
     await this.ready();
     const held = new Map(this.all.map((r) => [r.id, r]));
     // One entry per id, the latest, as the sync keeps them.
-    const unique = mergeRecords<T>([], records);
+    const unique = mergeLatest<T>([], records);
     const taken = new Map(unique.filter((r) => (held.get(r.id)?.updatedAt ?? -Infinity) < r.updatedAt).map((r) => [r.id, r]));
     const added = [...taken.keys()].filter((id) => !held.has(id)).length;
     const skipped = records.length - taken.size;
     if (taken.size > 0) {
-      const all = mergeRecords(this.all, [...taken.values()]);
+      const all = mergeLatest([...taken.values()], this.all);
       this.settle(all, this.arrange(all));
       this.changed([...taken.keys()]);
     }

@@ -1,8 +1,8 @@
-import { EXPORT_FORMAT, EXPORT_VERSION, type ExportFile } from '@lanxiu/contract';
+import { EXPORT_FORMAT, EXPORT_VERSION, mergeLatest, type ExportFile } from '@lanxiu/contract';
 import type { HistoryData } from '../model/HistoryEntity';
 import type { ProfileData } from '../model/ProfileData';
 import { RecordSyncDao, SYNC_PATHS, type SyncPath } from '../sync/RecordSyncDao';
-import { mergeRecords, type SyncedRecord } from '../sync/records';
+import type { SyncedRecord } from '../sync/records';
 import type { SyncedList } from '../sync/SyncedList';
 
 /** The phone's two lists that an export holds and an import fills. */
@@ -22,7 +22,7 @@ async function accountCopy<T extends SyncedRecord>(list: SyncedList<T>, path: Sy
 }
 
 /** The live records of a list with the account's merged in by the sync's rule. */
-const live = <T extends SyncedRecord>(list: SyncedList<T>, theirs: readonly T[]) => mergeRecords(list.syncSet, theirs).filter((r) => !r.deleted);
+const live = <T extends SyncedRecord>(list: SyncedList<T>, theirs: readonly T[]) => mergeLatest(theirs, list.syncSet).filter((r) => !r.deleted);
 
 /**
  * The export file of the phone's history and saved people, and signed in (`token`) the account's as well;

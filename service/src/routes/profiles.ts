@@ -1,31 +1,8 @@
-import type { ProfileRecord } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
-import { recordFields, syncRoutes } from './sync';
-
-const BAD_PROFILE = '档案的格式有误';
-const f = recordFields(BAD_PROFILE);
-
-const ProfileEntry = z.object({
-  id: f.id(),
-  name: f.text(40),
-  man: z.union([z.literal(1), z.literal(0)], { error: BAD_PROFILE }),
-  calendar: f.oneOf(['solar', 'lunar']),
-  year: f.int(1, 9999),
-  month: f.int(1, 12),
-  day: f.int(1, 31),
-  hour: f.int(0, 24),
-  minute: f.int(0, 59),
-  leap: f.boolean(),
-  place: z.object({ name: f.text(40), longitude: f.number(-180, 180) }, { error: BAD_PROFILE }).optional(),
-  updatedAt: f.epochMs(),
-  deleted: f.boolean(),
-}) satisfies z.ZodType<ProfileRecord>;
-
-const BODY_LIMIT = 512 * 1024;
+import { syncRoutes } from './sync';
 
 const profiles: FastifyPluginAsync = async (app) => {
-  syncRoutes(app, '/api/profiles', app.services.profiles, ProfileEntry, BODY_LIMIT);
+  syncRoutes(app, { list: 'profilesList', sync: 'profilesSync' }, app.services.profiles);
 };
 
 export default profiles;

@@ -1,12 +1,12 @@
-import type { VersionData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../envelope';
+import { endpoint } from './endpoint';
 
 const versions: FastifyPluginAsync = async (app) => {
   const { versionName, url, description, force } = app.config.update;
-  const { publicUrl } = app.config;
+  const { readingTz, publicUrl } = app.config;
 
-  app.get('/api/versions', async () => ok<VersionData>({ url, updateDescription: description, version: versionName, force, publicUrl }));
+  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force, readingTz, publicUrl }));
 };
 
 export default versions;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BirthPlace } from './BirthPlace';
+import type { BirthPlace } from '../../model/BirthPlace';
 import { parseLongitude } from './placeTable';
 
 const MAX_NAME = 40;

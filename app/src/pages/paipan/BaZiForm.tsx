@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { longitudeText, type BirthPlace } from '../../component/placepicker/BirthPlace';
+import { longitudeText, type BirthPlace } from '../../model/BirthPlace';
 import { PlacePicker } from '../../component/placepicker/PlacePicker';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
@@ -22,8 +22,9 @@ import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
-import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
+import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
+import { reportOver } from '../../component/reportOver';
 
 const SEXES = [
   { value: QueryMan.male, text: '男' },
@@ -46,7 +47,7 @@ export function BaZiForm() {
 
   useEffect(() => {
     let live = true;
-    loadZiShiRule().then(
+    loadZishiRule().then(
       // A choice made before the stored one arrives wins.
       (rule) => live && !zishiChosen.current && setZishi(rule),
       (e: unknown) => console.error('reading the 子时 rule failed', e),
@@ -73,7 +74,7 @@ export function BaZiForm() {
   const _chooseZishi = (rule: ZishiRule) => {
     zishiChosen.current = true;
     setZishi(rule);
-    saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
+    saveZishiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
 
   const _pickProfile = () =>
@@ -103,7 +104,7 @@ export function BaZiForm() {
         return;
       }
       setError('');
-      return new BaZiDao(context)
+      return new BaZiDao(reportOver(context))
         .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
         .then(_showChart, onRequestFailed);
     });

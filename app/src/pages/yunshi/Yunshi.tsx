@@ -10,6 +10,7 @@ import { yunshiCard } from '../../share/cards/yunshiCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
+import { reportOver } from '../../component/reportOver';
 
 const TITLE_RED = 0xfff73e3e;
 
@@ -62,7 +63,7 @@ export function Yunshi() {
 
   useEffect(() => {
     const _loadData = () =>
-      new YunshiDao(context).todayYunshi().then(
+      new YunshiDao(reportOver(context)).todayYunshi().then(
         (reply) => {
           if (!reply.data) return;
           setFortune(reply.data);

@@ -11,6 +11,7 @@ import { lotCard, LOT_SECTIONS } from '../../share/cards/lotCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
+import { reportOver } from '../../component/reportOver';
 
 /** The hexagram number the page was opened with; without one it reads hexagram 1. */
 export function scoreOf(arg: unknown): number {
@@ -35,7 +36,7 @@ export function ZhouYiResultPage({ arg, stored, readAt }: { arg?: unknown; store
   useEffect(() => {
     if (stored) return;
     let live = true;
-    new ZhouYiDao(context).zhouyi(score).then((reply) => {
+    new ZhouYiDao(reportOver(context)).zhouyi(score).then((reply) => {
       if (!live) return;
       setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
       if (reply.data) recordReading(lotEntry(score, reply.data));

@@ -1,7 +1,7 @@
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import { cell, linesOf, lunarLine, LUCK_PERIODS, pillarsLabel, sexWord, solarLine, startAgeLine } from '../../pages/paipan/chartCells';
-import { countsOf, luckCell, qiyunLine, WUXING } from '../../pages/paipan/chartDetail';
+import { countsOf, luckCell, qiyunLine, WUXING } from '../../pages/paipan/detailText';
 import { birthOfProfile, profileOfChart } from '../../pages/profile/profileText';
 import { cardDay, cellsRow, textRow, type CardRow, type ShareCard } from '../card';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import places from '../../../src/generated/data/places.json';
 import { PlacePicker } from '../../../src/component/placepicker/PlacePicker';
-import type { BirthPlace } from '../../../src/component/placepicker/BirthPlace';
+import type { BirthPlace } from '../../../src/model/BirthPlace';
 import { loadPlaces, MAX_RESULTS, parseLongitude, provincesOf, searchPlaces, type PlaceTable } from '../../../src/component/placepicker/placeTable';
 import { contextOf } from '../../../src/navigator/BuildContext';
 import { renderScreens } from '../../screens';
