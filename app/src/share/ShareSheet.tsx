@@ -7,7 +7,6 @@ import { showModalBottomSheet } from '../navigator/dialogs';
 import type { ShareCard } from './card';
 import { cardText } from './cardText';
 import { FileSheet } from './FileSheet';
-import { paintCard } from './paintCard';
 import { publicAddress } from './publicAddress';
 
 /** What a result page hands the sheet: its card, and whether a person's name and birth may go on it. */
@@ -47,6 +46,8 @@ function CardSheet({ sheetContext, source }: { sheetContext: BuildContext; sourc
     setFailed(false);
     void publicAddress()
       .then(async (address) => {
+        // The painter and its QR encoder come with the first card, not with every result page.
+        const { paintCard } = await import('./paintCard');
         const { png } = await paintCard(card, { address, appName: APP_NAME });
         if (!live) return;
         url = URL.createObjectURL(png);
