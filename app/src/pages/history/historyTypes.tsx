@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
@@ -20,6 +22,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  zeri: 'images/home/home_zeri.png',
 };
 
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
@@ -31,6 +34,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 
 /**

@@ -16,6 +16,7 @@ import { runImport, showExport } from './DataTransfer';
 import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ExportIcon, ForwardIcon, ImportIcon, PeopleIcon, RemoveUserIcon } from './icons';
 import { LargeTextRow } from './LargeTextRow';
 import { MyHeader } from './MyHeader';
+import { signOut, signOutEverywhere } from './signOut';
 import { showVersionUpdate } from './versionCheck';
 import './my.css';
 
@@ -33,19 +34,20 @@ function _settingItem(label: string, icon: ReactNode, action: () => void) {
 
 /**
  * The third tab: who is logged in, the settings (feedback, history, saved people, the data export and import,
- * about, the version check)
- * and, while someone is logged in, logout and account deletion.
+ * about, the version check) and, while someone is logged in, logout (here or on every phone) and account deletion.
  */
 export function MyPage() {
   const context = useBuildContext();
   const user = useWatchModel(UserModel);
   const open = (page: () => ReactNode) => void context.navigator.push(new AnimationPageRoute(page));
-  const lists = { history: useModel(HistoryEntity), profiles: useModel(ProfileModel) };
+  const history = useModel(HistoryEntity);
+  const profiles = useModel(ProfileModel);
+  const lists = { history, profiles };
+  const signedIn = { user, history, profiles };
   const failed = (what: string) => (err: unknown) => {
     console.error(`${what} failed`, err);
     void NativeInvoker.showToast(`${what}失败，请重试`);
   };
-  const logout = () => void user.logout().catch((err: unknown) => console.error('logging out failed', err));
 
   return (
     <div className="lx-page lx-my">
@@ -60,7 +62,8 @@ export function MyPage() {
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
         <LargeTextRow />
-        {user.name !== undefined && _settingItem('退出登录', <CardIcon />, logout)}
+        {user.name !== undefined && _settingItem('退出登录', <CardIcon />, () => void signOut(context, signedIn).catch(failed('退出登录')))}
+        {user.isLoggedIn && _settingItem('退出所有设备', <CardIcon />, () => void signOutEverywhere(context, signedIn).catch(failed('退出所有设备')))}
         {user.isLoggedIn && _settingItem('注销账号', <RemoveUserIcon />, () => open(() => <DeleteAccount />))}
         <LegalLinks className="lx-my-legal" lead="阅读" />
       </div>
