@@ -29,7 +29,10 @@ export function FileSheet({ sheetContext, heading, preview, options, actions }: 
           取消
         </button>
       </div>
-      <div className="lx-file-sheet-preview">{preview}</div>
+      {/* The preview of a long card scrolls: it takes the focus, so the keyboard can scroll it too. */}
+      <div className="lx-file-sheet-preview" tabIndex={0} role="region" aria-label="预览">
+        {preview}
+      </div>
       {options}
       <div className="lx-file-sheet-actions">
         {actions.map(({ label, run: action }) => (
