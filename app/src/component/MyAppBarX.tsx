@@ -23,12 +23,14 @@ export function MyAppBarX({ title, left, right, rightLabel, rightCallBack, color
           <div className="lx-appbar-slot">{left ?? <span className="lx-appbar-space" />}</div>
           <div className="lx-appbar-middle">{title}</div>
           <div className="lx-appbar-slot lx-appbar-slot-right">
-            {right !== undefined ? (
+            {right === undefined ? (
+              <span className="lx-appbar-space" />
+            ) : rightCallBack ? (
               <button type="button" className="lx-appbar-action" aria-label={rightLabel} onClick={rightCallBack}>
                 {right}
               </button>
             ) : (
-              <span className="lx-appbar-space" />
+              <div className="lx-appbar-action">{right}</div>
             )}
           </div>
         </div>

@@ -11,6 +11,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { nameEntry, nameReadAs } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
+import { nameCard } from '../../share/cards/numberCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
@@ -53,14 +55,17 @@ function storedReply(data: ShuliTestVoData | undefined, surname: SurnameType | u
 
 /**
  * A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when
- * `stored`, read with `storedSurname`).
+ * `stored`, read with `storedSurname` at `readAt`).
  */
-export function NameTest({ stored, storedSurname }: { stored?: ShuliTestVoData; storedSurname?: SurnameType }) {
+export function NameTest({ stored, storedSurname, readAt }: { stored?: ShuliTestVoData; storedSurname?: SurnameType; readAt?: number }) {
   const context = useBuildContext();
   const recordReading = useRecordReading();
   const [name, setName] = useState(stored?.param ?? '');
   const [type, setType] = useState<SurnameType>(storedSurname ?? SurnameType.single);
   const [shown, setShown] = useState<Shown | null>(() => storedReply(stored, storedSurname));
+  // A kept verdict was read when the history says; a new one when it arrives.
+  const [readTime, setReadTime] = useState(() => readAt ?? Date.now());
+  const verdict = shown?.reply.data;
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
@@ -81,6 +86,7 @@ export function NameTest({ stored, storedSurname }: { stored?: ShuliTestVoData; 
       return new ShuLiTestDao(reportOver(context, { retry: test })).testName(name, type).then(
         (answer) => {
           setShown({ reply: answer, ...asked });
+          setReadTime(Date.now());
           if (answer.data) recordReading(nameEntry(answer.data, asked));
         },
         (err: unknown) => {
@@ -93,7 +99,7 @@ export function NameTest({ stored, storedSurname }: { stored?: ShuliTestVoData; 
 
   return (
     <div className="lx-page lx-shuli-name">
-      <DefaultPopAppBar title="姓名测算" />
+      <DefaultPopAppBar title="姓名测算" onShare={verdict && (() => showShareSheet(context, { card: () => nameCard(verdict, readTime) }))} />
       <div className="lx-page-body" onClick={closeKeyboardOutsideFields}>
         <Picture className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
         <div className="lx-name-form">
