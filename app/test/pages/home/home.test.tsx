@@ -279,6 +279,7 @@ describe('privacy consent', () => {
     const fake = usePlatform({});
     mount(<HomePage />);
     expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(consentDialog()?.textContent).toContain('为了更好地保障您的权益');
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(consentDialog()).toBeNull());
     expect(fake.record.store.get('AgreePrivacy')).toBe('1');
