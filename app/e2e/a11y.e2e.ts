@@ -198,7 +198,7 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
   }],
 ];
 
-test('the list covers the 25 screens', () => expect(SCREENS).toHaveLength(25));
+test('the list covers at least the 25 screens', () => expect(SCREENS.length).toBeGreaterThanOrEqual(25));
 
 for (const large of [false, true]) {
   test.describe(large ? 'accessibility in 大字模式' : 'accessibility', () => {

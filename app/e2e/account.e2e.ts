@@ -119,7 +119,7 @@ test.describe('My page', () => {
     await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新', '大字模式']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
-    await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
+    await expect(page.getByRole('alertdialog', { name: '暂时没有新版本' }).getByRole('button')).toHaveText(['确定']);
     await settled(page);
     await shot(page, 'my-no-update');
     await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });

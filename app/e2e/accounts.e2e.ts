@@ -115,7 +115,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   const lot = await drawLot(page);
   await openHistory(page);
   const rows = top(page).locator('.lx-history-title');
-  await expect(rows).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
+  await expect(rows).toHaveText([`观音灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
   await expect(top(page).locator('.lx-history-heading')).toHaveText(['今天']);
   await settled(page);
   await shot(page, 'history');
@@ -142,7 +142,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await logIn(other.page, phone);
   await expect(toast(other.page)).toHaveText('登录成功');
   await openHistory(other.page);
-  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一/]);
+  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`观音灵签 · 第${lot}签`, /^八字 · 林一/]);
   await settled(other.page);
   await shot(other.page, 'history-second-phone');
 

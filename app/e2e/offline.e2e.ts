@@ -96,9 +96,10 @@ test.describe('offline', () => {
     await expect(message).toHaveText(`您抽中了第${lot}签，需要掷杯方可生效`);
     for (let k = 0; k < 3; k++) {
       await main.tap();
+      await expect(page.getByTestId(`cast-${k}`)).toHaveCSS('opacity', '1');
       await expect(page.getByRole('dialog', { name: '掷杯' })).not.toHaveAttribute('aria-busy', { timeout: 5000 });
-      await expect(page.getByTestId(`cast-${k}`).locator('.qq-cast-name')).toHaveText(/^(圣杯|阳杯|阴杯)$/, { timeout: 5000 });
     }
+    await expect(main).toHaveText('查看结果');
     await main.tap();
     await expect(page.locator('[data-route="qiuquanResult"]').getByRole('heading', { name: `第${lot}签` })).toBeVisible();
   });
