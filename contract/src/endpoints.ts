@@ -9,6 +9,8 @@ import type {
   WishBody,
 } from './accounts';
 import type { BaZiData, BaZiQuery } from './chart';
+import type { HehunData, HehunQuery } from './hehun';
+import type { LiuyaoData, LiuyaoQuery } from './liuyao';
 import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, WishData } from './records';
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
 import { SYNC_LIMITS } from './sync';
@@ -74,6 +76,8 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+  liuyao: get<LiuyaoQuery, LiuyaoData>()('/api/liuyao'),
+  hehun: get<HehunQuery, HehunData>()('/api/hehun'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

@@ -3,6 +3,8 @@ export * from './casting';
 export * from './chart';
 export * from './endpoints';
 export * from './envelope';
+export * from './hehun';
+export * from './liuyao';
 export * from './records';
 export * from './sex';
 export * from './shuli';

@@ -16,7 +16,8 @@ import type { Config } from './config';
 import type { DB } from './db/schema';
 import { readingZone, type ReadingZone } from './domain/bazi/reading-zone';
 import { ReadingDayClock } from './domain/yunshi/reading-day';
-import { hourReader } from './domain/zhouyi/clock';
+import type { ClockTime } from './domain/bazi/civil-time';
+import { clockReader, hourReader } from './domain/zhouyi/clock';
 import { AccountsRepository } from './repositories/accounts';
 import { FeedbackRepository } from './repositories/feedback';
 import { LoginAttemptsRepository } from './repositories/login-attempts';
@@ -44,6 +45,7 @@ export interface Services {
     zone: ReadingZone;
     day: ReadingDayClock;
     hourAt: (at: Date) => number;
+    clockAt: (at: Date) => ClockTime;
   };
 }
 
@@ -83,6 +85,7 @@ export async function buildServices(config: Config, db: DB, log: FastifyBaseLogg
       zone: readingZone(config.readingTz),
       day,
       hourAt: hourReader(config.readingTz),
+      clockAt: clockReader(config.readingTz),
     },
   };
 }

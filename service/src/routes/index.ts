@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import bazi from './bazi';
 import feedback from './feedback';
+import hehun from './hehun';
 import history from './history';
 import legal from './legal';
+import liuyao from './liuyao';
 import login from './login';
 import password from './password';
 import profiles from './profiles';
@@ -30,4 +32,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  liuyao,
+  hehun,
 ];

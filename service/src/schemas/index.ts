@@ -3,6 +3,8 @@ import type { z } from 'zod';
 import { AccountDeleteBodySchema, LoginBodySchema, PasswordResetBodySchema, PhoneCodeBodySchema, RegisterBodySchema } from './accounts';
 import { ChartQuerySchema } from './chart';
 import { FeedbackBodySchema } from './feedback';
+import { HehunQuerySchema } from './hehun';
+import { LiuyaoQuerySchema } from './liuyao';
 import { HistorySyncSchema, ProfilesSyncSchema } from './records';
 import { NameQuerySchema, PhoneQuerySchema } from './shuli';
 import { WishBodySchema } from './wishes';
@@ -33,4 +35,6 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   shuliPhone: PhoneQuerySchema,
   meihua: MeihuaQuerySchema,
   zhouyi: ZhouYiQuerySchema,
+  liuyao: LiuyaoQuerySchema,
+  hehun: HehunQuerySchema,
 };
