@@ -27,6 +27,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
+  readingTz: string;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */

@@ -5,7 +5,9 @@ import { endpoint } from './endpoint';
 const versions: FastifyPluginAsync = async (app) => {
   const { versionName, url, description, force } = app.config.update;
 
-  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force }));
+  const { readingTz } = app.config;
+
+  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force, readingTz }));
 };
 
 export default versions;

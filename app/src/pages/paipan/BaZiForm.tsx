@@ -22,7 +22,7 @@ import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
-import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
+import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
 import { reportOver } from '../../component/reportOver';
 
@@ -47,7 +47,7 @@ export function BaZiForm() {
 
   useEffect(() => {
     let live = true;
-    loadZiShiRule().then(
+    loadZishiRule().then(
       // A choice made before the stored one arrives wins.
       (rule) => live && !zishiChosen.current && setZishi(rule),
       (e: unknown) => console.error('reading the 子时 rule failed', e),
@@ -74,7 +74,7 @@ export function BaZiForm() {
   const _chooseZishi = (rule: ZishiRule) => {
     zishiChosen.current = true;
     setZishi(rule);
-    saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
+    saveZishiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
 
   const _pickProfile = () =>

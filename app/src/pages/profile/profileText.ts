@@ -1,5 +1,5 @@
 import { lunarToSolar } from '../../component/datepicker/lunarTable';
-import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import { ChartSex, QueryMan, SYNC_LIMITS, UNKNOWN_HOUR } from '@lanxiu/contract';
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
@@ -7,9 +7,9 @@ import type { ProfileFields } from '../../provider/ProfileModel';
 import type { BirthTime } from '../../model/birthTime';
 
 /** What the account takes of a saved person's name. */
-export const PROFILE_NAME_MAX = 40;
+export const PROFILE_NAME_MAX = SYNC_LIMITS.profiles.name;
 
-export const sexText = (man: 0 | 1) => (man === 1 ? '男' : '女');
+export const sexText = (man: ProfileData['man']) => (man === QueryMan.male ? '男' : '女');
 
 const clock = ({ hour, minute }: Pick<ProfileData, 'hour' | 'minute'>) =>
   hour === UNKNOWN_HOUR ? '时辰未知' : `${hour} 时${minute > 0 ? ` ${minute} 分` : ''}`;
@@ -37,7 +37,7 @@ export function profileOfChart(data: BaZiData): ProfileFields | null {
   if (data.year === undefined || data.month === undefined || data.day === undefined) return null;
   return {
     name: [...(data.name ?? '')].slice(0, PROFILE_NAME_MAX).join(''),
-    man: data.sex === 1 ? 0 : 1,
+    man: data.sex === ChartSex.female ? QueryMan.female : QueryMan.male,
     calendar: 'solar',
     year: data.year,
     month: data.month,

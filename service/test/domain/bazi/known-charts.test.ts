@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { computeChart } from '../../../src/domain/bazi/chart';
 import { chartRequest } from '../../../src/domain/bazi/chart-request';
 import { ChartQuerySchema } from '../../../src/schemas/chart';
-import { libraryChart } from '../../../src/domain/bazi/library-chart';
+import { libraryChart } from './library-chart';
 import { readingZone } from '../../../src/domain/bazi/reading-zone';
 import type { BaZiData } from '@lanxiu/contract';
 import type { ChartRequest } from '../../../src/domain/bazi/types';
