@@ -1,5 +1,5 @@
 /** 合婚: two births compared. Each is given in the chart query's own parameters, prefixed `a.` or `b.`. */
-import type { BaZiQuery } from './chart';
+import type { BaZiQuery, Element } from './chart';
 import type { ChartSex } from './sex';
 
 export const HEHUN_PEOPLE = ['a', 'b'] as const;
@@ -53,10 +53,10 @@ export interface HehunChart {
   /** The year pillar's 纳音 and its element. */
   nayin: string;
   nayinElement: string;
-  /** 金 木 水 火 土 counted over the pillars' stems and branches. */
+  /** The elements in ELEMENT_ORDER counted over the pillars' stems and branches. */
   wuxing: number[];
   /** The elements the chart lacks, or when it lacks none, those it has least of. */
-  weakest: string[];
+  weakest: Element[];
   lacking: boolean;
   minggua: MingGua;
   /** What was done to each clock time, as the chart says. */

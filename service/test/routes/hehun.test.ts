@@ -98,7 +98,7 @@ describe('GET /api/hehun', () => {
     const { body } = await get('/api/hehun', `${person('a', people[0])}&${person('b', people[1])}`);
     for (const [i, key] of (['a', 'b'] as const).entries()) {
       const chart = (await get('/api/bazi', people[i])).body.data;
-      expect(body.data[key]).toMatchObject({ bazi: chart.bazi, corrections: chart.corrections, nayin: chart.nayin[0], wuxing: chart.wuxingCount.stems });
+      expect(body.data[key]).toMatchObject({ bazi: chart.bazi, corrections: chart.corrections, nayin: chart.nayin[0], wuxing: chart.wuxingCount.characters });
     }
     // 1989 had summer time on 1 June and 乌鲁木齐 lies far west: both corrections are in the second chart.
     expect(body.data.b.corrections.join(' ')).toMatch(/夏令时.*真太阳时/);

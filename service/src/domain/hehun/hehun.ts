@@ -4,6 +4,7 @@
  */
 import {
   ChartSex,
+  ELEMENT_ORDER,
   HEHUN_PERSON_LABELS,
   HEHUN_VERDICTS,
   type BaZiData,
@@ -19,8 +20,6 @@ import { elementRelation } from '../wuxing/relations';
 import { branchRelations, stemUnion, type BranchRelationKind } from './branch-relations';
 import { mingGua } from './ming-gua';
 
-/** The order of `wuxingCount`. */
-const ELEMENTS = ['金', '木', '水', '火', '土'];
 /** An element the other has at least this often is plenty to lend. */
 const SUPPLY = 2;
 
@@ -33,7 +32,7 @@ function pillarYear(chart: BaZiData): number {
 }
 
 function brief(chart: BaZiData): HehunChart {
-  const counts = chart.wuxingCount.stems;
+  const counts = chart.wuxingCount.characters;
   const least = Math.min(...counts);
   const nayin = chart.nayin[YEAR];
   return {
@@ -48,7 +47,7 @@ function brief(chart: BaZiData): HehunChart {
     nayin,
     nayinElement: nayin.slice(-1),
     wuxing: counts,
-    weakest: ELEMENTS.filter((_, i) => counts[i] === least),
+    weakest: ELEMENT_ORDER.filter((_, i) => counts[i] === least),
     lacking: least === 0,
     minggua: mingGua(pillarYear(chart), chart.sex === ChartSex.female),
     corrections: chart.corrections,
@@ -97,7 +96,7 @@ function stemFinding(x: string, y: string): HehunFinding {
 function supplyFinding(taker: HehunChart, takerLabel: string, giver: HehunChart, giverLabel: string): HehunFinding {
   const rule = `八字中缺少（或最少）的五行，若对方八字中有 ${SUPPLY} 个以上，可补其不足为合；否则为平。`;
   const need = taker.weakest.join('、');
-  const has = taker.weakest.map((e) => giver.wuxing[ELEMENTS.indexOf(e)]);
+  const has = taker.weakest.map((e) => giver.wuxing[ELEMENT_ORDER.indexOf(e)]);
   const supplied = has.every((n) => n >= SUPPLY);
   const want = `${takerLabel}${taker.lacking ? '缺' : '最少'}${need}`;
   const offer = taker.weakest.map((e, i) => `${e} ${has[i]} 个`).join('、');
