@@ -22,6 +22,8 @@ export const SIZED_PICTURES: Readonly<Record<string, SizedPicture>> = {
   'images/qiuqian/guandi.png': { width: 58, sizes: '13.34vw' },
   'images/qiuqian/zhouyi.png': { width: 100, sizes: '100px' },
   'images/luopan.png': { width: 100, sizes: '100px' },
+  'images/liuyao/liuyao.png': { width: 100, sizes: '100px' },
+  'images/hehun/hehun.png': { width: 100, sizes: '100px' },
 };
 
 const RASTER = /\.(png|jpg)$/;

@@ -2,9 +2,14 @@
 const DEFAULT_READING_TIME_ZONE = 'Asia/Shanghai';
 
 let hourFormat = formatFor(DEFAULT_READING_TIME_ZONE);
+let clockFormat = clockFormatFor(DEFAULT_READING_TIME_ZONE);
 
 function formatFor(zone: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' });
+}
+
+function clockFormatFor(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
 /**
@@ -14,6 +19,7 @@ function formatFor(zone: string): Intl.DateTimeFormat {
 export function adoptServiceReadingZone(zone: string): void {
   try {
     hourFormat = formatFor(zone);
+    clockFormat = clockFormatFor(zone);
   } catch {
     console.warn('the service reads time in a zone this phone does not know');
   }
@@ -22,4 +28,11 @@ export function adoptServiceReadingZone(zone: string): void {
 /** The clock hour (0–23) of an instant in the reading zone, whatever zone the phone is set to. */
 export function readingHour(at: Date): number {
   return Number(hourFormat.formatToParts(at).find((p) => p.type === 'hour')!.value);
+}
+
+/** "YYYY-MM-DDTHH:mm": the clock time of an instant in the reading zone, as a cast's time is sent. */
+export function readingClock(at: Date): string {
+  const part: Record<string, string> = {};
+  for (const p of clockFormat.formatToParts(at)) part[p.type] = p.value;
+  return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}`;
 }

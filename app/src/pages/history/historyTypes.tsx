@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { HehunData } from '../../model/HehunEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
+import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { HehunResult } from '../hehun/HehunResult';
+import { LiuyaoResult } from '../liuyao/LiuyaoResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
@@ -20,6 +24,8 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  liuyao: 'images/liuyao/liuyao.png',
+  hehun: 'images/hehun/hehun.png',
 };
 
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
@@ -30,6 +36,8 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
   name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  liuyao: (r) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} />,
+  hehun: (r) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} />,
 };
 
 /**
