@@ -81,6 +81,8 @@ for (const size of SIZES) {
       await expect(result.locator('.ly-najia')).toHaveText(['兄弟丁未土', '子孙丁酉金', '妻财丁亥水', '兄弟甲辰土', '官鬼甲寅木', '妻财甲子水']);
       await expect(result.locator('.ly-texts strong')).toHaveText(['夬卦辞', '初九', '上六']);
       await settled(page);
+      // A 伏神 and a 变卦 column both, and still nothing to scroll sideways.
+      expect(await result.locator('.ly-table').evaluate((t) => t.scrollWidth - t.clientWidth)).toBeLessThanOrEqual(0);
       await page.screenshot({ path: `test-results/screens/liuyao-manual-result-${size.width}.png`, fullPage: true });
 
       for (let i = 0; i < 2; i++) {
@@ -107,4 +109,26 @@ test('时间起卦 casts by the clock of the reading zone and shows how it count
   const result = resultPage(page);
   await expect(result.locator('.ly-names')).toContainText('火天大有（乾宫 · 金 · 归魂）');
   await expect(result.locator('.ly-timecast')).toContainText('年支 5 + 月 1 + 日 21 得上卦 3');
+});
+
+test.describe('in 大字模式 at 360×640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the chart keeps its columns in line and the page no wider than the screen', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LargeText', '1'));
+    await openLiuyao(page);
+    await page.getByRole('tab', { name: '手动' }).tap();
+    // 水火既济 with its third line moving: a 伏神 and a 变卦 column both.
+    for (const [place, label] of [['初爻', '少阳 '], ['二爻', '少阴 '], ['三爻', '老阳 ○'], ['四爻', '少阴 '], ['五爻', '少阳 '], ['上爻', '少阴 ']]) {
+      await page.getByLabel(place).selectOption({ label });
+    }
+    await page.getByRole('button', { name: '排卦' }).tap();
+    const result = resultPage(page);
+    await expect(result.locator('.ly-hidden', { hasText: '妻财戊午火' })).toHaveCount(1);
+    await settled(page);
+    // Every cell of a column starts at the same x.
+    const lefts = await result.locator('.ly-najia').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().left)));
+    expect(new Set(lefts).size).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: 'test-results/screens/liuyao-result-large-360.png', fullPage: true });
+  });
 });

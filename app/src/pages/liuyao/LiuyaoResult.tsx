@@ -56,13 +56,14 @@ function Row({ line, showHidden, showChanged }: { line: LiuyaoLine; showHidden: 
         <span className="ly-cell ly-changed">
           {changed && (
             <>
-              <span className="ly-arrow">→</span>
               <LineBar yang={changed.yang} />
               <span className="ly-changed-text">
-                {changed.relative}
-                {changed.stem}
-                {changed.branch}
-                {changed.element}
+                <span>{changed.relative}</span>
+                <span>
+                  {changed.stem}
+                  {changed.branch}
+                  {changed.element}
+                </span>
               </span>
             </>
           )}
@@ -131,13 +132,13 @@ export function LiuyaoResult({ data }: { data: LiuyaoData }) {
                   爻
                 </Term>
               </span>
-              <span className="ly-cell">
+              <span className="ly-cell ly-head-shiying">
                 <Term term="世" onTap={setTerm} />
                 <Term term="应" onTap={setTerm} />
               </span>
               {showChanged && (
                 <span className="ly-cell">
-                  <Term term="变卦" onTap={setTerm} />
+                  →<Term term="变卦" onTap={setTerm} />
                 </span>
               )}
             </div>
