@@ -7,7 +7,7 @@ import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { useWatchModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
-import { HehunForm } from '../lazy';
+import { HehunForm } from '../hehun/HehunForm';
 import { personOfProfile } from '../hehun/hehunPerson';
 import { ProfileEditPage } from './ProfileEditPage';
 import { profileLine } from './profileText';
