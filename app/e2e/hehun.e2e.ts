@@ -48,7 +48,7 @@ for (const size of SIZES) {
 
       const result = resultPage(page);
       await expect(result.locator('.hh-chart-pillars')).toHaveText(['甲子 丙寅 甲戌 庚午', '乙丑 壬午 乙酉 辛巳']);
-      await expect(result.locator('.hh-summary')).toHaveText('共 7 项比较：合 1 项、平 5 项、冲 1 项，合与冲相当。');
+      await expect(result.locator('.hh-summary')).toHaveText('合婚：共 7 项比较：合 1 项、平 5 项、冲 1 项，合与冲相当。');
       await expect(result.locator('.hh-verdict')).toHaveText(['合', '平', '平', '冲', '平', '平', '平']);
       await expect(result.locator('.hh-verdict-he')).toHaveCSS('background-color', 'rgb(200, 50, 45)');
       const first = result.locator('.hh-finding').first();

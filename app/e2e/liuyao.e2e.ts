@@ -55,7 +55,10 @@ for (const size of SIZES) {
       await expect(result.locator('.ly-row-moving')).toHaveCount(moving);
       await expect(result.locator('.ly-texts p')).toHaveCount(1 + moving + (moving === 6 && /^(9{6}|6{6})$/.test(digits.join('')) ? 1 : 0));
       await result.getByRole('button', { name: '世', exact: true }).tap();
-      await expect(result.getByRole('status')).toContainText('世爻，代表求测的人自己');
+      const sheet = page.getByRole('dialog', { name: '世' });
+      await expect(sheet).toContainText('世爻代表求测的人自己');
+      await sheet.getByRole('button', { name: '关闭' }).tap();
+      await expect(sheet).toHaveCount(0);
       await settled(page);
       const overflow = await result.locator('.ly-table').evaluate((t) => t.scrollWidth - t.clientWidth);
       expect(overflow).toBeLessThanOrEqual(0);

@@ -3,6 +3,11 @@ const DEFAULT_READING_TIME_ZONE = 'Asia/Shanghai';
 
 let hourFormat = formatFor(DEFAULT_READING_TIME_ZONE);
 let clockFormat = clockFormatFor(DEFAULT_READING_TIME_ZONE);
+let dateFormat = dateFormatFor(DEFAULT_READING_TIME_ZONE);
+
+function dateFormatFor(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' });
+}
 
 function formatFor(zone: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' });
@@ -20,6 +25,7 @@ export function adoptServiceReadingZone(zone: string): void {
   try {
     hourFormat = formatFor(zone);
     clockFormat = clockFormatFor(zone);
+    dateFormat = dateFormatFor(zone);
   } catch {
     console.warn('the service reads time in a zone this phone does not know');
   }
@@ -35,4 +41,11 @@ export function readingClock(at: Date): string {
   const part: Record<string, string> = {};
   for (const p of clockFormat.formatToParts(at)) part[p.type] = p.value;
   return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}`;
+}
+
+/** The date (YYYY-MM-DD) of an instant in the reading zone: the calendar's "today". */
+export function readingDate(at: Date): string {
+  const parts = dateFormat.formatToParts(at);
+  const get = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${get('year')}-${get('month')}-${get('day')}`;
 }

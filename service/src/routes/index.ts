@@ -1,12 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import bazi from './bazi';
+import calendar from './calendar';
 import feedback from './feedback';
 import hehun from './hehun';
 import history from './history';
 import legal from './legal';
 import liuyao from './liuyao';
 import login from './login';
+import logout from './logout';
 import password from './password';
 import profiles from './profiles';
 import register from './register';
@@ -22,6 +24,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   yunshi,
   versions,
   login,
+  logout,
   register,
   password,
   account,
@@ -34,4 +37,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   zhouyi,
   liuyao,
   hehun,
+  calendar,
 ];

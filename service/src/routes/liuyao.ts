@@ -7,11 +7,11 @@ import { ok } from '../envelope';
 import { endpoint } from './endpoint';
 
 const liuyao: FastifyPluginAsync = async (app) => {
-  const { clockAt } = app.services.readingTime;
+  const { clockAt, zone } = app.services.readingTime;
 
   endpoint(app, 'liuyao', {}, (req) => {
     const { lines, time } = req.query;
-    const at = castInstant((time === undefined ? null : parseCastTime(time)) ?? clockAt(new Date()));
+    const at = castInstant((time === undefined ? null : parseCastTime(time)) ?? clockAt(new Date()), zone);
     if (lines !== undefined) return ok(liuyaoChart([...lines].map((d) => Number(d) as LineDigit), at));
     const cast = timeCast(at);
     return ok(liuyaoChart(cast.digits, at, cast.numbers));

@@ -1,7 +1,8 @@
 import { ChartSex, ELEMENT_ORDER, HEHUN_PERSON_LABELS, type HehunPerson } from '@lanxiu/contract';
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { HEHUN_TERMS } from '../../glossary/liuyao';
+import { Term } from '../../component/Term';
+import { explanationOf } from '../../glossary';
 import { clockText } from '../../model/birthTime';
 import type { HehunChart, HehunData, HehunFinding } from '../../model/HehunEntity';
 import './hehun.css';
@@ -21,13 +22,15 @@ function ChartColumn({ who, chart }: { who: HehunPerson; chart: HehunChart }) {
       </p>
       <p className="hh-chart-line">属{chart.shengxiao}</p>
       <p className="hh-chart-pillars">{(chart.bazi ?? []).join(' ')}</p>
-      <p className="hh-chart-line">年命 {chart.nayin}</p>
+      <p className="hh-chart-line">
+        年命<Term name="纳音" /> {chart.nayin}
+      </p>
       <p className="hh-chart-line hh-chart-elements">{ELEMENT_ORDER.map((e, i) => `${e}${counts[i] ?? 0}`).join(' ')}</p>
       <p className="hh-chart-line">
         {chart.lacking ? '缺' : '最少'} {(chart.weakest ?? []).join('、')}
       </p>
       <p className="hh-chart-line">
-        命卦 {chart.minggua?.trigram} · {chart.minggua?.group}
+        <Term name="命卦" /> {chart.minggua?.trigram} · {chart.minggua?.group}
       </p>
     </section>
   );
@@ -48,7 +51,7 @@ function FindingRow({ finding }: { finding: HehunFinding }) {
           {finding.rule}
           <br />
           <span className="hh-rule-verdict">
-            {verdict}：{HEHUN_TERMS[verdict]}
+            {verdict}：{explanationOf(verdict)}
           </span>
         </p>
       )}
@@ -66,7 +69,9 @@ export function HehunResult({ data }: { data: HehunData }) {
           {data.a && <ChartColumn who="a" chart={data.a} />}
           {data.b && <ChartColumn who="b" chart={data.b} />}
         </div>
-        <p className="hh-summary">{data.summary}</p>
+        <p className="hh-summary">
+          <Term name="合婚" />：{data.summary}
+        </p>
         <ul className="hh-findings" aria-label="合婚比较">
           {(data.findings ?? []).map((f, i) => (
             <FindingRow key={i} finding={f} />

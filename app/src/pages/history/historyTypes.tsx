@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
 import { HehunData } from '../../model/HehunEntity';
+import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
 import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
@@ -9,6 +10,7 @@ import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
 import { HehunResult } from '../hehun/HehunResult';
 import { LiuyaoResult } from '../liuyao/LiuyaoResult';
+import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
@@ -26,6 +28,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   qq: 'images/phone/number_ic_qq.png',
   liuyao: 'images/liuyao/liuyao.png',
   hehun: 'images/hehun/hehun.png',
+  zeri: 'images/home/home_zeri.png',
 };
 
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
@@ -38,6 +41,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   liuyao: (r) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} />,
   hehun: (r) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} />,
+  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 
 /**

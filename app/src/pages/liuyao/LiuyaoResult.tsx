@@ -1,20 +1,10 @@
-import { useState, type ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { LIUYAO_TERMS } from '../../glossary/liuyao';
+import { Term } from '../../component/Term';
 import type { LiuyaoData, LiuyaoHexagram, LiuyaoLine } from '../../model/LiuyaoEntity';
 import { movingMark } from './coins';
 import './liuyao.css';
 
 const PILLAR_UNITS = ['年', '月', '日', '时'];
-
-/** A term of the chart that explains itself when tapped. */
-function Term({ term, onTap, children }: { term: string; onTap: (term: string) => void; children?: ReactNode }) {
-  return (
-    <button type="button" className="ly-term" onClick={() => onTap(term)}>
-      {children ?? term}
-    </button>
-  );
-}
 
 /** A yang line is one bar, a yin line two. */
 function LineBar({ yang }: { yang: boolean | undefined }) {
@@ -75,7 +65,6 @@ function Row({ line, showHidden, showChanged }: { line: LiuyaoLine; showHidden: 
 
 /** A 六爻 chart: the instant in 干支, the six lines top first in the classic columns, the texts below. */
 export function LiuyaoResult({ data }: { data: LiuyaoData }) {
-  const [term, setTerm] = useState<string>();
   const rows = [...(data.rows ?? [])].reverse();
   const showHidden = rows.some((r) => r.hidden);
   const showChanged = data.biangua !== undefined;
@@ -94,7 +83,7 @@ export function LiuyaoResult({ data }: { data: LiuyaoData }) {
             {ganzhi}
           </p>
           <p className="ly-calendar">
-            <Term term="月建" onTap={setTerm} /> {data.yuejian} · <Term term="日辰" onTap={setTerm} /> {data.richen} · <Term term="旬空" onTap={setTerm} /> {data.xunkong}
+            <Term name="月建" /> {data.yuejian} · <Term name="日辰" /> {data.richen} · <Term name="旬空" /> {data.xunkong}
           </p>
           {tc && (
             <p className="ly-timecast">
@@ -105,40 +94,40 @@ export function LiuyaoResult({ data }: { data: LiuyaoData }) {
 
         <section className="ly-card">
           <h2 className="ly-names">
-            <Term term="本卦" onTap={setTerm} /> {data.bengua && hexagramTitle(data.bengua)}
+            <Term name="本卦" /> {data.bengua && hexagramTitle(data.bengua)}
             {data.biangua && (
               <>
                 <br />
-                <Term term="变卦" onTap={setTerm} /> {hexagramTitle(data.biangua)}
+                <Term name="变卦" /> {hexagramTitle(data.biangua)}
               </>
             )}
           </h2>
           <div className={`ly-table${showHidden ? ' ly-with-hidden' : ''}${showChanged ? ' ly-with-changed' : ''}`} role="table" aria-label="卦盘">
             <div className="ly-row ly-row-head" role="row">
               <span className="ly-cell">
-                <Term term="六神" onTap={setTerm} />
+                <Term name="六神" />
               </span>
               {showHidden && (
                 <span className="ly-cell">
-                  <Term term="伏神" onTap={setTerm} />
+                  <Term name="伏神" />
                 </span>
               )}
               <span className="ly-cell">
-                <Term term="六亲" onTap={setTerm} />
-                <Term term="纳甲" onTap={setTerm} />
+                <Term name="六亲" />
+                <Term name="纳甲" />
               </span>
               <span className="ly-cell">
-                <Term term="动爻" onTap={setTerm}>
+                <Term name="动爻">
                   爻
                 </Term>
               </span>
               <span className="ly-cell ly-head-shiying">
-                <Term term="世" onTap={setTerm} />
-                <Term term="应" onTap={setTerm} />
+                <Term name="世" />
+                <Term name="应" />
               </span>
               {showChanged && (
                 <span className="ly-cell">
-                  →<Term term="变卦" onTap={setTerm} />
+                  →<Term name="变卦" />
                 </span>
               )}
             </div>
@@ -147,13 +136,8 @@ export function LiuyaoResult({ data }: { data: LiuyaoData }) {
             ))}
           </div>
           <p className="ly-legend">
-            ○ <Term term="老阳" onTap={setTerm} /> × <Term term="老阴" onTap={setTerm} /> · 卦宫：<Term term="卦宫" onTap={setTerm}>{data.bengua?.palace}宫</Term>
+            ○ <Term name="老阳" /> × <Term name="老阴" /> · 卦宫：<Term name="卦宫">{data.bengua?.palace}宫</Term>
           </p>
-          {term && (
-            <p className="ly-term-note" role="status">
-              <strong>{term}</strong>：{LIUYAO_TERMS[term]}
-            </p>
-          )}
         </section>
 
         <section className="ly-card ly-texts" aria-label="卦爻辞">

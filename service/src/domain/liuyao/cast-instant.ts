@@ -1,11 +1,13 @@
 /**
  * The calendar of a cast's instant: the pillars, and the lunar date the time cast counts by. The day
- * changes at 23:00, where the 子 hour begins, so a late-evening cast reads the next day throughout.
+ * changes at 23:00, where the 子 hour begins, so a late-evening cast reads the next day throughout. The
+ * month turns at the 节's instant, so the clock time is taken to that instant through the reading zone.
  */
 import { ZishiRule } from '@lanxiu/contract';
 import { lunarDateOf, type LunarDate } from '../bazi/calendar-table';
-import { daysInMonth, type ClockTime } from '../bazi/civil-time';
+import { daysInMonth, toClockSeconds, type ClockTime } from '../bazi/civil-time';
 import { pillarsAt, type Pillars } from '../bazi/pillars';
+import type { ReadingZone } from '../bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../bazi/table-range';
 import { readingAt } from '../bazi/zishi-rule';
 
@@ -17,9 +19,10 @@ export interface CastInstant {
   hourBranch: number;
 }
 
-export function castInstant(clock: ClockTime): CastInstant {
+export function castInstant(clock: ClockTime, zone: ReadingZone): CastInstant {
   const { reading } = readingAt(clock, ZishiRule.dayAt23);
-  return { clock, pillars: pillarsAt(reading), lunar: lunarDateOf(reading.dayPillarDate), hourBranch: reading.hourBranch };
+  const instantMs = (toClockSeconds(zone.toStandard(clock).time) - zone.standardOffsetSeconds) * 1000;
+  return { clock, pillars: pillarsAt(reading, instantMs), lunar: lunarDateOf(reading.dayPillarDate), hourBranch: reading.hourBranch };
 }
 
 const CAST_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;

@@ -2,13 +2,15 @@ import { isMoving, type LineDigit, type LiuyaoData } from '@lanxiu/contract';
 import { LunarUtil, Solar } from 'lunar-javascript';
 import { describe, expect, it } from 'vitest';
 import { civilFromDays, daysFromCivil, type ClockTime } from '../../../src/domain/bazi/civil-time';
+import { readingZone } from '../../../src/domain/bazi/reading-zone';
 import { castInstant, parseCastTime } from '../../../src/domain/liuyao/cast-instant';
 import { liuyaoChart } from '../../../src/domain/liuyao/chart';
 import { timeCast } from '../../../src/domain/liuyao/time-cast';
 import { prng } from '../bazi/agreement/agreement';
 
+const SHANGHAI = readingZone('Asia/Shanghai');
 const digitsOf = (lines: string) => [...lines].map(Number) as LineDigit[];
-const chartAt = (lines: string, time: string) => liuyaoChart(digitsOf(lines), castInstant(parseCastTime(time)!));
+const chartAt = (lines: string, time: string) => liuyaoChart(digitsOf(lines), castInstant(parseCastTime(time)!, SHANGHAI));
 const column = (chart: LiuyaoData, pick: (row: LiuyaoData['rows'][number]) => string | undefined) => chart.rows.map(pick);
 
 // 2024-03-01 is a 甲子 day in a 丙寅 month; its 10:30 falls in the 己巳 hour.
@@ -120,7 +122,7 @@ describe('the cast instant against lunar-javascript', () => {
   it('agrees on 月建, 日辰, 旬空 and the lunar numbers of 时间起卦 (the day changing at 23:00)', () => {
     const disagreements: string[] = [];
     for (const t of instants) {
-      const at = castInstant(t);
+      const at = castInstant(t, SHANGHAI);
       const chart = liuyaoChart(digitsOf('777777'), at);
       const lunar = Solar.fromYmdHms(t.year, t.month, t.day, t.hour, t.minute, 0).getLunar();
       const eight = lunar.getEightChar();
@@ -150,11 +152,11 @@ describe('时间起卦', () => {
     // 9 → 乾 below, line 3; 2024-04-09 is 三月初一 in the table, so take 2024-03-10, 二月初一.
     { time: '2024-03-10T00:10', numbers: { year: 5, month: 2, day: 1, hour: 1, upper: 8, lower: 1, moving: 3 }, lines: '779888', name: '地天泰' },
   ])('casts $name at $time', ({ time, numbers, lines, name }) => {
-    const cast = timeCast(castInstant(parseCastTime(time)!));
+    const cast = timeCast(castInstant(parseCastTime(time)!, SHANGHAI));
     expect(cast.numbers).toEqual(numbers);
     expect(cast.digits.join('')).toBe(lines);
     expect(cast.digits.filter(isMoving)).toHaveLength(1);
-    expect(liuyaoChart(cast.digits, castInstant(parseCastTime(time)!)).bengua.name).toBe(name);
+    expect(liuyaoChart(cast.digits, castInstant(parseCastTime(time)!, SHANGHAI)).bengua.name).toBe(name);
   });
 });
 

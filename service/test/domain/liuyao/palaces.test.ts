@@ -7,6 +7,7 @@
  *    坎 戊寅辰午 戊申戌子, 离 己卯丑亥 己酉未巳, 艮 丙辰午申 丙戌子寅, 兑 丁巳卯丑 丁亥酉未).
  */
 import { describe, expect, it } from 'vitest';
+import { readingZone } from '../../../src/domain/bazi/reading-zone';
 import { castInstant } from '../../../src/domain/liuyao/cast-instant';
 import { liuyaoChart } from '../../../src/domain/liuyao/chart';
 import { HEXAGRAMS } from '../../../src/domain/zhouyi/hexagrams';
@@ -98,7 +99,7 @@ const PALACE_TABLE: Record<string, Row[]> = {
 
 const PALACE_ELEMENTS: Record<string, string> = { 乾: '金', 坎: '水', 艮: '土', 震: '木', 巽: '木', 离: '火', 坤: '土', 兑: '金' };
 
-const at = castInstant({ year: 2024, month: 3, day: 1, hour: 10, minute: 30, second: 0 });
+const at = castInstant({ year: 2024, month: 3, day: 1, hour: 10, minute: 30, second: 0 }, readingZone('Asia/Shanghai'));
 const rows = Object.entries(PALACE_TABLE).flatMap(([palace, list]) => list.map((row) => ({ palace, row })));
 
 describe('the eight palaces', () => {
