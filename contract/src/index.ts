@@ -4,6 +4,7 @@ export * from './casting';
 export * from './chart';
 export * from './endpoints';
 export * from './envelope';
+export * from './export';
 export * from './hehun';
 export * from './liuyao';
 export * from './luck-months';

@@ -5,6 +5,9 @@ import { Term } from '../../component/Term';
 import { explanationOf } from '../../glossary';
 import { clockText } from '../../model/birthTime';
 import type { HehunChart, HehunData, HehunFinding } from '../../model/HehunEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { hehunCard } from '../../share/cards/hehunCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import './hehun.css';
 
 const VERDICT_CLASS: Readonly<Record<string, string>> = { 合: 'hh-verdict-he', 平: 'hh-verdict-ping', 冲: 'hh-verdict-chong' };
@@ -60,10 +63,14 @@ function FindingRow({ finding }: { finding: HehunFinding }) {
 }
 
 /** 合婚: the two charts side by side in brief, then each finding with its verdict; a finding's rule on tap. */
-export function HehunResult({ data }: { data: HehunData }) {
+export function HehunResult({ data, readAt }: { data: HehunData; readAt?: number }) {
+  const context = useBuildContext();
+  const [openedAt] = useState(() => readAt ?? Date.now());
+  // Two people's names and births stay off the card unless the user puts them on.
+  const _share = () => showShareSheet(context, { card: (showPerson) => hehunCard(data, openedAt, showPerson), person: { shownAtFirst: false } });
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="合婚结果" />
+      <DefaultPopAppBar title="合婚结果" onShare={_share} />
       <div className="lx-page-body hh-result">
         <div className="hh-charts">
           {data.a && <ChartColumn who="a" chart={data.a} />}

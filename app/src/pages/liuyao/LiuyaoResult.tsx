@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { Term } from '../../component/Term';
 import type { LiuyaoData, LiuyaoHexagram, LiuyaoLine } from '../../model/LiuyaoEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { liuyaoCard } from '../../share/cards/liuyaoCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { movingMark } from './coins';
 import './liuyao.css';
 
@@ -64,7 +68,9 @@ function Row({ line, showHidden, showChanged }: { line: LiuyaoLine; showHidden: 
 }
 
 /** A 六爻 chart: the instant in 干支, the six lines top first in the classic columns, the texts below. */
-export function LiuyaoResult({ data }: { data: LiuyaoData }) {
+export function LiuyaoResult({ data, readAt }: { data: LiuyaoData; readAt?: number }) {
+  const context = useBuildContext();
+  const [openedAt] = useState(() => readAt ?? Date.now());
   const rows = [...(data.rows ?? [])].reverse();
   const showHidden = rows.some((r) => r.hidden);
   const showChanged = data.biangua !== undefined;
@@ -73,7 +79,7 @@ export function LiuyaoResult({ data }: { data: LiuyaoData }) {
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="六爻排盘" />
+      <DefaultPopAppBar title="六爻排盘" onShare={() => showShareSheet(context, { card: () => liuyaoCard(data, openedAt) })} />
       <div className="lx-page-body ly-result">
         <section className="ly-card ly-head">
           {data.question && <p className="ly-asked">所问：{data.question}</p>}
