@@ -2,8 +2,9 @@ import type { LiuyaoData, LiuyaoHexagram, LiuyaoLine } from '../../model/LiuyaoE
 import { movingMark } from '../../pages/liuyao/coins';
 import { cardDay, cellsRow, textRow, type ShareCard } from '../card';
 
+/** 六亲 over 纳甲 and element: the card's columns are equal, too narrow for both on one line. */
 const reading = (l: { relative?: string; stem?: string; branch?: string; element?: string } | undefined) =>
-  l ? `${l.relative ?? ''}${l.stem ?? ''}${l.branch ?? ''}${l.element ?? ''}` : '';
+  l ? `${l.relative ?? ''}\n${l.stem ?? ''}${l.branch ?? ''}${l.element ?? ''}` : '';
 const lineMark = (yang: boolean | undefined) => (yang ? '▅▅▅' : '▅ ▅');
 const hexagramLine = (h: LiuyaoHexagram) => `${h.name}（${h.palace}宫 · ${h.place}）`;
 
