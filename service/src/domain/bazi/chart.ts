@@ -4,6 +4,7 @@
  * Each step is pure and says what it did; the corrections and warnings are collected here.
  */
 import type { BaZiData, ZishiRule } from '@lanxiu/contract';
+import { readBirth } from './birth-reading';
 import { nearBoundaryWarnings, unknownHourWarnings } from './boundary-warnings';
 import { chartReply } from './chart-reply';
 import type { ClockTime } from './civil-time';
@@ -12,41 +13,27 @@ import { luckPeriods } from './luck-periods';
 import { pillarList, pillarsAt } from './pillars';
 import type { ReadingZone } from './reading-zone';
 import { shenshaOf } from './shensha';
-import { trueSolarTime } from './true-solar-time';
 import type { ChartRequest } from './types';
 import { readingAt } from './zishi-rule';
 
-/** With the hour unknown the chart is read at noon, at most twelve hours from the truth. */
-const UNKNOWN_HOUR_READ_AT = 12;
-
 export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
-  const hourKnown = req.birth.hour !== null;
-  const asked = clockAsked(req.birth);
-  const standard = hourKnown ? zone.toStandard(asked) : { time: asked, corrections: [] };
-  const solar = hourKnown && req.longitude !== undefined ? trueSolarTime(standard.time, req.longitude, zone) : null;
-  const read = readingAt(solar?.time ?? standard.time, req.zishi);
-  const pillars = pillarsAt(read.reading);
+  const { hourKnown, solar, reading, corrections } = readBirth(req, zone);
+  const pillars = pillarsAt(reading);
   const pillarsOf = pillarsUnder(req.zishi);
-  const warnings = hourKnown
-    ? nearBoundaryWarnings(pillarsOf, read.reading.at, pillars)
-    : unknownHourWarnings(pillarsOf, read.reading.at);
+  const warnings = hourKnown ? nearBoundaryWarnings(pillarsOf, reading.at, pillars) : unknownHourWarnings(pillarsOf, reading.at);
   const present = pillarList(pillars, hourKnown);
 
   return chartReply(req, {
-    reading: read.reading,
+    reading,
     pillars,
     present,
     elements: elementCount(present),
     shensha: shenshaOf(present),
-    luck: luckPeriods(read.reading.at, pillars, req.sex !== 'female'),
+    luck: luckPeriods(reading.at, pillars, req.sex !== 'female'),
     trueSolarTime: solar?.time,
-    corrections: hourKnown ? [...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections] : [],
+    corrections,
     warnings,
   });
-}
-
-function clockAsked({ year, month, day, hour, minute, second }: ChartRequest['birth']): ClockTime {
-  return hour === null ? { year, month, day, hour: UNKNOWN_HOUR_READ_AT, minute: 0, second: 0 } : { year, month, day, hour, minute, second };
 }
 
 const pillarsUnder = (rule: ZishiRule) => (at: ClockTime) => pillarsAt(readingAt(at, rule).reading);
