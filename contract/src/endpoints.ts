@@ -13,6 +13,7 @@ import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, 
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
 import { SYNC_LIMITS } from './sync';
 import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from './zhouyi';
+import type { ZiweiData, ZiweiQuery } from './ziwei';
 
 export type Method = 'GET' | 'POST' | 'PUT';
 
@@ -74,6 +75,7 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+  ziwei: get<ZiweiQuery, ZiweiData>()('/api/ziwei'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

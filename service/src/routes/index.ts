@@ -13,6 +13,7 @@ import versions from './versions';
 import xuyuan from './xuyuan';
 import yunshi from './yunshi';
 import zhouyi from './zhouyi';
+import ziwei from './ziwei';
 
 /** Every route plugin of the service; one file per resource. */
 export const routePlugins: FastifyPluginAsync[] = [
@@ -30,4 +31,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  ziwei,
 ];
