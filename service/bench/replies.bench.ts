@@ -18,6 +18,8 @@ const targets: Array<{ path: string; query: string; fields: PeerRoute['query'] }
   { path: '/api/xuyuan/list', query: '', fields: {} },
   { path: '/api/zhouyi/meihua', query: '?num1=37&num2=12&description=', fields: { num1: 'integer', num2: 'integer' } },
   { path: '/api/zhouyi', query: '?score=17', fields: { score: 'integer' } },
+  // A month of the calendar, kept serialised once asked.
+  { path: '/api/calendar/month', query: '?year=2026&month=2', fields: { year: 'integer', month: 'integer' } },
   { path: '/api/test/shuli/name', query: '?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&type=1', fields: { name: 'string', type: 'integer' } },
   // The full chart: a birthplace (true solar time), the 子时 rule, warnings and the detail fields.
   {

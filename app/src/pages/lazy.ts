@@ -17,4 +17,6 @@ export const MessagePage = lazyPage(() => import('./message/MessagePage').then((
 export const XuYuanPage = lazyPage(() => import('./xuyuan/XuYuanPage').then((m) => m.XuYuanPage));
 export const MyPage = lazyPage(() => import('./my/MyPage').then((m) => m.MyPage));
 export const XieYiPage = lazyPage(() => import('./xieyi/XieYiPage').then((m) => m.XieYiPage));
+export const CalendarPage = lazyPage(() => import('./calendar/CalendarPage').then((m) => m.CalendarPage));
+export const ZeriPage = lazyPage(() => import('./calendar/ZeriPage').then((m) => m.ZeriPage));
 export const AgreementPage = lazyPage(() => import('./xieyi/AgreementPage').then((m) => m.AgreementPage));

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import bazi from './bazi';
+import calendar from './calendar';
 import feedback from './feedback';
 import history from './history';
 import legal from './legal';
 import login from './login';
+import logout from './logout';
 import password from './password';
 import profiles from './profiles';
 import register from './register';
@@ -21,6 +23,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   yunshi,
   versions,
   login,
+  logout,
   register,
   password,
   account,
@@ -31,5 +34,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  calendar,
   ziwei,
 ];

@@ -20,10 +20,12 @@ import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
+import { ReverseLookupPage } from './ReverseLookupPage';
 import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
+import './reverse.css';
 import { reportOver } from '../../component/reportOver';
 
 const SEXES = [
@@ -96,6 +98,9 @@ export function BaZiForm() {
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
   };
 
+  const _reverse = () =>
+    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={setBirth} />));
+
   const _submit = () =>
     run(() => {
       closeKeyboard();
@@ -157,6 +162,9 @@ export function BaZiForm() {
         <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
         </BusyButton>
+        <button type="button" className="lx-bazi-reverse" onClick={_reverse}>
+          已知八字？反查日期
+        </button>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
  * true solar time (birthplace) → the reading (子时 rule). Every chart drawn from a birth starts here, so the
  * corrections are made once and said the same way.
  */
-import type { ClockTime } from './civil-time';
+import { toClockSeconds, type ClockTime } from './civil-time';
 import type { ReadingZone } from './reading-zone';
 import type { StandardTime } from './summer-time';
 import { trueSolarTime, type TrueSolarTime } from './true-solar-time';
@@ -18,6 +18,8 @@ export interface BirthReading {
   /** The clock time asked (noon when the hour is unknown). */
   asked: ClockTime;
   standard: StandardTime;
+  /** The birth's physical instant, milliseconds since 1970 UTC. */
+  instantMs: number;
   /** Null without a longitude or with the hour unknown. */
   solar: TrueSolarTime | null;
   reading: Reading;
@@ -35,6 +37,7 @@ export function readBirth(req: ChartRequest, zone: ReadingZone): BirthReading {
     hourKnown,
     asked,
     standard,
+    instantMs: (toClockSeconds(standard.time) - zone.standardOffsetSeconds) * 1000,
     solar,
     reading: read.reading,
     corrections: hourKnown ? [...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections] : [],

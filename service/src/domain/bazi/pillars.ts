@@ -1,8 +1,9 @@
 /** The four pillars, as indices into the sixty, read from the calendar tables at a reading. */
-import { jieInstant, jieOrdinalAt, lichunOrdinal, monthCycleOfJie } from './calendar-table';
-import { daysFromCivil, toClockSeconds } from './civil-time';
+import { jieOrdinalAtInstant, monthCycleOfJie, pillarYearAtInstant } from './calendar-table';
+import type { ZishiRule } from '@lanxiu/contract';
+import { daysFromCivil, toClockSeconds, type ClockTime } from './civil-time';
 import { mod, stemOf } from './cycle';
-import type { Reading } from './zishi-rule';
+import { readingAt, type Reading } from './zishi-rule';
 
 /** 2000-01-07 is a 甲子 day. */
 const JIAZI_DAY = daysFromCivil(2000, 1, 7);
@@ -16,13 +17,16 @@ export interface Pillars {
   jie: number;
 }
 
-export function pillarsAt(r: Reading): Pillars {
-  const t = r.at;
-  const seconds = toClockSeconds(t);
-  const pillarYear = seconds < jieInstant(lichunOrdinal(t.year)) ? t.year - 1 : t.year;
+/**
+ * The year and month pillars turn at a 节, one physical instant for everyone: they are read at the birth's
+ * instant (ms since 1970 UTC). The day and hour pillars follow the sun at the birthplace: they are read from
+ * the reading (true solar time when the place is known).
+ */
+export function pillarsAt(r: Reading, instantMs: number): Pillars {
+  const pillarYear = pillarYearAtInstant(instantMs);
   const day = mod(r.dayPillarDate - JIAZI_DAY, 60);
   const hourStemDay = mod(r.hourStemDate - JIAZI_DAY, 60);
-  const jie = jieOrdinalAt(seconds, t.year, t.month);
+  const jie = jieOrdinalAtInstant(instantMs);
   return {
     year: mod(pillarYear - 4, 60),
     month: monthCycleOfJie(jie),
@@ -36,4 +40,15 @@ export function pillarsAt(r: Reading): Pillars {
 /** The pillars in reply order; with the hour unknown only year, month and day. */
 export function pillarList(p: Pillars, hourKnown: boolean): number[] {
   return hourKnown ? [p.year, p.month, p.day, p.hour] : [p.year, p.month, p.day];
+}
+
+/** Beijing time is UTC+8 all year, but for the summer time of 1986–1991, which a clock reading here already left out. */
+const BEIJING_OFFSET_SECONDS = 8 * 3600;
+
+/**
+ * The pillars of a Beijing standard time with no birthplace: the clock time is both the reading and, eight
+ * hours ahead of UTC, the instant. The almanac's days and the reverse lookup read times this way.
+ */
+export function pillarsOfBeijingTime(t: ClockTime, rule: ZishiRule): Pillars {
+  return pillarsAt(readingAt(t, rule).reading, (toClockSeconds(t) - BEIJING_OFFSET_SECONDS) * 1000);
 }
