@@ -1,4 +1,4 @@
-import type { BaZiQuery } from './chart';
+import type { BaZiQuery, ZishiRule } from './chart';
 import type { ChartSex } from './sex';
 
 /** GET /api/ziwei: the chart's birth parameters (the hour must be known), and the day whose 大限 and 流年 are read. */
@@ -93,6 +93,8 @@ export interface ZiweiData {
   minute: number;
   place?: string;
   longitude?: number;
+  /** The 子时 rule the chart was read under. */
+  zishi: ZishiRule;
   /** "HH:mm", when a longitude was given. */
   trueSolarTime?: string;
   /** The solar date the chart was read on after the corrections, "YYYY-MM-DD". */

@@ -6,12 +6,14 @@ import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { ZiweiData } from '../../model/ZiweiEntity';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+import { ZiweiPage } from '../ziwei/ZiweiPage';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
 export const HISTORY_PICTURES: Record<HistoryType, string> = {
@@ -23,6 +25,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
   zeri: 'images/home/home_zeri.png',
+  ziwei: 'images/home/home_ziwei.png',
 };
 
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
@@ -34,6 +37,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
+  ziwei: (r) => <ZiweiPage data={JsonConvert.fromJsonAsT(ZiweiData, r)} />,
 };
 
 /**

@@ -4,8 +4,12 @@ import { Term } from '../../component/Term';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
+import { useBuildContext } from '../../navigator/ScreenContext';
 import { ProfileModel } from '../../provider/ProfileModel';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { profileOfChart, samePerson } from '../profile/profileText';
+import { openZiwei } from '../ziwei/openZiwei';
+import { queryOfChart } from '../ziwei/ziweiQuery';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
 import { ChartSummary } from './ChartSummary';
@@ -92,6 +96,8 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
 
 /** The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. */
 export function BaZi({ data }: { data: BaZiData }) {
+  const context = useBuildContext();
+  const recordReading = useRecordReading();
   const profiles = useModel(ProfileModel);
   const _saveProfile = async () => {
     const person = profileOfChart(data);
@@ -130,6 +136,9 @@ export function BaZi({ data }: { data: BaZiData }) {
           />
           <PillarRow label={<Term name="纳音" />} cells={pillarsOf(data.nayin)} />
         </div>
+        <button type="button" className="lx-chart-ziwei" onClick={() => void openZiwei(context, queryOfChart(data), recordReading)}>
+          紫微斗数
+        </button>
         <ChartDetail data={data} today={today} />
         <ChartSummary data={data} today={today} />
       </div>

@@ -7,8 +7,10 @@ import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { useWatchModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
+import { useRecordReading } from '../../readings/useRecordReading';
+import { openZiwei } from '../ziwei/openZiwei';
 import { ProfileEditPage } from './ProfileEditPage';
-import { profileLine } from './profileText';
+import { birthOfProfile, profileLine } from './profileText';
 import '../paipan/paipan.css';
 import './profile.css';
 
@@ -18,6 +20,9 @@ export function ProfilePage() {
   const profiles = useWatchModel(ProfileModel);
   useEffect(() => void profiles.ready(), [profiles]);
   const people = profiles.entries;
+  const recordReading = useRecordReading();
+  const ziwei = (p: ProfileData) =>
+    void openZiwei(context, { name: p.name, man: p.man, ...birthOfProfile(p), second: 0, longitude: p.place?.longitude, place: p.place?.name }, recordReading);
 
   const edit = (profile?: ProfileData) => void context.navigator.push(new AnimationPageRoute(() => <ProfileEditPage profile={profile} />));
   const remove = async (p: ProfileData) => {
@@ -38,6 +43,9 @@ export function ProfilePage() {
                 <span className="lx-profile-name">{p.name}</span>
                 <span className="lx-profile-line">{profileLine(p)}</span>
               </span>
+              <button type="button" className="lx-profile-action" onClick={() => ziwei(p)}>
+                紫微斗数
+              </button>
               <button type="button" className="lx-profile-action" onClick={() => edit(p)}>
                 编辑
               </button>

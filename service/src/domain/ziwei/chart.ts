@@ -77,6 +77,7 @@ export function computeZiwei(req: ChartRequest, zone: ReadingZone, at: CivilDate
     minute: req.birth.minute,
     ...(req.place === undefined ? {} : { place: req.place }),
     ...(req.longitude === undefined ? {} : { longitude: req.longitude }),
+    zishi: req.zishi,
     ...(chart.trueSolarTime === undefined ? {} : { trueSolarTime: chart.trueSolarTime }),
     readDate: formatDate(birth.date),
     lunar: { year: lunar.lunarYear, month: lunar.lunarMonth, day: lunar.lunarDay, leap: lunar.isLeap, text: board.lunarDate },
