@@ -52,10 +52,8 @@ export function ZiweiPage({ data }: { data: ZiweiData }) {
   const context = useBuildContext();
   const decadals = data.decadals ?? [];
   const age = data.nominalAge ?? 0;
-  const currentDecadal = Math.max(
-    0,
-    decadals.findIndex((d) => (d.ages?.[0] ?? 0) <= age && age <= (d.ages?.[1] ?? 0)),
-  );
+  // Before the first 大限 (童限) none is chosen; the board then shows the palace the reply reads the year from.
+  const currentDecadal = decadals.findIndex((d) => (d.ages?.[0] ?? 0) <= age && age <= (d.ages?.[1] ?? 0));
   const [decadalAt, setDecadalAt] = useState(currentDecadal);
   const [yearly, setYearly] = useState<{ year: number; period: ZiweiPeriod } | null>(
     data.yearly?.year === undefined ? null : { year: data.yearly.year, period: data.yearly },
@@ -66,7 +64,11 @@ export function ZiweiPage({ data }: { data: ZiweiData }) {
   const decadal = decadals[decadalAt];
   // The reply carries the 四化 of the 大限 of its day only; another 大限 shows its palace names.
   const decadalShown =
-    decadalAt === currentDecadal ? periodShown('大', data.decadal) : decadal?.branch ? { prefix: '大', branch: decadal.branch, mutagens: new Map<string, string>() } : null;
+    decadalAt === currentDecadal
+      ? periodShown('大', data.decadal)
+      : decadal?.branch
+        ? { prefix: '大', branch: decadal.branch, mutagens: new Map<string, string>() }
+        : null;
   const periods = [decadalShown, yearly && periodShown('年', yearly.period)].filter((p): p is ShownPeriod => !!p);
   const yearlyMark = (star: string) => yearly?.period.mutagens?.find((m) => m.star === star)?.mutagen ?? undefined;
 
