@@ -4,16 +4,28 @@ import { reportOver } from '../../component/reportOver';
 import { Term } from '../../component/Term';
 import { ZiweiDao } from '../../dao/ZiweiDao';
 import { onRequestFailed } from '../../dao/requestFailed';
+import type { ProfileData } from '../../model/ProfileData';
 import type { ZiweiData, ZiweiPalace, ZiweiPeriod } from '../../model/ZiweiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { useModel } from '../../provider/models';
+import { ProfileModel } from '../../provider/ProfileModel';
+import { ziweiCard } from '../../share/cards/ziweiCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { showPalaceSheet } from './PalaceSheet';
 import { ZiweiBoard, type ShownPeriod } from './ZiweiBoard';
 import { queryOfBoard } from './ziweiQuery';
+import { birthOfProfile } from '../profile/profileText';
 import './ziwei.css';
 
 const sexWord = (sex: number | undefined) => (sex === 1 ? '女' : '男');
 const pad = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
 const lines = (list: (string | null)[] | undefined) => (list ?? []).filter((l): l is string => !!l);
+
+/** Whether a saved person is the one the board is of: same name and solar birth to the hour. */
+function samePersonAsBoard(p: ProfileData, data: ZiweiData): boolean {
+  const birth = birthOfProfile(p);
+  return p.name === data.name && birth.year === data.year && birth.month === data.month && birth.day === data.day && birth.hour === data.hour;
+}
 
 function periodShown(prefix: string, period: ZiweiPeriod | undefined): ShownPeriod | null {
   if (!period?.branch) return null;
@@ -48,8 +60,18 @@ function Centre({ data }: { data: ZiweiData }) {
 }
 
 /** The 紫微斗数 board with its 大限 and 流年. */
-export function ZiweiPage({ data }: { data: ZiweiData }) {
+export function ZiweiPage({ data, readAt }: { data: ZiweiData; readAt?: number }) {
   const context = useBuildContext();
+  const profiles = useModel(ProfileModel);
+  const [openedAt] = useState(() => readAt ?? Date.now());
+  // A person saved in 家人档案 stays off the card unless the user puts them on.
+  const _share = () =>
+    void profiles.ready().then(() =>
+      showShareSheet(context, {
+        card: (showPerson) => ziweiCard(data, openedAt, showPerson),
+        person: { shownAtFirst: !profiles.entries.some((p) => samePersonAsBoard(p, data)) },
+      }),
+    );
   const decadals = data.decadals ?? [];
   const age = data.nominalAge ?? 0;
   // Before the first 大限 (童限) none is chosen; the board then shows the palace the reply reads the year from.
@@ -93,7 +115,7 @@ export function ZiweiPage({ data }: { data: ZiweiData }) {
 
   return (
     <div className="lx-page lx-zw-page">
-      <DefaultPopAppBar title="紫微斗数" />
+      <DefaultPopAppBar title="紫微斗数" onShare={_share} />
       <div className="lx-page-body">
         <ZiweiBoard palaces={data.palaces ?? []} centre={<Centre data={data} />} selected={selected} periods={periods} onTap={_tap} />
         <p className="lx-zw-legend">
