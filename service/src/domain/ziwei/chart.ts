@@ -57,15 +57,33 @@ export function libraryChart(birth: ZiweiBirth): Astrolabe {
 }
 
 /** The chart of a birth whose hour is known, its 大限 and 流年 read on the day `at`. */
-export function computeZiwei(req: ChartRequest, zone: ReadingZone, at: CivilDate): ZiweiData {
+/** What a birth's board is, whatever the date it is read for: the costly part, worth keeping. */
+export interface ZiweiBoard {
+  req: ChartRequest;
+  chart: ReturnType<typeof computeChart>;
+  birth: ReturnType<typeof ziweiBirth>;
+  board: ReturnType<typeof libraryChart>;
+  palaces: ReturnType<typeof palaceOf>[];
+  starBranch: ReturnType<typeof starPlaces>;
+}
+
+export function ziweiBoard(req: ChartRequest, zone: ReadingZone): ZiweiBoard {
   const chart = computeChart(req, zone);
   const birth = ziweiBirth(req, zone);
   const board = libraryChart(birth);
   const palaces = fromSoul(board.palaces).map(palaceOf);
+  return { req, chart, birth, board, palaces, starBranch: starPlaces(palaces) };
+}
+
+export function computeZiwei(req: ChartRequest, zone: ReadingZone, at: CivilDate): ZiweiData {
+  return ziweiAt(ziweiBoard(req, zone), at);
+}
+
+/** The board with the 大限 and 流年 of a date. */
+export function ziweiAt({ req, chart, birth, board, palaces, starBranch }: ZiweiBoard, at: CivilDate): ZiweiData {
   const lunar = board.rawDates.lunarDate;
   const horoscope = board.horoscope(libraryDate(at), birth.hourBranch);
   const nominalAge = horoscope.age.nominalAge;
-  const starBranch = starPlaces(palaces);
 
   return {
     name: req.name,
