@@ -34,7 +34,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
-  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
+  zeri: (r, t) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} readAt={t} />,
 };
 
 /**
