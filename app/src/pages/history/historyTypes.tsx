@@ -6,6 +6,7 @@ import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { keptCastNumbers } from '../../readings/castNumbers';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
@@ -28,7 +29,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
 const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
   bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
-  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} numbers={keptCastNumbers(r.cast)} />,
   zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
