@@ -9,15 +9,15 @@ export interface CastNumbers {
 }
 
 /**
- * The numbers the service cast with, checked against its changing line: the period of the press, or the
- * next one when the request crossed into it on its way. A line that neither gives (a phone clock far off)
- * leaves the period unknown rather than state a count the service did not make.
+ * The numbers the service cast with: the period it says it counted with, or, from a service that does
+ * not say, the period of the press or the next one (the request crossing into it on its way). Only a
+ * period that gives the line the service answered is kept: none is better than a count it did not make.
  */
-export function castNumbers(first: number, second: number, pressPeriod: number, servedLine: number | undefined): CastNumbers {
+export function castNumbers(first: number, second: number, pressPeriod: number, served: { bianyao?: number; period?: number }): CastNumbers {
   const upper = trigramNumber(first);
   const lower = trigramNumber(second);
-  const next = (pressPeriod % 12) + 1;
-  const period = [pressPeriod, next].find((p) => changingLine(upper, lower, p) === servedLine);
+  const candidates = served.period !== undefined ? [served.period] : [pressPeriod, (pressPeriod % 12) + 1];
+  const period = candidates.find((p) => changingLine(upper, lower, p) === served.bianyao);
   return period === undefined ? { first, second } : { first, second, period };
 }
 

@@ -64,7 +64,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           return;
         }
         if (!context.mounted) return;
-        const numbers = castNumbers(a, b, period, data.bianyao);
+        const numbers = castNumbers(a, b, period, data);
         recordReading(meihuaEntry(data, numbers));
         void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} numbers={numbers} />));
       }, onRequestFailed);

@@ -192,11 +192,13 @@ describe('how the cast was counted', () => {
   });
 
   it.each([
-    ['the press', 6, changingLine(1, 6, 6), 6],
-    ['the next period, the request having crossed into it', 6, changingLine(1, 6, 7), 7],
-    ['子 after 亥', 12, changingLine(1, 6, 1), 1],
-    ['none, a line neither gives', 6, changingLine(1, 6, 9), undefined],
-    ['none, no line served', 6, undefined, undefined],
+    ['the service, which says it', 6, { bianyao: changingLine(1, 6, 12), period: 12 }, 12],
+    ['none, the service saying one that does not give its line', 6, { bianyao: changingLine(1, 6, 6), period: 7 }, undefined],
+    ['the press, from a service that does not say', 6, { bianyao: changingLine(1, 6, 6) }, 6],
+    ['the next period, the request having crossed into it', 6, { bianyao: changingLine(1, 6, 7) }, 7],
+    ['子 after 亥', 12, { bianyao: changingLine(1, 6, 1) }, 1],
+    ['none, a line neither gives', 6, { bianyao: changingLine(1, 6, 9) }, undefined],
+    ['none, no line served', 6, {}, undefined],
   ])('takes the period of %s', (_, press, served, period) => {
     expect(castNumbers(9, 30, press, served)).toEqual({ first: 9, second: 30, ...(period !== undefined && { period }) });
   });
@@ -204,11 +206,11 @@ describe('how the cast was counted', () => {
 
 describe('the result of a number cast', () => {
   const STATED = '上卦 9→1 乾，下卦 30→6 坎，时辰数 6（巳时），动爻 (1+6+6)÷6 余 1';
-  const served = (bianyao: number) => json({ ...CAST, data: { ...CAST.data, bianyao } });
+  const served = (bianyao: number, period?: number) => json({ ...CAST, data: { ...CAST.data, bianyao, period } });
 
   it('states the numbers the service cast with, and keeps them with the reading to show again', async () => {
     // 10:30 is in 巳, the sixth period.
-    reply = served(changingLine(1, 6, 6));
+    reply = served(changingLine(1, 6, 6), 6);
     const { registry } = renderScreens(<ZhouYi64Gua now={at(10, 30)} />);
     cast('9', '30');
     expect(await screen.findByText(STATED)).toBeTruthy();
