@@ -55,6 +55,8 @@ export class ZhouYiResultData extends HexagramFields implements Received<ZhouYiR
   cuogua: ZhouYiResultDataSub | undefined;
   bengua: ZhouYiResultDataSub | undefined;
   bianyao: number | undefined;
+  /** The two-hour period the service counted the changing line with; replies kept before it was sent have none. */
+  period: number | undefined;
 }
 
 export class ZhouYiResultEntity extends ObservableEntity implements Received<Envelope<ZhouYiResultRecord>> {
@@ -77,5 +79,6 @@ JsonConvert.register(ZhouYiResultData, [
   ...fieldsOf('text', HEAD_KEYS),
   ...fieldsOf('text', LINE_KEYS),
   { key: 'bianyao', kind: 'int' },
+  { key: 'period', kind: 'int' },
 ]);
 JsonConvert.register(ZhouYiResultEntity, envelopeFields({ entity: ZhouYiResultData }));
