@@ -4,7 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { Platform } from '../contracts';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings } from '../compassHeading';
-import { preferencesStore } from '../preferencesStore';
+import { preferencesStore } from './preferencesStore';
 import { systemUpgrader } from './systemUpgrader';
 
 export function capacitorPlatform(): Platform {

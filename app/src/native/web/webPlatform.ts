@@ -4,8 +4,8 @@ import { onPageReturn } from './pageReturn';
 import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
 import { webToast } from './webToast';
+import { webStore } from './webStore';
 import { webUpgrader } from './webUpgrader';
-import { preferencesStore } from '../preferencesStore';
 
 const webApp: AppShell = {
   leavesThroughHistory: true,
@@ -25,7 +25,7 @@ const webStatusBar: StatusBarControl = {
 export function webPlatform(): Platform {
   return {
     channel: webToast(),
-    store: preferencesStore,
+    store: webStore,
     app: webApp,
     statusBar: webStatusBar,
     compass: webCompass(),
