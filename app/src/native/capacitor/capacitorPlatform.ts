@@ -4,6 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { Platform } from '../contracts';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings } from '../compassHeading';
+import { capacitorFileSharing } from './capacitorFileSharing';
 import { preferencesStore } from './preferencesStore';
 import { systemUpgrader } from './systemUpgrader';
 
@@ -59,5 +60,6 @@ export function capacitorPlatform(): Platform {
       },
     },
     upgrader: systemUpgrader(),
+    files: capacitorFileSharing(),
   };
 }
