@@ -60,6 +60,9 @@ export class ZhouYiResultData extends HexagramFields implements Received<ZhouYiR
 }
 
 export class ZhouYiResultEntity extends ObservableEntity implements Received<Envelope<ZhouYiResultRecord>> {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'ZhouYiResultEntity';
+
   code: number | undefined;
   msg: string | undefined;
   data: ZhouYiResultData | undefined;
