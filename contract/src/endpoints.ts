@@ -21,10 +21,13 @@ import type {
   ZeriQuery,
 } from './calendar';
 import type { BaZiData, BaZiQuery } from './chart';
+import type { HehunData, HehunQuery } from './hehun';
+import type { LiuyaoData, LiuyaoQuery } from './liuyao';
 import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, WishData } from './records';
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
 import { SYNC_LIMITS } from './sync';
 import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from './zhouyi';
+import type { ZiweiData, ZiweiQuery } from './ziwei';
 
 export type Method = 'GET' | 'POST' | 'PUT';
 
@@ -91,12 +94,15 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+  liuyao: get<LiuyaoQuery, LiuyaoData>()('/api/liuyao'),
+  hehun: get<HehunQuery, HehunData>()('/api/hehun'),
 
   calendarMonth: get<CalendarMonthQuery, CalendarMonthData>()('/api/calendar/month'),
   calendarDay: get<CalendarDayQuery, CalendarDayData>()('/api/calendar/day'),
   zeri: get<ZeriQuery, ZeriData>()('/api/zeri'),
   zeriMatters: get<NoInput, ZeriMattersData>()('/api/zeri/matters'),
   baziReverse: get<BaziReverseQuery, BaziReverseData>()('/api/bazi/reverse'),
+  ziwei: get<ZiweiQuery, ZiweiData>()('/api/ziwei'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

@@ -3,8 +3,10 @@ import account from './account';
 import bazi from './bazi';
 import calendar from './calendar';
 import feedback from './feedback';
+import hehun from './hehun';
 import history from './history';
 import legal from './legal';
+import liuyao from './liuyao';
 import login from './login';
 import logout from './logout';
 import password from './password';
@@ -15,6 +17,7 @@ import versions from './versions';
 import xuyuan from './xuyuan';
 import yunshi from './yunshi';
 import zhouyi from './zhouyi';
+import ziwei from './ziwei';
 
 /** Every route plugin of the service; one file per resource. */
 export const routePlugins: FastifyPluginAsync[] = [
@@ -33,5 +36,8 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  liuyao,
+  hehun,
   calendar,
+  ziwei,
 ];

@@ -4,10 +4,13 @@ import { AccountDeleteBodySchema, LoginBodySchema, PasswordResetBodySchema, Phon
 import { BaziReverseQuerySchema, CalendarDayQuerySchema, CalendarMonthQuerySchema, ZeriQuerySchema } from './calendar';
 import { ChartQuerySchema } from './chart';
 import { FeedbackBodySchema } from './feedback';
+import { HehunQuerySchema } from './hehun';
+import { LiuyaoQuerySchema } from './liuyao';
 import { HistorySyncSchema, ProfilesSyncSchema } from './records';
 import { NameQuerySchema, PhoneQuerySchema } from './shuli';
 import { WishBodySchema } from './wishes';
 import { MeihuaQuerySchema, ZhouYiQuerySchema } from './zhouyi';
+import { ZiweiQuerySchema } from './ziwei';
 
 /** An endpoint's schema must give exactly what the contract says it takes; one without input has none. */
 type SchemaOf<K extends EndpointName> = InputOf<K> extends NoInput ? (keyof InputOf<K> extends never ? null : z.ZodType<InputOf<K>>) : z.ZodType<InputOf<K>>;
@@ -36,9 +39,12 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   shuliPhone: PhoneQuerySchema,
   meihua: MeihuaQuerySchema,
   zhouyi: ZhouYiQuerySchema,
+  liuyao: LiuyaoQuerySchema,
+  hehun: HehunQuerySchema,
   calendarMonth: CalendarMonthQuerySchema,
   calendarDay: CalendarDayQuerySchema,
   zeri: ZeriQuerySchema,
   zeriMatters: null,
   baziReverse: BaziReverseQuerySchema,
+  ziwei: ZiweiQuerySchema,
 };

@@ -2,11 +2,17 @@ import { SurnameType } from '@lanxiu/contract';
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { HehunData } from '../../model/HehunEntity';
 import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
+import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { keptCastNumbers } from '../../readings/castNumbers';
+import { HehunResult } from '../hehun/HehunResult';
+import { LiuyaoResult } from '../liuyao/LiuyaoResult';
+import { ZiweiData } from '../../model/ZiweiEntity';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
@@ -14,6 +20,7 @@ import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
 import { templeOf } from '../../readings/readingEntries';
+import { ZiweiPage } from '../ziwei/ZiweiPage';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
 const HISTORY_PICTURES: Record<HistoryType, string> = {
@@ -24,7 +31,10 @@ const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  liuyao: 'images/liuyao/liuyao.png',
+  hehun: 'images/hehun/hehun.png',
   zeri: 'images/home/home_zeri.png',
+  ziwei: 'images/home/home_ziwei.png',
 };
 
 /** A reading's picture in the list; a lot drawn before Guandi has his. */
@@ -36,13 +46,16 @@ export function pictureOf(entry: HistoryData): string {
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
 const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
   bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
-  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} numbers={keptCastNumbers(r.cast)} />,
   zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} temple={templeOf(r.temple)} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} storedSurname={surnameOf(r.surname)} readAt={t} />,
   phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
-  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
+  liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
+  hehun: (r, t) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} readAt={t} />,
+  zeri: (r, t) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} readAt={t} />,
+  ziwei: (r, t) => <ZiweiPage data={JsonConvert.fromJsonAsT(ZiweiData, r)} readAt={t} />,
 };
 
 /** The surname reading kept with a name's test; entries kept before it was recorded have none. */

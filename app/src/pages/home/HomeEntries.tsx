@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, HehunForm, LiuyaoCast, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua, ZiweiForm } from '../lazy';
 
 type EntryKind = 'normal' | 'tall' | 'wide';
 
@@ -20,6 +20,9 @@ const PHONE: Entry = { title: '号码测算', subtitle: ['测测您', '号码的
 const GUANYIN: Entry = { title: '观音灵签', subtitle: ['抽', '观音灵签'], image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
 const GUANDI: Entry = { title: '关帝灵签', subtitle: ['抽', '关帝灵签'], image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
 const ZHOUYI: Entry = { title: '周易起卦', subtitle: ['以两个数', '起卦问事'], image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const LIUYAO: Entry = { title: '六爻', subtitle: ['三枚钱币摇卦，', '纳甲装卦'], image: 'images/liuyao/liuyao.png', page: () => <LiuyaoCast />, kind: 'wide' };
+const HEHUN: Entry = { title: '八字合婚', subtitle: ['两人八字、', '生肖与命卦相配'], image: 'images/hehun/hehun.png', page: () => <HehunForm />, kind: 'wide' };
+const ZIWEI: Entry = { title: '紫微斗数', subtitle: ['十二宫星盘，', '看大限与流年'], image: 'images/home/home_ziwei.png', page: () => <ZiweiForm />, kind: 'wide' };
 const ZERI: Entry = { title: '择日', subtitle: ['查嫁娶、搬家、开业等', '宜办之日'], image: 'images/home/home_zeri.png', page: () => <ZeriPage />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: ['观测风水、', '辨认方位'], image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
@@ -91,13 +94,17 @@ export function HomeEntries() {
   return (
     <>
       <Section name="测算">
-        <div className="lx-home-cesuan">
-          <EntryBox entry={BAZI} fetch="first" />
-          <div className="lx-home-column">
-            <EntryBox entry={NAME} />
-            <EntryBox entry={PHONE} />
+        <div className="lx-home-stack">
+          <div className="lx-home-cesuan">
+            <EntryBox entry={BAZI} fetch="first" />
+            <div className="lx-home-column">
+              <EntryBox entry={NAME} />
+              <EntryBox entry={PHONE} />
+            </div>
           </div>
+          <EntryBox entry={HEHUN} fetch="lazy" />
         </div>
+        <EntryBox entry={ZIWEI} />
       </Section>
       <Section name="求签">
         <div className="lx-home-pair">
@@ -106,7 +113,10 @@ export function HomeEntries() {
         </div>
       </Section>
       <Section name="周易">
-        <EntryBox entry={ZHOUYI} fetch="lazy" />
+        <div className="lx-home-stack">
+          <EntryBox entry={ZHOUYI} fetch="lazy" />
+          <EntryBox entry={LIUYAO} fetch="lazy" />
+        </div>
       </Section>
       <Section name="工具">
         <EntryBox entry={ZERI} fetch="lazy" />

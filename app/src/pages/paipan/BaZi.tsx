@@ -6,9 +6,12 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { baziCard, isSavedPerson } from '../../share/cards/baziCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { profileOfChart, samePerson } from '../profile/profileText';
+import { openZiwei } from '../ziwei/openZiwei';
+import { queryOfChart } from '../ziwei/ziweiQuery';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
 import { ChartSummary } from './ChartSummary';
@@ -96,6 +99,7 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
 /** The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. */
 export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
   const context = useBuildContext();
+  const recordReading = useRecordReading();
   const profiles = useModel(ProfileModel);
   const [openedAt] = useState(() => readAt ?? Date.now());
   // The name and birth of someone in 家人档案 stay off the card unless the user puts them on.
@@ -144,6 +148,9 @@ export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
           />
           <PillarRow label={<Term name="纳音" />} cells={pillarsOf(data.nayin)} />
         </div>
+        <button type="button" className="lx-chart-ziwei" onClick={() => void openZiwei(context, queryOfChart(data), recordReading)}>
+          紫微斗数
+        </button>
         <ChartDetail data={data} today={today} />
         <ChartSummary data={data} today={today} />
       </div>

@@ -18,6 +18,7 @@ import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard'
 import { baziEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
+import { openZiwei } from '../ziwei/openZiwei';
 import { birthOfProfile } from '../profile/profileText';
 import { BaZi } from './BaZi';
 import { ReverseLookupPage } from './ReverseLookupPage';
@@ -34,8 +35,11 @@ const SEXES = [
   { value: QueryMan.female, text: '女' },
 ] as const;
 
-/** The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service. */
-export function BaZiForm() {
+/**
+ * The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service;
+ * the same form asks for the 紫微斗数 board.
+ */
+export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
   const [name, setName] = useState('张三');
@@ -109,14 +113,14 @@ export function BaZiForm() {
         return;
       }
       setError('');
-      return new BaZiDao(reportOver(context, { retry: _submit }))
-        .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
-        .then(_showChart, onRequestFailed);
+      const query = { name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi };
+      if (kind === 'ziwei') return openZiwei(context, query, recordReading);
+      return new BaZiDao(reportOver(context, { retry: _submit })).getBaZiInfo(query).then(_showChart, onRequestFailed);
     });
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="八字排盘" />
+      <DefaultPopAppBar title={kind === 'ziwei' ? '紫微斗数排盘' : '八字排盘'} />
       <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
         <div className="lx-bazi-name-row">
           <input
@@ -160,4 +164,8 @@ export function BaZiForm() {
       </div>
     </div>
   );
+}
+
+export function ZiweiForm() {
+  return <BaZiForm kind="ziwei" />;
 }

@@ -12,6 +12,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { castNumbersProblem, parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
+import { castNumbers } from '../../readings/castNumbers';
 import { meihuaEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
@@ -56,7 +57,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
       }
       // The period of the press in the service's zone: the one the service casts with. It is told once
       // the service has answered, so that a failed request is not preceded by a cast that never came.
-      const preview = previewText(a, b, periodOfHour(readingHour(now())));
+      const period = periodOfHour(readingHour(now()));
       return new ZhouYiResultDao(reportOver(context, { retry: _query })).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
@@ -64,9 +65,10 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           return;
         }
         if (!context.mounted) return;
-        void NativeInvoker.showToast(preview);
-        recordReading(meihuaEntry(data));
-        void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+        void NativeInvoker.showToast(previewText(a, b, period));
+        const numbers = castNumbers(a, b, period, data);
+        recordReading(meihuaEntry(data, numbers));
+        void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} numbers={numbers} />));
       }, onRequestFailed);
     });
 
