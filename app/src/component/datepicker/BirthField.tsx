@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react';
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown']);
 
 /** The read-only 生日 field: a tap opens the picker, and so do Enter, Space and ↓ for a keyboard. */
-export function BirthField({ value, placeholder, onOpen }: { value: string; placeholder?: string; onOpen: () => void }) {
+export function BirthField({ value, placeholder, onOpen, label = '生日' }: { value: string; placeholder?: string; onOpen: () => void; label?: string }) {
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (!OPENING_KEYS.has(e.key)) return;
     e.preventDefault();
@@ -13,7 +13,7 @@ export function BirthField({ value, placeholder, onOpen }: { value: string; plac
     <input
       className="lx-bazi-field lx-bazi-birth"
       type="text"
-      aria-label="生日"
+      aria-label={label}
       aria-haspopup="dialog"
       placeholder={placeholder}
       readOnly
