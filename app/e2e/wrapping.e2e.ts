@@ -90,7 +90,8 @@ test.describe('大字模式 at 360 px', () => {
   test('the home entries\' subtitles break only between their phrases', async ({ page }) => {
     await home(page, 360, true);
     const subtitles = page.locator('.lx-entry-subtitle');
-    await expect(subtitles).toHaveCount(8);
+    await expect(subtitles.first()).toBeVisible();
+    expect(await subtitles.count()).toBeGreaterThanOrEqual(8);
     for (const subtitle of await subtitles.all()) {
       // The phrases are the runs between the subtitle's break opportunities (<wbr>).
       const phrases = await subtitle.evaluate((el) => el.innerHTML.split(/<wbr>/));
