@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
 import { chartRequest, ChartQuerySchema } from '../domain/bazi/chart-request';
+import { readingZoneNamed } from '../domain/bazi/reading-zone';
 import { chartReplyJson } from './bazi-reply';
 import { JSON_TYPE } from './encoded-reply';
 import type { ZodTypeProvider } from './schema';
@@ -9,9 +10,12 @@ const bazi: FastifyPluginAsync = async (instance) => {
   const app = instance.withTypeProvider<ZodTypeProvider>();
   const { zone } = app.services.readingTime;
 
-  app.get('/api/bazi', { schema: { querystring: ChartQuerySchema } }, async (req, reply) =>
-    reply.type(JSON_TYPE).send(chartReplyJson(computeChart(chartRequest(req.query), zone))),
-  );
+  app.get('/api/bazi', { schema: { querystring: ChartQuerySchema } }, async (req, reply) => {
+    const request = chartRequest(req.query);
+    // The schema has refused a name the tz database does not know.
+    const birthZone = request.tz ? readingZoneNamed(request.tz)! : zone;
+    return reply.type(JSON_TYPE).send(chartReplyJson(computeChart(request, birthZone)));
+  });
 };
 
 export default bazi;

@@ -1,6 +1,7 @@
 /**
  * Warnings for a birth near a boundary, where a small error in the birth time changes the chart:
- * within 2 minutes of a 节 or of a 时辰's start, and, with the hour unknown, on a day a 节 divides.
+ * within 2 minutes of a 节 or of a 时辰's start; with the minute unknown, a boundary inside the
+ * hour given; and, with the hour unknown, on a day a 节 divides.
  */
 import { jieEffectiveAt, jieInstant } from './calendar-table';
 import { formatDate, formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
@@ -57,6 +58,28 @@ export function nearBoundaryWarnings(pillarsAt: PillarsAt, at: ClockTime, mine: 
     }
     return [`出生时间距${boundary}不足 2 分钟，${diff.names}可能为 ${diff.values}`];
   });
+}
+
+/**
+ * A birth given to the hour only, read at `at` (the hour's start after every correction): whether a boundary
+ * falls inside the hour. `clockShift` is what the corrections added to the clock time, in seconds, so that the
+ * boundary is told in the clock time the user gave.
+ */
+export function wholeHourWarnings(pillarsAt: PillarsAt, at: ClockTime, mine: Pillars, clockShift: number): string[] {
+  const start = toClockSeconds(at);
+  const last = start + HOUR_SECONDS - 1;
+  const other = pillarsAt(fromClockSeconds(last));
+  const diff = differing(other, mine, 4);
+  if (!diff) return [];
+  const after = differing(mine, other, 4)!;
+  const change = firstChange(pillarsAt, start, last);
+  const clock = fromClockSeconds(change - clockShift);
+  const kind = other.jie !== mine.jie ? `交${JIE_NAMES[other.jie % 12]}` : mine.hour % 12 !== other.hour % 12 ? '时辰交界' : '零点换日';
+  const given = fromClockSeconds(start - clockShift);
+  return [
+    `未填分钟：${given.hour} 时之内有${kind}（约 ${formatHourMinute(clock)}），${diff.names}此前为 ${diff.values}，` +
+      `此后为 ${after.values}（按 ${formatHourMinute(given)} 排盘）`,
+  ];
 }
 
 /** The first second after `from` at which the pillars differ from those at `from`, by bisection up to `to`. */

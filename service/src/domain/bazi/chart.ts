@@ -4,13 +4,13 @@
  * Each step is pure and says what it did; the corrections and warnings are collected here.
  */
 import type { BaZiData, ZishiRule } from '@lanxiu/contract';
-import { nearBoundaryWarnings, unknownHourWarnings } from './boundary-warnings';
+import { nearBoundaryWarnings, unknownHourWarnings, wholeHourWarnings } from './boundary-warnings';
 import { chartReply } from './chart-reply';
-import type { ClockTime } from './civil-time';
+import { toClockSeconds, type ClockTime } from './civil-time';
 import { elementCount } from './element-count';
 import { luckPeriods } from './luck-periods';
 import { pillarList, pillarsAt } from './pillars';
-import type { ReadingZone } from './reading-zone';
+import { zoneNote, type ReadingZone } from './reading-zone';
 import { shenshaOf } from './shensha';
 import { trueSolarTime } from './true-solar-time';
 import type { ChartRequest } from './types';
@@ -27,9 +27,11 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
   const read = readingAt(solar?.time ?? standard.time, req.zishi);
   const pillars = pillarsAt(read.reading);
   const pillarsOf = pillarsUnder(req.zishi);
-  const warnings = hourKnown
-    ? nearBoundaryWarnings(pillarsOf, read.reading.at, pillars)
-    : unknownHourWarnings(pillarsOf, read.reading.at);
+  let warnings: string[];
+  if (!hourKnown) warnings = unknownHourWarnings(pillarsOf, read.reading.at);
+  else if (req.minuteUnknown) {
+    warnings = wholeHourWarnings(pillarsOf, read.reading.at, pillars, toClockSeconds(read.reading.at) - toClockSeconds(asked));
+  } else warnings = nearBoundaryWarnings(pillarsOf, read.reading.at, pillars);
   const present = pillarList(pillars, hourKnown);
 
   return chartReply(req, {
@@ -40,7 +42,9 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
     shensha: shenshaOf(present),
     luck: luckPeriods(read.reading.at, pillars, req.sex !== 'female'),
     trueSolarTime: solar?.time,
-    corrections: hourKnown ? [...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections] : [],
+    corrections: hourKnown
+      ? [...(req.tz ? [zoneNote(zone, asked, standard.time)] : []), ...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections]
+      : [],
     warnings,
   });
 }

@@ -3,11 +3,13 @@
  * meridian of its standard time, from which true solar time is counted.
  */
 import { chinaClockReading } from './china-summer-time';
-import type { ClockTime } from './civil-time';
+import { formatDate, formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 import { toStandardTime, type StandardTime } from './summer-time';
 import { tzDatabaseRule } from './zone-summer-time';
 
 export interface ReadingZone {
+  /** The IANA name, e.g. "America/New_York". */
+  name: string;
   /** Degrees east of the meridian whose mean time is the zone's standard time (120 for China). */
   meridian: number;
   /** Offset of standard time from UTC, in seconds. */
@@ -24,8 +26,56 @@ export function readingZone(timeZone: string): ReadingZone {
   const tz = tzDatabaseRule(timeZone);
   const clockReading = CHINA_ZONES.has(timeZone) ? chinaClockReading : tz.clockReading;
   return {
+    name: timeZone,
     meridian: tz.standardOffsetSeconds / SECONDS_PER_DEGREE,
     standardOffsetSeconds: tz.standardOffsetSeconds,
     toStandard: (clock) => toStandardTime(clock, clockReading(clock)),
   };
+}
+
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/;
+const MAX_ZONE_NAME = 40;
+/** Per zone as the runtime names it: a zone's formatter and offset cache are far dearer than a chart. */
+const zones = new Map<string, ReadingZone>();
+
+/**
+ * The reading zone of a tz database name ("America/New_York", also an older or newer alias such as
+ * "Asia/Kolkata"), or undefined for any other text. Zones are kept once per zone the runtime knows.
+ */
+export function readingZoneNamed(name: string): ReadingZone | undefined {
+  const known = zones.get(name);
+  if (known) return known;
+  if (name.length > MAX_ZONE_NAME || !ZONE_NAME.test(name)) return undefined;
+  let resolved: string;
+  try {
+    resolved = new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
+  let zone = zones.get(resolved);
+  if (!zone) {
+    zone = readingZone(resolved);
+    zones.set(resolved, zone);
+  }
+  // An alias is told by the name it was asked by.
+  return { ...zone, name };
+}
+
+/** "UTC+08:00", "UTC−04:00", "UTC+05:30". */
+function offsetText(seconds: number): string {
+  const minutes = Math.round(Math.abs(seconds) / 60);
+  const hhmm = formatHourMinute({ hour: Math.floor(minutes / 60), minute: minutes % 60 });
+  return `UTC${seconds < 0 ? '−' : '+'}${hhmm}`;
+}
+
+/**
+ * Which zone a clock time was read in and what its clock stood at: "时区：America/New_York（夏令时，UTC−04:00），
+ * 即世界时 1990-07-15 18:30".
+ */
+export function zoneNote(zone: ReadingZone, clock: ClockTime, standard: ClockTime): string {
+  const universal = toClockSeconds(standard) - zone.standardOffsetSeconds;
+  const offset = toClockSeconds(clock) - universal;
+  const kind = offset === zone.standardOffsetSeconds ? '标准时间' : '夏令时';
+  const at = fromClockSeconds(universal);
+  return `时区：${zone.name}（${kind}，${offsetText(offset)}），即世界时 ${formatDate(at)} ${formatHourMinute(at)}`;
 }
