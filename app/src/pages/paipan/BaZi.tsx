@@ -2,7 +2,7 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
-import { ProfileModel } from '../../provider/ProfileModel';
+import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { profileOfChart, samePerson } from '../profile/profileText';
 import { cell, linesOf, lunarLine, luckPeriods, pillarsLabel, sexWord, solarLine, startAgeLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
@@ -58,16 +58,21 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
   );
 }
 
-/** The birth chart: details, both calendars, the four pillars and the luck periods, then the 详盘 card. */
-export function BaZi({ data }: { data: BaZiData }) {
+/**
+ * The birth chart: details, both calendars, the four pillars and the luck periods, then the 详盘 card. `person` is
+ * what the form asked for (calendar, place, time zone and 子时 rule included); a chart reopened from the history
+ * has only what its reply echoes.
+ */
+export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields }) {
   const profiles = useModel(ProfileModel);
   const _saveProfile = async () => {
-    const person = profileOfChart(data);
-    if (!person) return;
+    const asked = person ?? profileOfChart(data);
+    if (!asked) return;
     await profiles.ready();
-    // The same person asked for again is saved once.
-    const known = profiles.entries.find((p) => samePerson(p, person));
-    await profiles.save({ ...person, place: known?.place }, known?.id);
+    // The same person asked for again is saved once; what the reply does not echo is kept from before.
+    const known = profiles.entries.find((p) => samePerson(p, asked));
+    const { id: _id, updatedAt: _at, deleted: _deleted, ...kept } = known ?? { id: '', updatedAt: 0, deleted: false };
+    await profiles.save(person ? asked : { ...kept, ...asked }, known?.id);
     void NativeInvoker.showToast('已保存到档案');
   };
 
