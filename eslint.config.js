@@ -33,13 +33,42 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // The client's layers, bottom up: the service exchange; sync; model; dao; provider; readings; component and navigator; pages.
   {
-    files: ['app/src/dao/**', 'app/src/model/**'],
-    rules: forbid(['**/component/**', '**/pages/**'], 'Data access and entities know nothing of the screens.'),
+    files: ['app/src/dao/**'],
+    rules: forbid(
+      ['**/component/**', '**/pages/**', '**/navigator/**', '**/provider/**', '**/sync/**', '**/readings/**'],
+      'Data access talks to the service and decodes its entities; it knows nothing of what is built on it.',
+    ),
+  },
+  {
+    files: ['app/src/sync/**'],
+    rules: forbid(
+      ['**/component/**', '**/pages/**', '**/navigator/**', '**/provider/**', '**/model/**', '**/readings/**'],
+      'Syncing builds on data access only; the lists it keeps are handed to it.',
+    ),
+  },
+  {
+    files: ['app/src/model/**'],
+    rules: forbid(
+      ['**/component/**', '**/pages/**', '**/navigator/**', '**/provider/**', '**/readings/**', '**/dao/**'],
+      'Entities know nothing of the service calls, models and screens built on them.',
+    ),
+  },
+  {
+    files: ['app/src/provider/**'],
+    rules: forbid(['**/component/**', '**/pages/**', '**/navigator/**', '**/readings/**'], 'Shared models know nothing of the screens.'),
+  },
+  {
+    files: ['app/src/readings/**'],
+    rules: forbid(['**/component/**', '**/pages/**', '**/navigator/**'], 'What a reading keeps is worked out apart from the screens that show it.'),
   },
   {
     files: ['service/src/domain/**'],
-    rules: forbid(['**/routes/**', '**/db/**', 'fastify', 'fastify/**', '@fastify/**'], 'The readings are pure: no HTTP, no database.'),
+    rules: forbid(
+      ['**/routes/**', '**/db/**', '**/schemas/**', '**/envelope*', '**/bad-request*', 'fastify', 'fastify/**', '@fastify/**', 'zod'],
+      'The readings are pure: no HTTP, no query parsing, no reply envelope, no database.',
+    ),
   },
   {
     files: ['**/*.mjs', 'scripts/**', '**/scripts/**'],

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { adoptServiceReadingZone } from './constant/ReadingTimeZone';
 import { VersionDao } from './dao/VersionDao';
 import { platform } from './native/platform';
 import type { NavigatorState } from './navigator/NavigatorState';
@@ -9,12 +10,8 @@ import { ModelsProvider, type ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
 
 /** Application-wide settings of the root. */
-export const APP_SETTINGS = {
-  title: '澜岫算命',
-  primaryColor: 0xff2196f3,
-  supportedLocales: [{ languageCode: 'zh', countryCode: 'CH' }],
-  debugShowCheckedModeBanner: false,
-} as const;
+/** The app's name as the window and the task switcher show it. */
+export const APP_SETTINGS = { title: '澜岫算命' } as const;
 
 /** Work done when the root is built: the version lookup for the debug log, and the stored session. */
 export function init(registry: ModelRegistry): void {
@@ -23,9 +20,11 @@ export function init(registry: ModelRegistry): void {
     .then(() => VersionDao.getVersion())
     .then(
       async (reply) => {
+        if (reply.data?.readingTz) adoptServiceReadingZone(reply.data.readingTz);
         const latest = reply.data?.version;
         console.debug(latest);
         const installed = await platform().app.versionName();
+        // The wording, typo included, is the app's fixed text, not a slip: kept on purpose.
         console.debug(installed === latest ? '没有信版本' : '有新版本');
       },
       () => {},

@@ -1,7 +1,7 @@
+import { ENDPOINTS } from '@lanxiu/contract';
 import { createRoot } from 'react-dom/client';
 import { preloadPicture } from './component/preloadPicture';
 import { AjaxRequest } from './constant/AjaxRequest';
-import { YunshiDao } from './dao/YunshiDao';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
 import { platform } from './native/platform';
@@ -38,7 +38,7 @@ export function main(): void {
   });
   afterLargestPicture(() => {
     void preloadPages();
-    platform().app.keepOffline([AjaxRequest.SERVER_URL + YunshiDao.TODAY], PrivacyConsent.whenAgreed());
+    platform().app.keepOffline([AjaxRequest.SERVER_URL + ENDPOINTS.yunshiDaily.path], PrivacyConsent.whenAgreed());
   });
 }
 

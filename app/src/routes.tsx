@@ -9,7 +9,10 @@ import { LoginPage, MessagePage, RechargePage, TestHistory, Yunshi, ZhouYiResult
 import { useWatchModel } from './provider/models';
 import { UserModel } from './provider/UserModel';
 
-/** Route names shown only to a logged-in user. */
+/**
+ * Route names shown only to a logged-in user. 'history1' is the route's fixed name in the app's design, not a
+ * typo of 'history': kept on purpose.
+ */
 export const LOGIN_REQUIRED: readonly string[] = ['history1'];
 
 export function requireLogin(name: string): boolean {

@@ -34,7 +34,7 @@ export const CHART_1990_05_17_0830_CHENGDU = {
   ],
   warnings: [],
   xingyun: ['胎', '绝', '胎', '死'], zizuo: ['沐浴', '死', '胎', '长生'], xunkong: ['戌亥', '申酉', '申酉', '辰巳'],
-  wuxingCount: { stems: [2, 1, 2, 3, 0], withHidden: [3, 2, 2, 6, 3] },
+  wuxingCount: { characters: [2, 1, 2, 3, 0], withHidden: [3, 2, 2, 6, 3] },
   qiyun: { years: 3, months: 8, days: 19, date: '1994-02-05' },
   liunian: LIUNIAN.map((years) => ({ years: years.map(([year, ganzhi, shishen]) => ({ year, ganzhi, shishen })) })),
   shensha: [

@@ -1,5 +1,6 @@
 import type http from 'node:http';
-import { mergeRecords, type SyncedRecord } from '../src/sync/records';
+import { mergeLatest } from '@lanxiu/contract';
+import type { SyncedRecord } from '../src/sync/records';
 import { readBody } from './loginKit';
 import type { Handler } from './testServer';
 
@@ -21,7 +22,7 @@ export function recordStore({ tokens, limit = 500 }: { tokens: string[]; limit?:
       if (!held || token === undefined) return reply(401, { code: 401, msg: '请先登录' });
       const sent = req.method === 'PUT' ? ((body as { entries: SyncedRecord[] }).entries ?? []) : [];
       requests.push({ method: req.method ?? '', sent: sent.length });
-      const merged = mergeRecords(held, sent);
+      const merged = mergeLatest(sent, held);
       if (merged.length > limit) return reply(413, { code: 413, msg: '记录太多' });
       sets.set(token, merged);
       reply(200, { code: 0, msg: 'ok', data: { entries: merged } });

@@ -21,11 +21,15 @@ export interface PasswordResetBody {
   password: string;
 }
 
+/** A wish's longest text and place, in characters as the user counts them. */
+export const WISH_MAX_CHARACTERS = 200;
+export const WISH_PLACE_MAX_CHARACTERS = 20;
+
 /** POST /api/xuyuan with `Authorization: Bearer <token>`; the reply is the new `WishData`. */
 export interface WishBody {
-  /** 1–200 characters. */
+  /** 1 to WISH_MAX_CHARACTERS characters. */
   content: string;
-  /** At most 20 characters. */
+  /** At most WISH_PLACE_MAX_CHARACTERS characters. */
   location?: string;
 }
 
@@ -36,7 +40,7 @@ export interface AccountDeleteBody {
 
 /** What every entry kept in step between phones and the account carries. */
 export interface SyncedRecord {
-  /** Made by the client, at most 64 characters. */
+  /** Made by the client, at most RECORD_ID_MAX characters. */
   id: string;
   /** Milliseconds since the epoch of the last change; per id the larger one wins. */
   updatedAt: number;

@@ -34,10 +34,14 @@ export const ZishiRule = {
 } as const;
 export type ZishiRule = (typeof ZishiRule)[keyof typeof ZishiRule];
 
-/** How often each element occurs, in the order 金 木 水 火 土. */
+/** The order of the five elements in every count of them. */
+export const ELEMENT_ORDER = ['金', '木', '水', '火', '土'] as const;
+export type Element = (typeof ELEMENT_ORDER)[number];
+
+/** How often each element occurs, in ELEMENT_ORDER. */
 export interface ElementCount {
-  /** Over the stems and branches of the pillars (the eight characters). */
-  stems: number[];
+  /** Over the stems and branches of the pillars (the eight characters). Charts kept before this name call it `stems`. */
+  characters: number[];
   /** The same with every hidden stem of the branches added. */
   withHidden: number[];
 }

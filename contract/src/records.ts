@@ -27,6 +27,8 @@ export interface VersionData {
   updateDescription: string;
   version: string;
   force: boolean;
+  /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
+  readingTz: string;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */
@@ -55,6 +57,9 @@ export interface LoginData {
   name: string;
   sex: AccountSex;
 }
+
+/** The longest feedback taken, in characters as the user counts them. */
+export const FEEDBACK_MAX_CHARACTERS = 2000;
 
 /** POST /api/settings/feedback */
 export interface FeedbackBody {

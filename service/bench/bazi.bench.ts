@@ -1,6 +1,6 @@
 import { computeChart } from '../src/domain/bazi/chart';
 import { daysInMonth } from '../src/domain/bazi/civil-time';
-import { libraryChart } from '../src/domain/bazi/library-chart';
+import { libraryChart } from '../test/domain/bazi/library-chart';
 import { readingZone } from '../src/domain/bazi/reading-zone';
 import type { ChartRequest, Sex } from '../src/domain/bazi/types';
 

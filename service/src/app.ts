@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
+import { validatorCompiler } from 'fastify-type-provider-zod';
 import Fastify, {
   type FastifyBaseLogger,
   type FastifyError,
@@ -22,7 +23,6 @@ import { serverTimeouts } from './http/timeouts';
 import { createLoggers, type Logging } from './logger';
 import { refusalOf } from './refusals';
 import { routePlugins } from './routes';
-import { zodValidatorCompiler } from './routes/schema';
 import { buildServices } from './services';
 import './types';
 
@@ -62,7 +62,7 @@ export async function buildApp({ config, database, logging }: BuildOptions): Pro
   app.decorate('database', handle);
   app.decorate('services', await buildServices(config, handle.db, app.log));
 
-  app.setValidatorCompiler(zodValidatorCompiler);
+  app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(answerError);
 
   app.setNotFoundHandler((req, reply) => {
@@ -97,7 +97,7 @@ export const UNAVAILABLE = '服务暂时不可用，请稍后再试';
 function answerError(err: FastifyError, req: FastifyRequest, reply: FastifyReply): FastifyReply {
   // A database that is down or locked is worth retrying later, not the client's mistake nor a fault of ours.
   if (isDatabaseUnavailable(err)) return reply.status(503).send(fail(Codes.unavailable, UNAVAILABLE));
-  const refusal = refusalOf(err, req.routeOptions?.config?.oversizedBody);
+  const refusal = refusalOf(err, req.routeOptions?.config?.oversizedBody, req);
   if (refusal) return reply.status(refusal.status).send(fail(refusal.status, refusal.msg));
   req.log.error({ err }, 'request failed');
   return reply.status(500).send(fail(Codes.internal, '服务器内部错误'));

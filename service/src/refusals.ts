@@ -1,4 +1,6 @@
-import type { FastifyError } from 'fastify';
+import type { FastifyError, FastifyRequest } from 'fastify';
+import { hasZodFastifySchemaValidationErrors } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 import { BadRequest } from './bad-request';
 
 export interface Refusal {
@@ -20,12 +22,36 @@ const FRAMEWORK_REFUSALS: Readonly<Record<string, Refusal>> = {
 
 const OTHER_REFUSAL = '请求有误';
 
+/** The fields of a request part's schema in their own order (a transformed object keeps them on its input side). */
+function fieldOrder(schema: unknown): string[] {
+  const fields = schema instanceof z.ZodPipe ? schema.in : schema;
+  return fields instanceof z.ZodObject ? Object.keys(fields.shape) : [];
+}
+
+/**
+ * The schemas' messages are written for the user; of several, the one for the first field in the schema's
+ * own order is answered, so a refusal names the first thing wrong whatever order the checks ran in.
+ */
+function firstMessage(err: FastifyError, req: FastifyRequest | undefined): string {
+  const issues = err.validation ?? [];
+  const part = err.validationContext;
+  const schema = part && req?.routeOptions.schema ? (req.routeOptions.schema as Record<string, unknown>)[part] : undefined;
+  const order = fieldOrder(schema);
+  const rank = (path: string) => {
+    const at = order.indexOf(path.split('/')[1] ?? '');
+    return at === -1 ? order.length : at;
+  };
+  const first = [...issues].sort((a, b) => rank(a.instancePath) - rank(b.instancePath))[0];
+  return first?.message ?? OTHER_REFUSAL;
+}
+
 /**
  * The envelope's status and text for an error that is the client's doing, or null for one that is the
  * service's (answered 500 and logged). `oversizedBody` is the route's own text for a body over its limit.
  */
-export function refusalOf(err: FastifyError | Error, oversizedBody?: string): Refusal | null {
+export function refusalOf(err: FastifyError | Error, oversizedBody?: string, req?: FastifyRequest): Refusal | null {
   if (err instanceof BadRequest) return { status: 400, msg: err.message };
+  if (hasZodFastifySchemaValidationErrors(err)) return { status: 400, msg: firstMessage(err, req) };
   const code = 'code' in err ? err.code : undefined;
   if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' && oversizedBody) return { status: 400, msg: oversizedBody };
   const known = code === undefined ? undefined : FRAMEWORK_REFUSALS[code];

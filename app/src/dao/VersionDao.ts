@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '@lanxiu/contract';
 import { AjaxRequest } from '../constant/AjaxRequest';
 import { isObject, JsonConvert } from '../generated/json/json_convert';
 import { VersionEntity } from '../model/VersionEntity';
@@ -7,10 +8,8 @@ import { VersionEntity } from '../model/VersionEntity';
  * failed check must stay invisible.
  */
 export const VersionDao = {
-  PATH: '/api/versions',
-
   async getVersion(): Promise<VersionEntity> {
-    const res = await fetch(AjaxRequest.SERVER_URL + VersionDao.PATH);
+    const res = await fetch(AjaxRequest.SERVER_URL + ENDPOINTS.versions.path);
     if (res.status < 200 || res.status > 299) throw new Error(`version lookup: status ${res.status}`);
     const body: unknown = await res.json();
     if (!isObject(body)) throw new TypeError('version lookup: the reply is not a JSON object');

@@ -4,9 +4,11 @@ import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
 import type { Received } from './received';
 
-/** Counts of 金 木 水 火 土, in that order. */
+/** Counts of the five elements, in the contract's ELEMENT_ORDER. */
 export class WuXingCount extends JsonEntity implements Received<ElementCount> {
   /** Over the eight characters. */
+  characters: (number | null)[] | undefined;
+  /** The same, under the name charts kept in history before carry. */
   stems: (number | null)[] | undefined;
   /** Over the eight characters and the hidden stems. */
   withHidden: (number | null)[] | undefined;
@@ -98,7 +100,7 @@ export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiReco
   data: BaZiData | undefined;
 }
 
-JsonConvert.register(WuXingCount, fieldsOf('intList', ['stems', 'withHidden']));
+JsonConvert.register(WuXingCount, fieldsOf('intList', ['characters', 'stems', 'withHidden']));
 JsonConvert.register(QiYun, [...fieldsOf('int', ['years', 'months', 'days']), { key: 'date', kind: 'text' }]);
 JsonConvert.register(LiuNianYear, [
   { key: 'year', kind: 'int' },

@@ -9,6 +9,7 @@ export class VersionData extends JsonEntity implements Received<VersionRecord> {
   updateDescription: string | undefined;
   version: string | undefined;
   force: boolean | undefined;
+  readingTz: string | undefined;
 }
 
 export class VersionEntity extends JsonEntity implements Received<Envelope<VersionRecord>> {
@@ -22,5 +23,6 @@ JsonConvert.register(VersionData, [
   { key: 'updateDescription', kind: 'text' },
   { key: 'version', kind: 'text' },
   { key: 'force', kind: 'bool' },
+  { key: 'readingTz', kind: 'text' },
 ]);
 JsonConvert.register(VersionEntity, envelopeFields({ entity: VersionData }));

@@ -24,3 +24,20 @@ export function clockText(hour: number | undefined, minute: number | undefined):
   if (hour === undefined || hour === UNKNOWN_HOUR) return '时辰未知';
   return minute ? `${hour} 时 ${minute} 分` : `${hour} 时`;
 }
+
+/**
+ * A birth as the date picker's wheels and calendar switch held it. Month and day are wheel numbers in the calendar
+ * shown; kept so that the picker opens again on what was picked, a lunar date as a lunar date.
+ */
+export interface PickState {
+  lunar: boolean;
+  year: number;
+  month: number;
+  /** The lunar leap month that repeats month; never set in the solar calendar. */
+  leap: boolean;
+  day: number;
+  /** 0–23, or UNKNOWN_HOUR. */
+  hour: number;
+  /** Unset when the hour is given without its minute. */
+  minute?: number;
+}

@@ -1,6 +1,6 @@
 import { QueryMan } from '@lanxiu/contract';
-import type { PickState } from '../component/datepicker/pickState';
-import type { BirthPlace } from '../component/placepicker/BirthPlace';
+import type { BirthPlace } from '../model/BirthPlace';
+import type { PickState } from '../model/birthTime';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The sexes the form offers. */

@@ -1,16 +1,16 @@
+import type { FailureReporter } from '../dao/BaseDao';
 import { onRequestFailed } from '../dao/requestFailed';
 import { YunshiDao } from '../dao/YunshiDao';
 import type { TodayYunshiEntity } from '../model/TodayYunshiEntity';
-import type { BuildContext } from '../navigator/BuildContext';
 
-/** Refreshes the shared fortune model; a transport failure is reported over `context`. */
-export function loadTodayYunshi(model: TodayYunshiEntity, context: BuildContext): void {
+/** Refreshes the shared fortune model; a transport failure goes to `report`. */
+export function loadTodayYunshi(model: TodayYunshiEntity, report: FailureReporter): void {
   const wasFailed = model.failed;
   model.failed = false;
   model.loading = true;
   // Waiting after a failure is something new to show; a first load looks as before.
   if (wasFailed) model.notifyListeners();
-  void new YunshiDao(context).todayYunshi().then(
+  void new YunshiDao(report).todayYunshi().then(
     (reply) => {
       model.data = reply.data;
       model.loading = false;

@@ -1,6 +1,8 @@
+import { ENDPOINTS } from '@lanxiu/contract';
 import { AjaxRequest } from '../constant/AjaxRequest';
-import { isObject } from '../generated/json/json_convert';
 import { bearer } from '../dao/bearer';
+import { fetchWithTimeout, TransportError } from '../dao/fetchWithTimeout';
+import { isObject } from '../generated/json/json_convert';
 
 /** A background exchange that did not work out; status is the HTTP status when there was one. */
 export class SyncError extends Error {
@@ -14,7 +16,7 @@ export class SyncError extends Error {
 }
 
 /** Where the account keeps each kind of record. */
-export const SYNC_PATHS = { history: '/api/history', profiles: '/api/profiles' } as const;
+export const SYNC_PATHS = { history: ENDPOINTS.historySync.path, profiles: ENDPOINTS.profilesSync.path } as const;
 export type SyncPath = (typeof SYNC_PATHS)[keyof typeof SYNC_PATHS];
 
 const TIME_LIMIT_MS = 10_000;
@@ -36,23 +38,18 @@ export const RecordSyncDao = {
 };
 
 async function exchange(path: SyncPath, token: string, init: RequestInit): Promise<Record<string, unknown>[]> {
-  let res: Response;
+  const timeouts = { connectMs: TIME_LIMIT_MS, receiveMs: TIME_LIMIT_MS };
+  let reply;
   try {
-    res = await fetch(AjaxRequest.SERVER_URL + path, {
-      ...init,
-      headers: { ...init.headers, ...bearer(token) },
-      signal: AbortSignal.timeout(TIME_LIMIT_MS),
-    });
+    const request = { ...init, headers: { ...init.headers, ...bearer(token) } };
+    reply = await fetchWithTimeout(AjaxRequest.SERVER_URL + path, request, timeouts, (status) => status >= 200 && status <= 299);
   } catch (err) {
-    throw new SyncError(`no connection: ${(err as Error).name}`);
+    throw new SyncError(err instanceof TransportError ? err.message : String(err));
   }
-  if (!res.ok) {
-    void res.body?.cancel();
-    throw new SyncError(`status ${res.status}`, res.status);
-  }
+  if (reply.text === null) throw new SyncError(`status ${reply.status}`, reply.status);
   let body: unknown;
   try {
-    body = await res.json();
+    body = JSON.parse(reply.text);
   } catch {
     throw new SyncError('the reply is not JSON');
   }

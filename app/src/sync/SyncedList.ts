@@ -2,7 +2,8 @@ import type { StoreKey } from '../native/storeKeys';
 import { isObject } from '../generated/json/json_convert';
 import { CacheUtil } from '../utils/CacheUtil';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { mergeRecords, type SyncedRecord } from './records';
+import { mergeLatest } from '@lanxiu/contract';
+import type { SyncedRecord } from './records';
 
 /**
  * Records kept on the phone under one store key, deletions included as tombstones so that the account's
@@ -49,7 +50,7 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
     this.loading ??= CacheUtil.getString(this.storeKey)
       .then((text) => {
         const stored = this.parseAll(text === null ? [] : JSON.parse(text));
-        this.all = this.arrange(mergeRecords(stored, this.all));
+        this.all = this.arrange(mergeLatest(this.all, stored));
         this.notifyListeners();
       })
       // An unreadable store starts the list empty; the account's copy can still fill it.
@@ -59,7 +60,7 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
 
   /** Takes in the account's copy; answers whether anything changed here. */
   merge(received: readonly unknown[]): boolean {
-    const merged = mergeRecords(this.all, this.parseAll(received));
+    const merged = mergeLatest(this.parseAll(received), this.all);
     const next = this.arrange(merged);
     if (sameRecords(next, this.all)) return false;
     this.settle(merged, next);

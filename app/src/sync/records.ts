@@ -2,17 +2,6 @@ import type { SyncedRecord } from '@lanxiu/contract';
 
 export type { SyncedRecord };
 
-/** Per id the copy changed last wins; on a tie the other side's (the account's) copy, as the account decides. */
-export function mergeRecords<T extends SyncedRecord>(mine: readonly T[], theirs: readonly T[]): T[] {
-  const byId = new Map<string, T>();
-  for (const record of mine) byId.set(record.id, record);
-  for (const record of theirs) {
-    const held = byId.get(record.id);
-    if (!held || record.updatedAt >= held.updatedAt) byId.set(record.id, record);
-  }
-  return [...byId.values()];
-}
-
 /** A fresh id for a record made on this phone (also where `crypto.randomUUID` is missing: plain http). */
 export function newRecordId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));

@@ -7,6 +7,7 @@ import { NavigatorState } from '../../src/navigator/NavigatorState';
 import { readBody, useService as startService } from '../loginKit';
 import { recordStore } from '../recordServer';
 import { json, type Handler } from '../testServer';
+import { reportOver } from '../../src/component/reportOver';
 
 let service: Awaited<ReturnType<typeof startService>> | null = null;
 afterEach(async () => {
@@ -36,7 +37,7 @@ describe('account endpoints', () => {
   ] as const)('asks for a %s code at %s with the number alone and no credentials', async (purpose, path) => {
     const route = recording({ code: 0, msg: '验证码已发送', data: null });
     service = await startService({ [path]: route.handler });
-    const reply = await new AccountDao(context()).sendCode(purpose, '13800138000');
+    const reply = await new AccountDao(reportOver(context())).sendCode(purpose, '13800138000');
     expect(reply).toMatchObject({ code: 0, msg: '验证码已发送' });
     expect(route.seen).toEqual([{ method: 'POST', body: { phone: '13800138000' }, authorization: undefined, type: 'application/json; charset=utf-8' }]);
   });
@@ -44,7 +45,7 @@ describe('account endpoints', () => {
   it('reads a registration like a login and a refusal with its message', async () => {
     const ok = recording({ code: 0, msg: '注册成功', data: { token: 'a.b.c', username: 'u', phone: '13800138000', name: '小林', sex: 0 } });
     service = await startService({ '/api/register': ok.handler, '/api/password/reset': json({ code: 400, msg: '验证码错误或已过期' }) });
-    const dao = new AccountDao(context());
+    const dao = new AccountDao(reportOver(context()));
     const made = await dao.confirm('register', { phone: '13800138000', code: '123456', password: 'p'.repeat(8), name: '小林' });
     expect(made.data).toMatchObject({ token: 'a.b.c', name: '小林', phone: '13800138000' });
     expect(ok.seen[0].body).toEqual({ phone: '13800138000', code: '123456', password: 'pppppppp', name: '小林' });
@@ -57,11 +58,11 @@ describe('account endpoints', () => {
     const wish = recording({ code: 0, msg: '许愿成功', data: { id: 7, username: '小林', userId: 3, content: '平安', location: '', createTime: '2026-12-20T06:00:00Z' } });
     const deletion = recording({ code: 401, msg: '密码错误' });
     service = await startService({ '/api/xuyuan': wish.handler, '/api/account/delete': deletion.handler });
-    const published = await new XuYuanDao(context()).publish('t.o.k', '平安');
+    const published = await new XuYuanDao(reportOver(context())).publish('t.o.k', '平安');
     expect(published.data).toMatchObject({ id: 7, content: '平安' });
     expect(published.data?.createTime?.toISOString()).toBe('2026-12-20T06:00:00.000Z');
     expect(wish.seen).toMatchObject([{ body: { content: '平安' }, authorization: 'Bearer t.o.k', type: 'application/json; charset=utf-8' }]);
-    const refused = await new AccountDao(context()).deleteAccount('t.o.k', 'wrong');
+    const refused = await new AccountDao(reportOver(context())).deleteAccount('t.o.k', 'wrong');
     expect(refused).toMatchObject({ code: 401, msg: '密码错误' });
     expect(deletion.seen).toMatchObject([{ body: { password: 'wrong' }, authorization: 'Bearer t.o.k' }]);
   });

@@ -5,6 +5,7 @@ import { currentFake } from '../../src/native/testing/fakePlatform';
 import { YunshiDao } from '../../src/dao/YunshiDao';
 import { NavigatorState } from '../../src/navigator/NavigatorState';
 import { json, refusedUrl, startServer } from '../testServer';
+import { reportOver } from '../../src/component/reportOver';
 
 /** A screen whose dialogs we can count: its navigator's dialog routes. */
 function screen() {
@@ -49,7 +50,7 @@ describe.concurrent('BaseDao against a real server', () => {
     const saved = AjaxRequest.SERVER_URL;
     AjaxRequest.SERVER_URL = server.url;
     try {
-      const reply = await new YunshiDao(context).todayYunshi();
+      const reply = await new YunshiDao(reportOver(context)).todayYunshi();
       expect(reply.data?.score).toBe(80);
       expect(dialogs()).toHaveLength(0);
     } finally {
@@ -59,7 +60,7 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('sends GET parameters as query text and POST data as a JSON body', async () => {
     const { context } = screen();
-    const dao = new ProbeDao(context);
+    const dao = new ProbeDao(reportOver(context));
     const got = BaseDao['objectOf'](await dao.get(`${server.url}/echo`, { name: '张三', hour: 24 }));
     expect(got.url).toBe('/echo?name=%E5%BC%A0%E4%B8%89&hour=24');
     const posted = BaseDao['objectOf'](await dao.post(`${server.url}/echo`, { phone: '138', password: 'x' }));
@@ -69,14 +70,14 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('fails on status 500 at once, with one dialog "网络错误，请重试"', async () => {
     const { context, dialogs } = screen();
-    await expect(new ProbeDao(context).fetchPath(server.url, '/fail')).rejects.toThrow(/status 500/);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, '/fail')).rejects.toThrow(/status 500/);
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0].barrierDismissible).toBe(true);
   });
 
   it('tells a refusal by the service\'s own msg as a toast instead of the dialog, and still fails', async () => {
     const { context, dialogs } = screen();
-    const failed = new ProbeDao(context).fetchPath(server.url, '/refused');
+    const failed = new ProbeDao(reportOver(context)).fetchPath(server.url, '/refused');
     await expect(failed).rejects.toThrow(TransportError);
     await expect(failed).rejects.toMatchObject({ name: 'RefusalError', status: 400, msg: '姓名只能由汉字组成' });
     expect(currentFake().record.toasts).toContain('姓名只能由汉字组成');
@@ -85,20 +86,20 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it.each([['/refused-bare'], ['/refused-text']])('answers a 4xx without a msg (%s) with the dialog', async (path) => {
     const { context, dialogs } = screen();
-    await expect(new ProbeDao(context).fetchPath(server.url, path)).rejects.toThrow(/status 40\d$/);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, path)).rejects.toThrow(/status 40\d$/);
     expect(dialogs()).toHaveLength(1);
   });
 
   it('fails on a JSON array body without a dialog', async () => {
     const { context, dialogs } = screen();
-    await expect(new ProbeDao(context).fetchPath(server.url, '/array')).rejects.toThrow(TypeError);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, '/array')).rejects.toThrow(TypeError);
     expect(dialogs()).toHaveLength(0);
   });
 
   it('shows one dialog per endpoint object when two fail together', async () => {
     const { context, dialogs } = screen();
-    const a = new ProbeDao(context).fetchPath(server.url, '/fail');
-    const b = new ProbeDao(context).fetchPath(server.url, '/fail');
+    const a = new ProbeDao(reportOver(context)).fetchPath(server.url, '/fail');
+    const b = new ProbeDao(reportOver(context)).fetchPath(server.url, '/fail');
     await Promise.allSettled([a, b]);
     expect(dialogs()).toHaveLength(2);
   });
@@ -107,7 +108,7 @@ describe.concurrent('BaseDao against a real server', () => {
     const { context, dialogs } = screen();
     // Elapsed time from the monotonic clock: other tests here run concurrently and may set "now".
     const started = performance.now();
-    await expect(new ProbeDao(context).fetchPath(server.url, '/slow')).rejects.toBeInstanceOf(TimeLimitError);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, '/slow')).rejects.toBeInstanceOf(TimeLimitError);
     expect(performance.now() - started).toBeGreaterThanOrEqual(5900);
     await new Promise((r) => setTimeout(r, 1500));
     expect(dialogs()).toHaveLength(0);
@@ -115,7 +116,7 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('answers with errorCallBack at the limit when one is given', async () => {
     const { context } = screen();
-    const reply = await new ProbeDao(context).get(`${server.url}/slow`, {}, () => ({ status: 0, data: 'fallback' }));
+    const reply = await new ProbeDao(reportOver(context)).get(`${server.url}/slow`, {}, () => ({ status: 0, data: 'fallback' }));
     expect(reply.data).toBe('fallback');
   }, 15_000);
 
@@ -123,7 +124,7 @@ describe.concurrent('BaseDao against a real server', () => {
     const { context, dialogs } = screen();
     // Elapsed time from the monotonic clock: other tests here run concurrently and may set "now".
     const started = performance.now();
-    await expect(new ProbeDao(context).fetchPath(server.url, '/hang')).rejects.toBeInstanceOf(TimeLimitError);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, '/hang')).rejects.toBeInstanceOf(TimeLimitError);
     expect(dialogs()).toHaveLength(0);
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1), { timeout: 6000, interval: 100 });
     expect(performance.now() - started).toBeGreaterThanOrEqual(9900);
@@ -131,7 +132,7 @@ describe.concurrent('BaseDao against a real server', () => {
 
   it('reports a refused connection with the dialog', async () => {
     const { context, dialogs } = screen();
-    await expect(new ProbeDao(context).fetchPath(await refusedUrl(), '/ok')).rejects.toThrow(/no connection/);
+    await expect(new ProbeDao(reportOver(context)).fetchPath(await refusedUrl(), '/ok')).rejects.toThrow(/no connection/);
     expect(dialogs()).toHaveLength(1);
   });
 
@@ -140,7 +141,7 @@ describe.concurrent('BaseDao against a real server', () => {
     const { Route } = await import('../../src/navigator/Route');
     const page = new Route(() => null);
     void navigator.push(page);
-    const pending = new ProbeDao(navigator.contextFor(page)).fetchPath(server.url, '/fail');
+    const pending = new ProbeDao(reportOver(navigator.contextFor(page))).fetchPath(server.url, '/fail');
     navigator.removeRoute(page);
     await expect(pending).rejects.toThrow();
     expect(navigator.routes).toHaveLength(0);

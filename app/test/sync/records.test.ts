@@ -1,3 +1,4 @@
+import { mergeLatest } from '@lanxiu/contract';
 import { describe, expect, it } from 'vitest';
 import { BaZiData } from '../../src/model/BaZiEntity';
 import { HISTORY_LIMIT, HistoryEntity, type HistoryData } from '../../src/model/HistoryEntity';
@@ -5,7 +6,6 @@ import { profileOf, type ProfileData } from '../../src/model/ProfileData';
 import { baziEntry, lotEntry, numberEntry } from '../../src/readings/readingEntries';
 import { birthOfProfile, profileBirthText, profileOfChart } from '../../src/pages/profile/profileText';
 import { ProfileModel } from '../../src/provider/ProfileModel';
-import { mergeRecords } from '../../src/sync/records';
 import { ZhouYiData } from '../../src/model/ZhouYiEntity';
 import { ShuliTestVoData } from '../../src/model/ShuliTestVoEntity';
 import { currentFake } from '../../src/native/testing/fakePlatform';
@@ -25,6 +25,10 @@ const reading = (id: string, time: number, over: Partial<HistoryData> = {}): His
 });
 
 describe('merging records by id', () => {
+  it('keeps the latest of one id sent twice', () => {
+    expect(mergeLatest([], [rec('a', 5), rec('a', 3)])).toEqual([rec('a', 5)]);
+  });
+
   it.each([
     ['the later change wins, from either side', [rec('a', 5)], [rec('a', 9, true)], [rec('a', 9, true)]],
     ['an older copy does not undo a newer one', [rec('a', 9)], [rec('a', 5, true)], [rec('a', 9)]],
@@ -32,14 +36,14 @@ describe('merging records by id', () => {
     ['the account\'s copy wins a tie, also over a deletion', [rec('a', 7, true)], [rec('a', 7)], [rec('a', 7)]],
     ['records of one side only are kept', [rec('a', 1)], [rec('b', 2)], [rec('a', 1), rec('b', 2)]],
   ])('%s', (_case, mine, theirs, merged) => {
-    expect(mergeRecords(mine, theirs)).toEqual(merged);
+    expect(mergeLatest(theirs, mine)).toEqual(merged);
   });
 
   it('gives the same set whichever side merges when the times differ, so two phones converge', () => {
     const a = [rec('x', 3), rec('y', 8, true), rec('z', 1)];
     const b = [rec('x', 4, true), rec('y', 6), rec('w', 2)];
     const byId = (list: ReturnType<typeof rec>[]) => [...list].sort((p, q) => p.id.localeCompare(q.id));
-    expect(byId(mergeRecords(a, b))).toEqual(byId(mergeRecords(b, a)));
+    expect(byId(mergeLatest(a, b))).toEqual(byId(mergeLatest(b, a)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { WISH_MAX_CHARACTERS, WISH_PLACE_MAX_CHARACTERS } from '@lanxiu/contract';
 import type { DB } from '../db/schema';
 import type { ReadingDayClock } from '../domain/yunshi/reading-day';
 import type { Account } from '../repositories/accounts';
@@ -5,8 +6,6 @@ import { AccountsRepository } from '../repositories/accounts';
 import { WishesRepository, type Wish } from '../repositories/wishes';
 
 export const MAX_WISHES_PER_DAY = 5;
-export const MAX_WISH_LENGTH = 200;
-export const MAX_LOCATION_LENGTH = 20;
 
 export type PublishOutcome =
   | { kind: 'published'; wish: Wish }
@@ -30,8 +29,8 @@ export class WishPublisher {
     const text = content.trim();
     const place = location.trim();
     if (text === '') return { kind: 'empty' };
-    if (characters(text) > MAX_WISH_LENGTH) return { kind: 'tooLong' };
-    if (characters(place) > MAX_LOCATION_LENGTH) return { kind: 'locationTooLong' };
+    if (characters(text) > WISH_MAX_CHARACTERS) return { kind: 'tooLong' };
+    if (characters(place) > WISH_PLACE_MAX_CHARACTERS) return { kind: 'locationTooLong' };
     const now = this.now();
     const today = new Date(this.days.dayStart(now.getTime()));
     // The account's lock makes parallel posts wait for each other, so the count stays exact.

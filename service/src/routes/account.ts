@@ -1,32 +1,19 @@
-import type { AccountDeleteBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
 import { clientAddress } from '../http/client-address';
 import { LOGIN_THROTTLED } from './login';
-import type { ZodTypeProvider } from './schema';
+import { DELETE_MALFORMED } from '../schemas/accounts';
+import { endpoint } from './endpoint';
 import { signedInAccount, signInHook } from './session';
 
 export const WRONG_PASSWORD = '密码错误';
-const MALFORMED = '请输入密码';
 
-const AccountDeleteBodySchema = z.object(
-  { password: z.string({ error: MALFORMED }).max(4096, { error: MALFORMED }) },
-  { error: MALFORMED },
-) satisfies z.ZodType<AccountDeleteBody>;
-
-const account: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
+const account: FastifyPluginAsync = async (app) => {
   const { deletion } = app.services;
 
-  const options = {
-    bodyLimit: 8192,
-    onRequest: signInHook(app, 'envelope'),
-    schema: { body: AccountDeleteBodySchema },
-    config: { oversizedBody: MALFORMED },
-  };
-  app.post('/api/account/delete', options, async (req) => {
+  const options = { onRequest: signInHook(app, 'envelope'), config: { oversizedBody: DELETE_MALFORMED } };
+  endpoint(app, 'accountDelete', options, async (req) => {
     const signedIn = signedInAccount(req);
     const outcome = await deletion.delete(signedIn, req.body.password, clientAddress(req));
     if (outcome.kind === 'throttled') return fail(429, LOGIN_THROTTLED);

@@ -1,16 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
-import { chartRequest, ChartQuerySchema } from '../domain/bazi/chart-request';
+import { chartRequest } from '../domain/bazi/chart-request';
 import { readingZoneNamed } from '../domain/bazi/reading-zone';
 import { chartReplyJson } from './bazi-reply';
 import { JSON_TYPE } from './encoded-reply';
-import type { ZodTypeProvider } from './schema';
+import { endpoint } from './endpoint';
 
-const bazi: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
+const bazi: FastifyPluginAsync = async (app) => {
   const { zone } = app.services.readingTime;
 
-  app.get('/api/bazi', { schema: { querystring: ChartQuerySchema } }, async (req, reply) => {
+  endpoint(app, 'bazi', {}, async (req, reply) => {
     const request = chartRequest(req.query);
     // The schema has refused a name the tz database does not know.
     const birthZone = request.tz ? readingZoneNamed(request.tz)! : zone;

@@ -1,36 +1,14 @@
-import type { FeedbackBody } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
 import { ok } from '../envelope';
-import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
-import type { ZodTypeProvider } from './schema';
+import { FEEDBACK_TOO_LONG } from '../schemas/feedback';
+import { endpoint } from './endpoint';
 
-export const MAX_FEEDBACK_LENGTH = 2000;
-const EMPTY = '请输入反馈内容';
-const TOO_LONG = `反馈内容不能超过${MAX_FEEDBACK_LENGTH}字`;
-
-/** Length in characters as the user counts them, not in UTF-16 units. */
-const characters = (text: string): number => [...text].length;
-
-const FeedbackBodySchema = z.object(
-  {
-    description: z
-      .string({ error: EMPTY })
-      .min(1, { error: EMPTY })
-      .refine((text) => characters(text) <= MAX_FEEDBACK_LENGTH, { error: TOO_LONG })
-      .refine((text) => !hasForbiddenControls(text), { error: CONTROL_CHARACTER_MSG }),
-  },
-  { error: EMPTY },
-) satisfies z.ZodType<FeedbackBody>;
-
-const feedback: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
+const feedback: FastifyPluginAsync = async (app) => {
   const { feedback: repository } = app.services;
 
-  const options = { schema: { body: FeedbackBodySchema }, config: { oversizedBody: TOO_LONG } };
-  app.post('/api/settings/feedback', options, async (req) => {
+  endpoint(app, 'feedback', { config: { oversizedBody: FEEDBACK_TOO_LONG } }, async (req) => {
     await repository.add(req.body.description);
-    return ok(undefined, '感谢您的反馈');
+    return ok<null>(undefined, '感谢您的反馈');
   });
 };
 

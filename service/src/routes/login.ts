@@ -1,39 +1,28 @@
-import type { LoginBody, LoginData } from '@lanxiu/contract';
+import type { LoginData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
 import { maskPhone } from '../auth/phone';
 import { fail, ok } from '../envelope';
 import { clientAddress } from '../http/client-address';
 import { forbidCaching } from '../http/no-store';
 import type { Account } from '../repositories/accounts';
-import type { ZodTypeProvider } from './schema';
+import { LOGIN_MALFORMED } from '../schemas/accounts';
+import { endpoint } from './endpoint';
 
 export const LOGIN_REJECTED = '手机号或密码错误';
 export const LOGIN_THROTTLED = '尝试次数过多，请稍后再试';
-const MALFORMED = '请输入手机号和密码';
-
 /** Envelope codes of a refused login; the HTTP status stays 200 so the client shows the text. */
 export const LoginCodes = { rejected: 401, throttled: 429 } as const;
-
-const LoginBodySchema = z.object(
-  {
-    phone: z.string({ error: MALFORMED }).max(32, { error: MALFORMED }),
-    password: z.string({ error: MALFORMED }).max(1024, { error: MALFORMED }),
-  },
-  { error: MALFORMED },
-) satisfies z.ZodType<LoginBody>;
 
 /** The reply of every way of signing in: login, registration, password reset. */
 export function signedIn(account: Account, token: string, msg: string) {
   return ok<LoginData>({ token, username: account.username, phone: account.phone, name: account.name, sex: account.sex }, msg);
 }
 
-const login: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
+const login: FastifyPluginAsync = async (app) => {
   const { login: service } = app.services;
 
-  const options = { bodyLimit: 4096, onRequest: forbidCaching, schema: { body: LoginBodySchema }, config: { oversizedBody: MALFORMED } };
-  app.post('/api/login', options, async (req) => {
+  const options = { onRequest: forbidCaching, config: { oversizedBody: LOGIN_MALFORMED } };
+  endpoint(app, 'login', options, async (req) => {
     const { phone, password } = req.body;
     const outcome = await service.login(phone, password, clientAddress(req));
     if (outcome.kind === 'throttled') {

@@ -1,35 +1,21 @@
-import { SurnameType, type ShuliNameQuery, type ShuliPhoneQuery, type ShuliTestVoData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
 import { testName } from '../domain/shuli/name-test';
 import { testPhone } from '../domain/shuli/phone-test';
-import { ok } from '../envelope';
-import type { ZodTypeProvider } from './schema';
+import type { ShuliTestVoData } from '@lanxiu/contract';
+import type { FastifyReply } from 'fastify';
+import type { Refused } from '../domain/shuli/types';
+import { fail, ok } from '../envelope';
+import { endpoint } from './endpoint';
 
-/** A parameter given at most once; the test itself says what is wrong with an empty or missing one. */
-const text = z.string({ error: '每个参数只能给一次' }).default('');
+/** The reading, or the test's refusal as a 400 with its reason. */
+function answer(reply: FastifyReply, outcome: ShuliTestVoData | Refused) {
+  if ('refused' in outcome) return reply.status(400).send(fail(400, outcome.refused));
+  return ok(outcome);
+}
 
-const NameQuerySchema = z.object({
-  name: text,
-  type: z
-    .string({ error: '每个参数只能给一次' })
-    .optional()
-    .refine((t) => t === undefined || t === '1' || t === '2', { error: 'type 只能是 1（单姓）或 2（复姓）' })
-    .transform((t): SurnameType => (t === '2' ? SurnameType.double : SurnameType.single)),
-} satisfies Record<keyof ShuliNameQuery, z.ZodType>);
-
-const PhoneQuerySchema = z.object({ phone: text } satisfies Record<keyof ShuliPhoneQuery, z.ZodType>);
-
-const shuli: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
-
-  app.get('/api/test/shuli/name', { schema: { querystring: NameQuerySchema } }, async (req) =>
-    ok<ShuliTestVoData>(testName(req.query.name, req.query.type)),
-  );
-
-  app.get('/api/test/shuli/phone', { schema: { querystring: PhoneQuerySchema } }, async (req) =>
-    ok<ShuliTestVoData>(testPhone(req.query.phone)),
-  );
+const shuli: FastifyPluginAsync = async (app) => {
+  endpoint(app, 'shuliName', {}, async (req, reply) => answer(reply, testName(req.query.name, req.query.type)));
+  endpoint(app, 'shuliPhone', {}, async (req, reply) => answer(reply, testPhone(req.query.phone)));
 };
 
 export default shuli;

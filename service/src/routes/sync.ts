@@ -1,53 +1,30 @@
-import type { SyncBody, SyncedRecord } from '@lanxiu/contract';
+import type { SyncedRecord } from '@lanxiu/contract';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import type { SyncService } from '../accounts/sync';
 import { fail, ok } from '../envelope';
 import { forbidCaching } from '../http/no-store';
-import type { ZodTypeProvider } from './schema';
+import { endpoint } from './endpoint';
 import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
 
 export const SYNC_TOO_LARGE = '同步内容超过上限';
 
-/** Field schemas of synced records, each refusing with the one text given: no dialog shows it, the log may. */
-export function recordFields(error: string) {
-  const number = (min: number, max: number) => z.number({ error }).min(min, { error }).max(max, { error });
-  const int = (min: number, max: number) => number(min, max).int({ error });
-  return {
-    id: () => z.string({ error }).min(1, { error }).max(64, { error }),
-    text: (max: number) => z.string({ error }).max(max, { error }),
-    number,
-    int,
-    /** Milliseconds since the epoch. */
-    epochMs: () => int(0, Number.MAX_SAFE_INTEGER),
-    boolean: () => z.boolean({ error }),
-    json: () => z.json({ error }),
-    oneOf: <const T extends readonly [string, ...string[]]>(values: T) => z.enum(values, { error }),
-  };
-}
+/** The list and sync endpoints of one kind of record, as the contract's table names them. */
+type SyncEndpoints = { list: 'historyList'; sync: 'historySync' } | { list: 'profilesList'; sync: 'profilesSync' };
 
 /**
  * GET and PUT of one kind of entry kept in step with the account. Phones sync in the background with
  * no dialog to show, so refusals here use real HTTP statuses.
  */
-export function syncRoutes<T extends SyncedRecord>(
-  instance: FastifyInstance,
-  url: string,
-  service: SyncService<T>,
-  entry: z.ZodType<T>,
-  bodyLimit: number,
-): void {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
-  const body = z.object({ entries: z.array(entry) }) satisfies z.ZodType<SyncBody<T>>;
+export function syncRoutes<T extends SyncedRecord>(app: FastifyInstance, names: SyncEndpoints, service: SyncService<T>): void {
   // Readings and birth data are the account's own: no cache along the way may keep them.
   const onRequest = [forbidCaching, signInHook(app, 'httpStatus')];
 
-  app.get(url, { onRequest }, async (req) => ok<SyncBody<T>>({ entries: await service.list(signedInAccount(req).id) }));
+  endpoint(app, names.list, { onRequest }, async (req) => ok({ entries: (await service.list(signedInAccount(req).id)) as never[] }));
 
-  app.put(url, { bodyLimit, onRequest, schema: { body } }, async (req, reply) => {
-    const outcome = await service.merge(signedInAccount(req).id, req.body.entries);
+  endpoint(app, names.sync, { onRequest }, async (req, reply) => {
+    const outcome = await service.merge(signedInAccount(req).id, req.body.entries as unknown as T[]);
     if (outcome.kind === 'gone') return reply.status(401).send(fail(401, SIGN_IN_FIRST));
     if (outcome.kind === 'tooLarge') return reply.status(413).send(fail(413, SYNC_TOO_LARGE));
-    return ok<SyncBody<T>>({ entries: outcome.entries });
+    return ok({ entries: outcome.entries as never[] });
   });
 }

@@ -13,9 +13,6 @@ export const CODE_WRONG = '验证码错误或已过期';
 export const PASSWORD_SHORT = `密码至少 ${MIN_PASSWORD_LENGTH} 位`;
 export const BAD_PHONE = '请输入正确的手机号码';
 
-/** Structural faults of the body; what the user typed is answered with the texts above. */
-export const MALFORMED = '请求内容有误';
-
 /** The user reads these: HTTP 200 with the envelope code. */
 const REFUSALS: Record<AccountRefusal | Exclude<SendOutcome['kind'], 'sent'>, [number, string]> = {
   badPhone: [400, BAD_PHONE],

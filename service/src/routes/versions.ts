@@ -1,11 +1,13 @@
-import type { VersionData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../envelope';
+import { endpoint } from './endpoint';
 
 const versions: FastifyPluginAsync = async (app) => {
   const { versionName, url, description, force } = app.config.update;
 
-  app.get('/api/versions', async () => ok<VersionData>({ url, updateDescription: description, version: versionName, force }));
+  const { readingTz } = app.config;
+
+  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force, readingTz }));
 };
 
 export default versions;

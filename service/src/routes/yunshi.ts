@@ -4,6 +4,7 @@ import { DailyCache } from '../domain/yunshi/daily-cache';
 import { dailyFortune } from '../domain/yunshi/fortune';
 import { ok } from '../envelope';
 import { JSON_TYPE } from './encoded-reply';
+import { endpoint } from './endpoint';
 
 const yunshi: FastifyPluginAsync = async (app) => {
   // The reply is the same for everyone all day: keep it serialised and encoded.
@@ -11,7 +12,7 @@ const yunshi: FastifyPluginAsync = async (app) => {
     Buffer.from(JSON.stringify(ok<TodayYunshiData>(dailyFortune(day.year, day.month, day.day)))),
   );
 
-  app.get('/api/yunshi/daily', async (_req, reply) => reply.type(JSON_TYPE).send(today.get()));
+  endpoint(app, 'yunshiDaily', {}, async (_req, reply) => reply.type(JSON_TYPE).send(today.get()));
 };
 
 export default yunshi;

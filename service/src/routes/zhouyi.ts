@@ -1,12 +1,11 @@
-import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from '@lanxiu/contract';
+import type { ZhouYiData, ZhouYiResultData } from '@lanxiu/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { z } from 'zod';
 import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cast';
 import { HEXAGRAMS, type Hexagram } from '../domain/zhouyi/hexagrams';
 import { HEXAGRAM_READINGS } from '../domain/zhouyi/readings';
 import { hexagramReading, meihuaResult } from '../domain/zhouyi/records';
 import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
-import type { ZodTypeProvider } from './schema';
+import { endpoint } from './endpoint';
 
 const LINES = 6;
 const TRIGRAMS = 8;
@@ -30,43 +29,17 @@ function encodeAllCasts(): EncodedReply[] {
   return bodies;
 }
 
-/** A whole number given once, within [min, max]; "" counts as missing. */
-function integer(key: string, min: number, max: number) {
-  const missing = `缺少参数 ${key}`;
-  return z
-    .string({ error: (issue) => (issue.input === undefined ? missing : `参数 ${key} 只能给一个值`) })
-    .refine((text) => text !== '', { error: missing, abort: true })
-    .refine((text) => /^-?\d+$/.test(text), {
-      error: (issue) => `${key} 必须是整数，收到“${String(issue.input).slice(0, 20)}”`,
-      abort: true,
-    })
-    .transform(Number)
-    .refine((n) => n >= min && n <= max, { error: `${key} 必须在 ${min} 到 ${max} 之间` });
-}
-
-const MeihuaQuerySchema = z.object({
-  num1: integer('num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
-  num2: integer('num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
-  // The user's question; the cast does not depend on it.
-  description: z.unknown().optional(),
-} satisfies Record<keyof MeihuaQuery, z.ZodType>);
-
-const ZhouYiQuerySchema = z.object({
-  score: integer('score', 0, HEXAGRAMS.length - 1),
-} satisfies Record<keyof ZhouYiQuery, z.ZodType>);
-
-const zhouyi: FastifyPluginAsync = async (instance) => {
-  const app = instance.withTypeProvider<ZodTypeProvider>();
+const zhouyi: FastifyPluginAsync = async (app) => {
   const { hourAt } = app.services.readingTime;
   const castBodies = encodeAllCasts();
   const readingBodies = HEXAGRAMS.map((h) => encode<ZhouYiData>(hexagramReading(h, readingOf(h))));
 
-  app.get('/api/zhouyi/meihua', { schema: { querystring: MeihuaQuerySchema } }, (req, reply) => {
+  endpoint(app, 'meihua', {}, (req, reply) => {
     const cast = castMeihua(req.query.num1, req.query.num2, hourAt(new Date()));
     return sendEncoded(req, reply, castBodies[castIndex(cast)]);
   });
 
-  app.get('/api/zhouyi', { schema: { querystring: ZhouYiQuerySchema } }, (req, reply) =>
+  endpoint(app, 'zhouyi', {}, (req, reply) =>
     sendEncoded(req, reply, readingBodies[req.query.score]),
   );
 };

@@ -56,7 +56,7 @@ describe('GET /api/bazi', () => {
     expect(c.xingyun).toEqual(c.shengwangsijue);
     expect(c.zizuo).toEqual(['胎', '帝旺', '临官', '冠带']);
     expect(c.xunkong).toEqual(['申酉', '寅卯', '子丑', '戌亥']);
-    expect(c.wuxingCount).toEqual({ stems: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] });
+    expect(c.wuxingCount).toEqual({ characters: [0, 2, 1, 3, 2], withHidden: [0, 4, 2, 6, 6] });
     expect(c.shensha.map((p: { items: { name: string }[] }) => p.items.map((i) => i.name))).toEqual([
       ['太极贵人', '将星'],
       ['太极贵人', '月德', '将星'],

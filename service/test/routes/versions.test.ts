@@ -21,7 +21,8 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
     const body = res.json();
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject({ version: clientVersion, force: false, url: '' });
-    expect(Object.keys(body.data)).toEqual(['url', 'updateDescription', 'version', 'force']);
+    expect(Object.keys(body.data)).toEqual(['url', 'updateDescription', 'version', 'force', 'readingTz']);
+    expect(body.data.readingTz).toBe('Asia/Shanghai');
     expect(body.data.updateDescription).toEqual(expect.any(String));
   });
 
@@ -38,6 +39,7 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
       updateDescription: '新增每日运势分享',
       version: '1.2.0',
       force: true,
+      readingTz: 'Asia/Shanghai',
     });
   });
 

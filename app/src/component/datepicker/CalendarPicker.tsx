@@ -19,8 +19,8 @@ import {
   wheelLabels,
   yearItems,
   type LocalDateTime,
-  type PickState,
 } from './pickState';
+import type { PickState } from '../../model/birthTime';
 import { Wheel } from './Wheel';
 import './datepicker.css';
 

@@ -1,4 +1,5 @@
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import type { PickState } from '../../model/birthTime';
 import type { BaZiSelectDate } from '../../provider/BaZiSelectDate';
 import { getNongliDay, leapMonth, leapMonthDays, lunarMonths, lunarToSolar } from './lunarTable';
 import { getYangliDay } from './solarMonth';
@@ -12,20 +13,6 @@ export const LUNAR_DAY_NAMES = [
   '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
   '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
 ] as const;
-
-/** What the wheels and the switch hold. Month and day are wheel numbers in the calendar shown. */
-export interface PickState {
-  lunar: boolean;
-  year: number;
-  month: number;
-  /** The lunar leap month that repeats month; never set in the solar calendar. */
-  leap: boolean;
-  day: number;
-  /** 0–23, or UNKNOWN_HOUR. */
-  hour: number;
-  /** Unset when the hour is given without its minute. */
-  minute?: number;
-}
 
 export const FIRST_PICK: PickState = {
   lunar: false, year: 1990, month: 6, leap: false, day: 15, hour: UNKNOWN_HOUR,

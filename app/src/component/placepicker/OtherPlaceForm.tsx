@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BirthPlace } from './BirthPlace';
+import type { BirthPlace } from '../../model/BirthPlace';
 import { parseLongitude } from './placeTable';
 import { COMMON_ZONES, otherZones } from './zoneNames';
 

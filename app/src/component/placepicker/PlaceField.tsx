@@ -1,5 +1,5 @@
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { longitudeText, type BirthPlace } from './BirthPlace';
+import { longitudeText, type BirthPlace } from '../../model/BirthPlace';
 import { PlacePicker } from './PlacePicker';
 
 /** The 出生地 field: opens the place picker, shows the place with its longitude, and clears it. */

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../navigator/BuildContext';
 import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboardOutsideFields } from '../../utils/keyboard';
-import type { BirthPlace } from './BirthPlace';
+import type { BirthPlace } from '../../model/BirthPlace';
 import { OtherPlaceForm } from './OtherPlaceForm';
 import {
   loadPinyin,

@@ -1,4 +1,4 @@
-import { MAX_LONGITUDE, MIN_LONGITUDE, type BirthPlace } from './BirthPlace';
+import { MAX_LONGITUDE, MIN_LONGITUDE, type BirthPlace } from '../../model/BirthPlace';
 
 /** The generated table's shape: provinces, their cities, and each city's counties and districts. */
 export interface PlaceTable {

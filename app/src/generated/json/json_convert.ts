@@ -1,4 +1,4 @@
-// Written by hand, not generated: the folder keeps the name the layout gives it.
+// Written by hand: nothing generates this folder; its name is kept so the entities' imports stay as they are.
 import { ConversionError, type EntityClass, type FieldKind, type FieldSpec } from './fields';
 
 type Json = Record<string, unknown>;

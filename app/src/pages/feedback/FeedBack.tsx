@@ -7,6 +7,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { onRequestFailed } from '../../dao/requestFailed';
 import './feedback.css';
+import { reportOver } from '../../component/reportOver';
 
 /** The service keeps at most this much of one suggestion; the field takes no more. */
 export const FEEDBACK_MAX_LENGTH = 2000;
@@ -26,7 +27,7 @@ export function FeedBack() {
         return;
       }
       setText('');
-      return new FeedBackDao(context).sendFeedback(text).catch(onRequestFailed);
+      return new FeedBackDao(reportOver(context)).sendFeedback(text).catch(onRequestFailed);
     });
 
   return (

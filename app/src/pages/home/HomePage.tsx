@@ -13,6 +13,7 @@ import { FortuneCard } from './FortuneCard';
 import { HomeEntries } from './HomeEntries';
 import { AgreedPrivacy } from './privacy';
 import './home.css';
+import { reportOver } from '../../component/reportOver';
 
 /** The home tab: today's fortune in brief, then an entry for every reading and tool. */
 export function HomePage() {
@@ -30,7 +31,7 @@ export function HomePage() {
     void AgreedPrivacy(context).then(() => {
       if (!live) return;
       setAgreed(true);
-      loadTodayYunshi(fortune, context);
+      loadTodayYunshi(fortune, reportOver(context));
       void showVersionUpdate(context);
     });
     return () => {
@@ -39,7 +40,7 @@ export function HomePage() {
   }, [context, fortune]);
 
   const retry = () => {
-    if (!fortune.loading) loadTodayYunshi(fortune, context);
+    if (!fortune.loading) loadTodayYunshi(fortune, reportOver(context));
   };
   useRetryOnReturn(failed, retry);
 

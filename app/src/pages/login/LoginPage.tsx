@@ -17,6 +17,7 @@ import { CloseIcon } from './CloseIcon';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { onRequestFailed } from '../../dao/requestFailed';
 import './login.css';
+import { reportOver } from '../../component/reportOver';
 
 /** Shown when the service refuses a login without saying why. */
 export const LOGIN_FAILED = '登录失败，请稍后再试';
@@ -68,7 +69,7 @@ export function LoginPage() {
         return;
       }
       // Sent as typed: the service decides what a valid number and password are.
-      return new LoginDao(context)
+      return new LoginDao(reportOver(context))
         .login(phone, password)
         .then(
           (reply) => applyReply(context, user, reply),

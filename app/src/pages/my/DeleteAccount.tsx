@@ -14,6 +14,7 @@ import { ProfileModel } from '../../provider/ProfileModel';
 import { UserModel } from '../../provider/UserModel';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import './my.css';
+import { reportOver } from '../../component/reportOver';
 
 /** The service's word for a session it no longer takes; a wrong password has the same code. */
 const SESSION_ENDED = '请先登录';
@@ -37,7 +38,7 @@ export function DeleteAccount() {
         void NativeInvoker.showToast('请输入密码');
         return;
       }
-      return new AccountDao(context).deleteAccount(token, password).then(async (reply) => {
+      return new AccountDao(reportOver(context)).deleteAccount(token, password).then(async (reply) => {
         if (reply.code !== 0) {
           void NativeInvoker.showToast(reply.msg ?? '注销失败，请稍后再试');
           // Not a wrong password but a session the service no longer takes: log in again first.

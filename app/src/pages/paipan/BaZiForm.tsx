@@ -1,10 +1,10 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
-import { confirmedDateTime, type PickState } from '../../component/datepicker/pickState';
+import { confirmedDateTime } from '../../component/datepicker/pickState';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import type { BirthPlace } from '../../component/placepicker/BirthPlace';
+import type { BirthPlace } from '../../model/BirthPlace';
 import { PlaceField } from '../../component/placepicker/PlaceField';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
@@ -22,10 +22,11 @@ import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthFieldsOfPick, pickOfProfile } from '../profile/profileText';
 import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
-import { birthAt, birthText } from '../../model/birthTime';
+import { birthAt, birthText, type PickState } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
-import { loadZiShiRule, saveZiShiRule, ZISHI_CHOICES } from './ziShiChoice';
+import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
+import { reportOver } from '../../component/reportOver';
 
 const SEXES = [
   { value: QueryMan.male, text: '男' },
@@ -49,7 +50,7 @@ export function BaZiForm() {
 
   useEffect(() => {
     let live = true;
-    loadZiShiRule().then(
+    loadZishiRule().then(
       // A choice made before the stored one arrives wins.
       (rule) => live && !zishiChosen.current && setZishi(rule),
       (e: unknown) => console.error('reading the 子时 rule failed', e),
@@ -73,7 +74,7 @@ export function BaZiForm() {
   const _chooseZishi = (rule: ZishiRule) => {
     zishiChosen.current = true;
     setZishi(rule);
-    saveZiShiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
+    saveZishiRule(rule).catch((e: unknown) => console.error('storing the 子时 rule failed', e));
   };
 
   const _pickProfile = () =>
@@ -114,7 +115,7 @@ export function BaZiForm() {
       setError('');
       const person: ProfileFields = { name, man, ...birthFieldsOfPick(birth), place, zishi };
       const { year, month, day, hour, minute } = confirmedDateTime(birth);
-      return new BaZiDao(context)
+      return new BaZiDao(reportOver(context))
         .getBaZiInfo({ name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi })
         .then((data) => _showChart(data, person), onRequestFailed);
     });

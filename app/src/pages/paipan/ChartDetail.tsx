@@ -5,7 +5,7 @@ import { showDialog } from '../../navigator/dialogs';
 import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { cell, LUCK_PERIODS } from './chartCells';
-import { countsOf, luckCell, periodOfYear, qiyunLine, WUXING } from './chartDetail';
+import { countsOf, luckCell, periodOfYear, qiyunLine, WUXING } from './detailText';
 
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'] as const;
 
@@ -50,7 +50,7 @@ function ShenShaRow({ pillars }: { pillars: BaZiData['shensha'] }) {
 
 /** The eight characters' elements as one bar, and the counts with the hidden stems beside it. */
 function WuXingBar({ counts }: { counts: BaZiData['wuxingCount'] }) {
-  const stems = countsOf(counts?.stems);
+  const stems = countsOf(counts?.characters ?? counts?.stems);
   const withHidden = countsOf(counts?.withHidden);
   const total = stems.reduce((a, b) => a + b, 0);
   return (

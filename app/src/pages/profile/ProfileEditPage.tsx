@@ -11,7 +11,7 @@ import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { ChoiceRow } from '../paipan/ChoiceRow';
-import { ZISHI_CHOICES } from '../paipan/ziShiChoice';
+import { ZISHI_CHOICES } from '../paipan/zishiChoice';
 import { birthFieldsOfPick, pickOfProfile, PROFILE_NAME_MAX, profileBirthText } from './profileText';
 import '../paipan/paipan.css';
 import './profile.css';

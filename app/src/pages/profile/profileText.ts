@@ -1,14 +1,14 @@
-import { UNKNOWN_HOUR } from '@lanxiu/contract';
-import { confirmedDateTime, LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, type PickState } from '../../component/datepicker/pickState';
+import { ChartSex, QueryMan, SYNC_LIMITS, UNKNOWN_HOUR } from '@lanxiu/contract';
+import { confirmedDateTime, LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';
-import type { BirthTime } from '../../model/birthTime';
+import type { BirthTime, PickState } from '../../model/birthTime';
 
 /** What the account takes of a saved person's name. */
-export const PROFILE_NAME_MAX = 40;
+export const PROFILE_NAME_MAX = SYNC_LIMITS.profiles.name;
 
-export const sexText = (man: 0 | 1) => (man === 1 ? '男' : '女');
+export const sexText = (man: ProfileData['man']) => (man === QueryMan.male ? '男' : '女');
 
 const clock = ({ hour, minute }: Pick<ProfileData, 'hour' | 'minute'>) =>
   hour === UNKNOWN_HOUR ? '时辰未知' : `${hour} 时${minute > 0 ? ` ${minute} 分` : ''}`;
@@ -50,7 +50,7 @@ export function profileOfChart(data: BaZiData): ProfileFields | null {
   const place = data.place !== undefined && data.longitude !== undefined ? { name: data.place, longitude: data.longitude } : undefined;
   return {
     name: [...(data.name ?? '')].slice(0, PROFILE_NAME_MAX).join(''),
-    man: data.sex === 1 ? 0 : 1,
+    man: data.sex === ChartSex.female ? QueryMan.female : QueryMan.male,
     calendar: 'solar',
     year: data.year,
     month: data.month,

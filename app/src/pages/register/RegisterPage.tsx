@@ -14,6 +14,7 @@ import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { CloseIcon } from '../login/CloseIcon';
 import { useCountdown } from './useCountdown';
 import './register.css';
+import { reportOver } from '../../component/reportOver';
 
 /** How long the pager takes to move between the two steps. */
 export const STEP_MS = 400;
@@ -104,7 +105,7 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
         void NativeInvoker.showToast('请输入您的手机号码');
         return;
       }
-      return new AccountDao(context).sendCode(purpose, phone.trim()).then((reply) => {
+      return new AccountDao(reportOver(context)).sendCode(purpose, phone.trim()).then((reply) => {
         void NativeInvoker.showToast(reply.msg ?? (reply.code === 0 ? '验证码已发送' : '验证码发送失败，请稍后再试'));
         if (reply.code !== 0) return;
         countdown.start();
@@ -121,7 +122,7 @@ export function RegisterPage({ purpose = 'register' }: { purpose?: CodePurpose }
         return;
       }
       const form = { phone: phone.trim(), code: code.trim(), password };
-      return new AccountDao(context)
+      return new AccountDao(reportOver(context))
         .confirm(purpose, purpose === 'register' && name.trim() !== '' ? { ...form, name: name.trim() } : form)
         .then(
           (reply) => {

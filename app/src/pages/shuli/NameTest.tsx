@@ -14,6 +14,7 @@ import { useRecordReading } from '../../readings/useRecordReading';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
+import { reportOver } from '../../component/reportOver';
 
 const INTRO =
   '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
@@ -65,7 +66,7 @@ export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
         void NativeInvoker.showToast('请输入姓名');
         return;
       }
-      return new ShuLiTestDao(context).testName(name, type).then((answer) => {
+      return new ShuLiTestDao(reportOver(context)).testName(name, type).then((answer) => {
         setReply(answer);
         if (answer.data) recordReading(nameEntry(answer.data));
       }, onRequestFailed);

@@ -15,6 +15,7 @@ import { ShuliResult, TEAL } from './ShuliResult';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
 import { imageSet } from '../../component/pictureSources';
+import { reportOver } from '../../component/reportOver';
 
 const SEX_IMAGE = { 1: 'images/phone/number_ic_male.png', 0: 'images/phone/number_ic_female.png' } as const;
 const TYPE_IMAGE = { 0: 'images/phone/number_ic_phone.png', 1: 'images/phone/number_ic_qq.png' } as const;
@@ -40,7 +41,7 @@ export function PhoneTest() {
       const problem = numberError(type, normalised);
       setError(problem);
       if (problem) return;
-      return new ShuLiTestDao(context).testPhone(normalised).then((reply) => {
+      return new ShuLiTestDao(reportOver(context)).testPhone(normalised).then((reply) => {
         if (reply.data) recordReading(numberEntry(type, reply.data));
         void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />));
       }, onRequestFailed);

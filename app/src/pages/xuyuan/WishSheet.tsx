@@ -1,10 +1,8 @@
+import { WISH_MAX_CHARACTERS } from '@lanxiu/contract';
 import { useState } from 'react';
 import { useBusy } from '../../component/useBusy';
 import type { BuildContext } from '../../navigator/BuildContext';
 import { Navigator } from '../../navigator/Navigator';
-
-/** The most a wish may say. */
-export const WISH_MAX = 200;
 
 interface Props {
   sheetContext: BuildContext;
@@ -34,7 +32,7 @@ export function WishSheet({ sheetContext, initial = '', onConfirm }: Props) {
       <textarea
         className="lx-wish-sheet-entry"
         rows={4}
-        maxLength={WISH_MAX}
+        maxLength={WISH_MAX_CHARACTERS}
         placeholder="请输入许愿内容"
         aria-label="许愿内容"
         value={text}

@@ -15,6 +15,7 @@ import { PencilIcon } from './PencilIcon';
 import { useWishSheet } from './useWishSheet';
 import './xuyuan.css';
 import { Picture } from '../../component/Picture';
+import { reportOver } from '../../component/reportOver';
 
 function WishCard({ detail }: { detail: Detail }) {
   return (
@@ -49,7 +50,7 @@ export function XuYuanPage() {
     if (loading.current) return;
     loading.current = true;
     setFailed(false);
-    new XuYuanDao(context).getList().then(
+    new XuYuanDao(reportOver(context)).getList().then(
       (reply) => {
         loading.current = false;
         setList(reply.data);

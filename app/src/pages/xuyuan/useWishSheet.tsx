@@ -8,6 +8,7 @@ import { Navigator } from '../../navigator/Navigator';
 import { useModel } from '../../provider/models';
 import { UserModel } from '../../provider/UserModel';
 import { WishSheet } from './WishSheet';
+import { reportOver } from '../../component/reportOver';
 
 /**
  * The writing sheet and what its "确定" does: publish the wish with the session's account, or, without
@@ -42,7 +43,7 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
       void loginFirst(sheetContext, text);
       return;
     }
-    return new XuYuanDao(context).publish(token, content).then(async (reply) => {
+    return new XuYuanDao(reportOver(context)).publish(token, content).then(async (reply) => {
       if (reply.code === 401) {
         // The stored session has run out: log in again and come back to the same text.
         await user.logout();

@@ -8,6 +8,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { _getSeriseList, openingSelection, selectionChanged, type YunshiScore, type YunshiSelection } from './yunshiScores';
 import { YUNSHI_BANNER } from './banner';
 import './yunshi.css';
+import { reportOver } from '../../component/reportOver';
 
 const TITLE_RED = 0xfff73e3e;
 
@@ -60,7 +61,7 @@ export function Yunshi() {
 
   useEffect(() => {
     const _loadData = () =>
-      new YunshiDao(context).todayYunshi().then(
+      new YunshiDao(reportOver(context)).todayYunshi().then(
         (reply) => {
           if (!reply.data) return;
           setFortune(reply.data);

@@ -16,6 +16,7 @@ import { meihuaEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
 import './zhanbu.css';
+import { reportOver } from '../../component/reportOver';
 
 const EXPLANATION =
   '当有人求测某事时，可以让来人心平气和想着需要求的事情并随意说出两个数，或者可以随便借用其他能得到两数的办法得到两个数，如翻书、日历等等。';
@@ -54,7 +55,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
       }
       // The period of the press in the service's zone: the one the service casts with.
       void NativeInvoker.showToast(previewText(a, b, periodOfHour(readingHour(now()))));
-      return new ZhouYiResultDao(context).getResult(a, b, description).then((reply) => {
+      return new ZhouYiResultDao(reportOver(context)).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
           void NativeInvoker.showToast(NO_RESULT_TEXT);

@@ -9,6 +9,7 @@ import { useRecordReading } from '../../readings/useRecordReading';
 import { lotTitle } from '../../readings/readingEntries';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
+import { reportOver } from '../../component/reportOver';
 
 type SectionKey = 'xiangyue' | 'description' | 'shiye' | 'jingshang' | 'qiuming' | 'waichu' | 'hunlian' | 'juece';
 
@@ -43,7 +44,7 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
   useEffect(() => {
     if (stored) return;
     let live = true;
-    new ZhouYiDao(context).zhouyi(score).then((reply) => {
+    new ZhouYiDao(reportOver(context)).zhouyi(score).then((reply) => {
       if (!live) return;
       setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
       if (reply.data) recordReading(lotEntry(score, reply.data));

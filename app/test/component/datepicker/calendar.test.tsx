@@ -23,13 +23,13 @@ import {
   pickTexts,
   pickYear,
   positionsOf,
-  type PickState,
   setCalendar,
   solarPick,
   wheelLabels,
   yearItems,
 } from '../../../src/component/datepicker/pickState';
 import { getYangliDay } from '../../../src/component/datepicker/solarMonth';
+import type { PickState } from '../../../src/model/birthTime';
 
 const initialPick = () => FIRST_PICK;
 /** A year without a leap month, whose lunar months the cases below count. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarPicker, type OnConfirm } from '../../../src/component/datepicker/CalendarPicker';
-import { solarPick, type PickState } from '../../../src/component/datepicker/pickState';
+import { solarPick } from '../../../src/component/datepicker/pickState';
+import type { PickState } from '../../../src/model/birthTime';
 import { ITEM_HEIGHT } from '../../../src/component/datepicker/Wheel';
 import { NavigatorState } from '../../../src/navigator/NavigatorState';
 import { NavigatorView } from '../../../src/navigator/NavigatorView';

@@ -4,7 +4,7 @@ import places from '../../../src/generated/data/places.json';
 import pinyinTable from '../../../src/generated/data/place-pinyin.json';
 import worldPlaces from '../../../src/generated/data/world-places.json';
 import { PlacePicker } from '../../../src/component/placepicker/PlacePicker';
-import type { BirthPlace } from '../../../src/component/placepicker/BirthPlace';
+import type { BirthPlace } from '../../../src/model/BirthPlace';
 import {
   countriesOf,
   loadPlaces,

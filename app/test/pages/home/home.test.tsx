@@ -17,6 +17,7 @@ import { currentFake, fakePlatform } from '../../../src/native/testing/fakePlatf
 import { loadTodayYunshi } from '../../../src/provider/loadTodayYunshi';
 import { SHARED_MODELS } from '../../../src/provider/sharedModels';
 import { json, startServer, type Handler } from '../../testServer';
+import { reportOver } from '../../../src/component/reportOver';
 
 const FORTUNE = {
   id: 20260501,
@@ -240,7 +241,7 @@ describe('today\'s fortune model', () => {
     const announced = vi.fn();
     model.addListener(announced);
     const navigator = createAppNavigator();
-    loadTodayYunshi(model, navigator.baseContext);
+    loadTodayYunshi(model, reportOver(navigator.baseContext));
     return { model, announced };
   };
 
@@ -265,7 +266,7 @@ describe('today\'s fortune model', () => {
       const score = ++n === 1 ? 10 : 20;
       setTimeout(() => json({ code: 0, msg: '', data: { score } })(req, res), score === 10 ? 150 : 0);
     });
-    loadTodayYunshi(model, createAppNavigator().baseContext);
+    loadTodayYunshi(model, reportOver(createAppNavigator().baseContext));
     await waitFor(() => expect(announced).toHaveBeenCalledTimes(2));
     expect(n).toBe(2);
     expect(model.data?.score).toBe(10);

@@ -66,6 +66,13 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('出生后 3 年 8 个月 19 天起运，于 1994 年 2 月 5 日交运');
   });
 
+  it('counts the elements of a chart kept before the counts were named for the eight characters', () => {
+    showChart({ ...CHART, wuxingCount: { stems: CHART.wuxingCount.characters, withHidden: CHART.wuxingCount.withHidden } });
+    expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
+      '金 2含藏干 3', '木 1含藏干 2', '水 2含藏干 2', '火 3含藏干 6', '土 0含藏干 3',
+    ]);
+  });
+
   it('opens on the luck period of today, marks today\'s year, and shows the ten years of a tapped period', () => {
     showChart(CHART);
     const now = periods()[3];

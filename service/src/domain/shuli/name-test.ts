@@ -1,10 +1,9 @@
 import { SurnameType, type ShuliTestVoData } from '@lanxiu/contract';
-import { BadRequest } from '../../bad-request';
 import { fiveGrids, GRID_NAMES, type FiveGrids } from './grids';
 import { cycleOf81, gradeOf, readNumber } from './numbers';
 import { elementOf, SANCAI_SCORES, sancaiOf } from './sancai';
 import { lookupStrokes, type CharacterStrokes } from './strokes';
-import type { Grade } from './types';
+import type { Grade, Refused } from './types';
 
 const MAX_NAME_LENGTH = 4;
 
@@ -23,19 +22,19 @@ const CLOSING: Readonly<Record<Grade, string>> = {
   凶: '名字配置欠佳，可考虑调整用字',
 };
 
-/** The reading of a name; a name that cannot be read is refused with a BadRequest. */
-export function testName(rawName: string, type: SurnameType): ShuliTestVoData {
+/** The reading of a name, or why it cannot be read. */
+export function testName(rawName: string, type: SurnameType): ShuliTestVoData | Refused {
   const name = rawName.trim();
-  if (!name) throw new BadRequest('请输入姓名');
-  if (!HAN_ONLY.test(name)) throw new BadRequest('姓名只能由汉字组成，不能含有字母、数字、空格或符号');
+  if (!name) return { refused: '请输入姓名' };
+  if (!HAN_ONLY.test(name)) return { refused: '姓名只能由汉字组成，不能含有字母、数字、空格或符号' };
   const chars = Array.from(name);
-  if (chars.length > MAX_NAME_LENGTH) throw new BadRequest('姓名最多四个字（含复姓）');
+  if (chars.length > MAX_NAME_LENGTH) return { refused: '姓名最多四个字（含复姓）' };
   if (chars.length <= type) {
-    throw new BadRequest(type === SurnameType.single ? '请输入完整的姓名（姓和名）' : '复姓姓名至少三个字（复姓和名）');
+    return { refused: type === SurnameType.single ? '请输入完整的姓名（姓和名）' : '复姓姓名至少三个字（复姓和名）' };
   }
   const counted = chars.map(lookupStrokes);
   const unknown = chars.filter((_, i) => !counted[i]);
-  if (unknown.length) throw new BadRequest(`暂不支持生僻字：${unknown.join('、')}`);
+  if (unknown.length) return { refused: `暂不支持生僻字：${unknown.join('、')}` };
   const strokes = counted as CharacterStrokes[];
 
   const numbers = strokes.map((s) => s.strokes);

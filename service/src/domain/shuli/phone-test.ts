@@ -1,7 +1,6 @@
 import type { ShuliTestVoData } from '@lanxiu/contract';
-import { BadRequest } from '../../bad-request';
 import { gradeOf, readNumber } from './numbers';
-import type { Grade } from './types';
+import type { Grade, Refused } from './types';
 
 const MOBILE = /^\d{11}$/;
 const QQ = /^\d{5,10}$/;
@@ -18,11 +17,11 @@ export function numberOfPhone(digits: string): number {
   return Number(digits.slice(-4)) % 80 || 80;
 }
 
-/** The reading of a mobile or QQ number; anything else is refused with a BadRequest. */
-export function testPhone(phone: string): ShuliTestVoData {
-  if (!phone) throw new BadRequest('请输入手机号码或QQ号码');
+/** The reading of a mobile or QQ number, or why anything else cannot be read. */
+export function testPhone(phone: string): ShuliTestVoData | Refused {
+  if (!phone) return { refused: '请输入手机号码或QQ号码' };
   const kind = MOBILE.test(phone) ? '手机号码' : QQ.test(phone) ? 'QQ号码' : null;
-  if (!kind) throw new BadRequest('号码格式不正确：手机号码为11位数字，QQ号码为5到10位数字');
+  if (!kind) return { refused: '号码格式不正确：手机号码为11位数字，QQ号码为5到10位数字' };
 
   const lastFour = phone.slice(-4);
   const remainder = Number(lastFour) % 80;

@@ -12,3 +12,8 @@ export interface NumberReading {
   score: number;
   text: string;
 }
+
+/** A name or number the test cannot read, with the reason for the user. */
+export interface Refused {
+  refused: string;
+}

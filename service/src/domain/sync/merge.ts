@@ -1,4 +1,4 @@
-import type { SyncedRecord } from '@lanxiu/contract';
+import { mergeLatest, type SyncedRecord } from '@lanxiu/contract';
 
 export interface SyncLimits {
   /** Live (not deleted) entries. */
@@ -26,19 +26,14 @@ export const entryBytes = (entry: unknown): number => Buffer.byteLength(JSON.str
 const newestFirst = (a: SyncedRecord, b: SyncedRecord) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
- * Merges what a phone sent into what is stored: per id the later change wins; on equal times the
- * stored one stays, so every phone ends with the same set whatever order their syncs come in.
+ * Merges what a phone sent into what is stored by the contract's rule (per id the later change wins; on
+ * equal times the stored one stays), then applies the limits.
  */
 export function mergeEntries<T extends SyncedRecord>(stored: T[], sent: T[], limits: SyncLimits): Merge<T> {
-  const byId = new Map(stored.map((e) => [e.id, e]));
-  const changed = new Map<string, T>();
-  for (const entry of sent) {
-    const current = byId.get(entry.id);
-    if (current && entry.updatedAt <= current.updatedAt) continue;
-    byId.set(entry.id, entry);
-    changed.set(entry.id, entry);
-  }
-  const all = [...byId.values()].sort(newestFirst);
+  const merged = mergeLatest(stored, sent);
+  const arrived = new Set(sent);
+  const changed = new Map(merged.filter((e) => arrived.has(e)).map((e) => [e.id, e]));
+  const all = merged.sort(newestFirst);
   const live = all.filter((e) => !e.deleted);
   const bytes = live.reduce((sum, e) => sum + entryBytes(e), 0);
   const tooLarge = live.length > limits.maxEntries || bytes > limits.maxBytes;

@@ -5,8 +5,9 @@
  */
 import { describe, expect, it } from 'vitest';
 import { computeChart } from '../../../src/domain/bazi/chart';
-import { chartRequest, ChartQuerySchema } from '../../../src/domain/bazi/chart-request';
-import { libraryChart } from '../../../src/domain/bazi/library-chart';
+import { chartRequest } from '../../../src/domain/bazi/chart-request';
+import { ChartQuerySchema } from '../../../src/schemas/chart';
+import { libraryChart } from './library-chart';
 import { readingZone } from '../../../src/domain/bazi/reading-zone';
 import type { BaZiData } from '@lanxiu/contract';
 import type { ChartRequest } from '../../../src/domain/bazi/types';

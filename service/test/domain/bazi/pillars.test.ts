@@ -31,8 +31,8 @@ describe('five-element counts (金 木 水 火 土)', () => {
     ['壬午 丙午 甲寅', [0, 2, 1, 3, 0], [0, 3, 1, 6, 3]],
     // 庚金 申金 ×4; hidden 申: 庚壬戊.
     ['庚申 庚申 庚申 庚申', [8, 0, 0, 0, 0], [12, 0, 4, 0, 4]],
-  ])('%s counts %j, with hidden stems %j', (chart, stems, withHidden) => {
-    expect(elementCount(chart.split(' ').map(cycle))).toEqual({ stems, withHidden });
+  ])('%s counts %j, with hidden stems %j', (chart, characters, withHidden) => {
+    expect(elementCount(chart.split(' ').map(cycle))).toEqual({ characters, withHidden });
   });
 });
 

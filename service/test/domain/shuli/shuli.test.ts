@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { BadRequest } from '../../../src/bad-request';
 import { EIGHTY_ONE } from '../../../src/domain/shuli/data/eighty-one';
 import { fiveGrids } from '../../../src/domain/shuli/grids';
 import { testName } from '../../../src/domain/shuli/name-test';
 import { cycleOf81, gradeOf, readNumber } from '../../../src/domain/shuli/numbers';
 import { numberOfPhone, testPhone } from '../../../src/domain/shuli/phone-test';
 import { elementOf, sancaiOf } from '../../../src/domain/shuli/sancai';
+import type { Refused } from '../../../src/domain/shuli/types';
+
+/** The reading, failing the test when the input was refused. */
+function read<T extends object>(outcome: T | Refused): T {
+  if ('refused' in outcome) throw new Error(`refused: ${outcome.refused}`);
+  return outcome;
+}
+const readName = (...args: Parameters<typeof testName>) => read(testName(...args));
+const readPhone = (phone: string) => read(testPhone(phone));
 
 describe('five grids', () => {
   it.each([
@@ -20,7 +28,7 @@ describe('five grids', () => {
     // 張11 曉16 明8 月4, a three-character given name: 天 12, 人 27, 地 28, 外 12+28-27, 总 39
     ['张晓明月', 1, { tian: 12, ren: 27, di: 28, wai: 13, zong: 39 }],
   ] as const)('of %s (type %i)', (name, type, grids) => {
-    const outcome = testName(name, type);
+    const outcome = readName(name, type);
     expect(outcome.shuli).toBe(
       `天格${grids.tian}(${readNumber(grids.tian).verdict}) 人格${grids.ren}(${readNumber(grids.ren).verdict}) ` +
         `地格${grids.di}(${readNumber(grids.di).verdict}) 外格${grids.wai}(${readNumber(grids.wai).verdict}) ` +
@@ -30,7 +38,7 @@ describe('five grids', () => {
   });
 
   it('reads 张三 with the verdicts of the standard table', () => {
-    const outcome = testName('张三', 1);
+    const outcome = readName('张三', 1);
     expect(outcome.shuli).toBe('天格12(凶) 人格14(凶) 地格4(凶) 外格2(凶) 总格14(凶)');
   });
 
@@ -83,7 +91,7 @@ describe('the 81 numbers', () => {
 
   it('reads a name whose 总格 passes 81 by the cycled number', () => {
     // 鬱 29 (鬯 10 + 19) + 鑫 24 + 灣 26 (水 4 + 彎 22) + 讓 24 (言 7 + 17) = 103, which reads as 23
-    const outcome = testName('鬱鑫灣讓', 1);
+    const outcome = readName('鬱鑫灣讓', 1);
     expect(outcome.number).toBe(103);
     expect(outcome.shuli).toMatch(/总格103\(吉\)$/);
     expect(outcome.description).toContain('总格103（火，按23论，吉）「壮丽」');
@@ -116,7 +124,7 @@ describe('三才', () => {
 
 describe('name test', () => {
   it('describes the strokes, 人格, 总格 and 三才, and grades the name', () => {
-    const outcome = testName('王小明', 1);
+    const outcome = readName('王小明', 1);
     const { description, result, score, param } = outcome;
     expect(param).toBe('王小明');
     expect(description).toContain('康熙笔画：王4、小3、明8。');
@@ -129,13 +137,13 @@ describe('name test', () => {
   });
 
   it('names the traditional form it counted', () => {
-    const outcome = testName('陈华', 1);
+    const outcome = readName('陈华', 1);
     expect(outcome.description).toContain('康熙笔画：陈（陳）16、华（華）14。');
   });
 
   it('scores a name of good numbers above one of bad numbers', () => {
-    const good = testName('王小明', 1);
-    const bad = testName('张三', 1);
+    const good = readName('王小明', 1);
+    const bad = readName('张三', 1);
     expect(good.score).toBeGreaterThan(bad.score);
     expect(bad.result.startsWith('凶：')).toBe(true);
   });
@@ -152,12 +160,11 @@ describe('name test', () => {
     ['欧阳', 2, '复姓姓名至少三个字'],
     ['张𪚥', 1, '暂不支持生僻字：𪚥'],
   ] as const)('refuses %j (type %i)', (name, type, msg) => {
-    expect(() => testName(name, type)).toThrow(BadRequest);
-    expect(() => testName(name, type)).toThrow(msg);
+    expect(testName(name, type)).toEqual({ refused: expect.stringContaining(msg) });
   });
 
   it('ignores blanks around the name', () => {
-    const outcome = testName(' 张三 ', 1);
+    const outcome = readName(' 张三 ', 1);
     expect(outcome.param).toBe('张三');
   });
 });
@@ -176,7 +183,7 @@ describe('phone and QQ test', () => {
     ['1234567890', 50], // QQ: 7890 = 98 × 80 + 50
   ])('%s reads as number %i', (phone, n) => {
     expect(numberOfPhone(phone)).toBe(n);
-    const outcome = testPhone(phone);
+    const outcome = readPhone(phone);
     const reading = readNumber(n);
     expect(outcome).toMatchObject({ number: n, param: phone, score: reading.score });
     expect(outcome.description).toContain(`第${n}数「${reading.name}」，属${reading.verdict}数：${reading.text}`);
@@ -184,17 +191,16 @@ describe('phone and QQ test', () => {
   });
 
   it('says how a remainder of 0 was counted, and which kind of number it read', () => {
-    const mobile = testPhone('13912340080');
+    const mobile = readPhone('13912340080');
     expect(mobile.description).toContain('手机号码后四位为0080，0080÷80 余数为0，按80计');
-    const qq = testPhone('10001');
+    const qq = readPhone('10001');
     expect(qq.description).toContain('QQ号码后四位为0001，0001÷80 余1');
   });
 
   it.each(['', '1234', '138000000000', '13800abc000', '１３８００００００００', '+8613800000000', '12 345', '-12345'])(
     'refuses %j',
     (phone) => {
-      expect(() => testPhone(phone)).toThrow(BadRequest);
-      expect(() => testPhone(phone)).toThrow(/号码/);
+      expect(testPhone(phone)).toEqual({ refused: expect.stringMatching(/号码/) });
     },
   );
 });

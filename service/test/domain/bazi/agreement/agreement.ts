@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { LunarMonth, SolarTerm } from 'tyme4ts';
 import { computeChart } from '../../../../src/domain/bazi/chart';
 import { daysInMonth, fromClockSeconds, toClockSeconds, type ClockTime } from '../../../../src/domain/bazi/civil-time';
-import { libraryChart } from '../../../../src/domain/bazi/library-chart';
+import { libraryChart } from '../library-chart';
 import { readingZone } from '../../../../src/domain/bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../../../../src/domain/bazi/table-range';
 import type { ZishiRule } from '@lanxiu/contract';

@@ -1,8 +1,9 @@
+import { ELEMENT_ORDER } from '@lanxiu/contract';
 import type { BaZiData, QiYun } from '../../model/BaZiEntity';
 import { cell } from './chartCells';
 
 /** The order of wuxingCount's counts. */
-export const WUXING = ['金', '木', '水', '火', '土'] as const;
+export const WUXING = ELEMENT_ORDER;
 
 /** 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; empty without a start. */
 export function qiyunLine(qiyun: QiYun | undefined): string {

@@ -9,11 +9,11 @@ export const ZISHI_CHOICES: readonly { rule: ZishiRule; text: string }[] = [
 ];
 
 /** The rule chosen on this phone before, 23 点换日 when none was. */
-export async function loadZiShiRule(): Promise<ZishiRule> {
+export async function loadZishiRule(): Promise<ZishiRule> {
   const stored = await CacheUtil.getString(KEY);
   return stored === String(ZishiRule.dayAtMidnight) ? ZishiRule.dayAtMidnight : ZishiRule.dayAt23;
 }
 
-export function saveZiShiRule(rule: ZishiRule): Promise<boolean> {
+export function saveZishiRule(rule: ZishiRule): Promise<boolean> {
   return CacheUtil.setString(KEY, String(rule));
 }

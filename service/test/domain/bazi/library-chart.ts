@@ -14,10 +14,10 @@ import {
   type SixtyCycle,
 } from 'tyme4ts';
 import { ZishiRule, type BaZiData } from '@lanxiu/contract';
-import { formatDate, type ClockTime } from './civil-time';
-import { chartSexOf, dayMasterLabel, hiddenStemEntry } from './labels';
-import { DAYUN_COUNT } from './luck-periods';
-import type { ChartRequest } from './types';
+import { formatDate, type ClockTime } from '../../../src/domain/bazi/civil-time';
+import { chartSexOf, dayMasterLabel, hiddenStemEntry } from '../../../src/domain/bazi/labels';
+import { DAYUN_COUNT } from '../../../src/domain/bazi/luck-periods';
+import type { ChartRequest } from '../../../src/domain/bazi/types';
 
 const sect1 = new DefaultEightCharProvider();
 const sect2 = new LunarSect2EightCharProvider();

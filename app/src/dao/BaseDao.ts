@@ -1,20 +1,14 @@
-// eslint-disable-next-line no-restricted-imports -- the service client's one notice, a lost connection, is the shared dialog card
-import { AlertDialog } from '../component/AlertDialog';
+import { ENDPOINTS, type EndpointName, type InputOf } from '@lanxiu/contract';
+import { AjaxRequest } from '../constant/AjaxRequest';
 import { isObject } from '../generated/json/json_convert';
-import type { BuildContext } from '../navigator/BuildContext';
-import { showDialog } from '../navigator/dialogs';
-import { NativeInvoker } from '../native/NativeInvoker';
+import { bearer } from './bearer';
+import { fetchWithTimeout, TransportError } from './fetchWithTimeout';
+
+export { TransportError };
 
 export interface DaoResponse {
   status: number;
   data: unknown;
-}
-
-export class TransportError extends Error {
-  constructor(message: string, readonly status?: number) {
-    super(message);
-    this.name = 'TransportError';
-  }
 }
 
 /**
@@ -58,9 +52,12 @@ function decodeJson(text: string): unknown {
 
 type Query = Record<string, string | number | boolean | null | undefined>;
 
+/** Tells the user of a request that got no usable answer; the screen layer decides how. */
+export type FailureReporter = (err: TransportError) => void;
+
 /**
- * The base of every endpoint class. One object serves one request: the screen creates it, calls one
- * operation and drops it. Transport failures are reported over the screen that created it.
+ * The base of every endpoint class. One object serves one request: the screen creates it with a reporter
+ * of its own, calls one operation and drops it. Transport failures go to that reporter.
  */
 export class BaseDao {
   static readonly CONNECT_TIMEOUT_MS = 10_000;
@@ -68,7 +65,16 @@ export class BaseDao {
   /** How long a caller waits; the transfer itself runs on past it. */
   static readonly TIME_LIMIT_MS = 6_000;
 
-  constructor(protected readonly context: BuildContext) {}
+  constructor(protected readonly report: FailureReporter) {}
+
+  /** One request to an endpoint of the contract's table: its query (GET) or its JSON body. */
+  protected call<K extends EndpointName>(name: K, input: InputOf<K>, token?: string): Promise<DaoResponse> {
+    const { method, path } = ENDPOINTS[name];
+    const url = AjaxRequest.SERVER_URL + path;
+    const fields = input as Record<string, unknown>;
+    if (method === 'GET') return this.get(url, fields as Query);
+    return this.send(method, url, fields, undefined, token === undefined ? undefined : bearer(token));
+  }
 
   get(url: string, queryParameters?: Query, errorCallBack?: () => unknown): Promise<DaoResponse> {
     const target = new URL(url);
@@ -80,10 +86,20 @@ export class BaseDao {
 
   /** headers: e.g. the session's `authorization` for an endpoint that needs a login. */
   post(url: string, data?: Record<string, unknown>, errorCallBack?: () => unknown, headers?: Record<string, string>): Promise<DaoResponse> {
+    return this.send('POST', url, data, errorCallBack, headers);
+  }
+
+  private send(
+    method: 'POST' | 'PUT',
+    url: string,
+    data?: Record<string, unknown>,
+    errorCallBack?: () => unknown,
+    headers?: Record<string, string>,
+  ): Promise<DaoResponse> {
     return this.request(
       url,
       {
-        method: 'POST',
+        method,
         headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify(data ?? {}),
       },
@@ -122,51 +138,21 @@ export class BaseDao {
 
   /** One HTTP exchange with the connect and receive time-outs; statuses outside 200–299 fail. */
   private async transfer(url: string, init: RequestInit): Promise<DaoResponse> {
-    const abort = new AbortController();
-    let timer = setTimeout(() => abort.abort(), BaseDao.CONNECT_TIMEOUT_MS);
-    try {
-      let res: Response;
-      try {
-        res = await fetch(url, { ...init, signal: abort.signal });
-      } catch (err) {
-        throw new TransportError(abort.signal.aborted ? 'connect time-out' : `no connection: ${String(err)}`);
-      }
-      const accepted = res.status >= 200 && res.status <= 299;
-      // A refusal's body is read for its msg; any other failed status is not worth the wait.
-      if (!accepted && !isRefusal(res.status)) {
-        void res.body?.cancel();
-        throw new TransportError(`status ${res.status}`, res.status);
-      }
-      clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(), BaseDao.RECEIVE_TIMEOUT_MS);
-      let text: string;
-      try {
-        text = await res.text();
-      } catch {
-        throw new TransportError('receive time-out');
-      }
-      const isJson = /json/i.test(res.headers.get('content-type') ?? '');
-      const data = isJson ? decodeJson(text) : text;
-      if (!accepted) {
-        const msg = refusalMsg(data);
-        throw msg === null ? new TransportError(`status ${res.status}`, res.status) : new RefusalError(msg, res.status);
-      }
-      return { status: res.status, data };
-    } finally {
-      clearTimeout(timer);
+    const timeouts = { connectMs: BaseDao.CONNECT_TIMEOUT_MS, receiveMs: BaseDao.RECEIVE_TIMEOUT_MS };
+    const accepted = (status: number) => status >= 200 && status <= 299;
+    // A refusal's body is read for its msg; any other failed status is not worth the wait.
+    const { status, contentType, text } = await fetchWithTimeout(url, init, timeouts, (s) => accepted(s) || isRefusal(s));
+    if (text === null) throw new TransportError(`status ${status}`, status);
+    const data = /json/i.test(contentType) ? decodeJson(text) : text;
+    if (!accepted(status)) {
+      const msg = refusalMsg(data);
+      throw msg === null ? new TransportError(`status ${status}`, status) : new RefusalError(msg, status);
     }
+    return { status, data };
   }
 
   private onTransportError(err: unknown): void {
     console.debug('出错了');
-    // A screen that has been closed gets no dialog: there is nothing left for it to appear over.
-    if (!this.context.mounted) return;
-    if (err instanceof RefusalError) {
-      void NativeInvoker.showToast(err.msg);
-      return;
-    }
-    void showDialog(this.context, () => <AlertDialog title="提示" content="网络错误，请重试" />, {
-      barrierDismissible: true,
-    });
+    if (err instanceof TransportError) this.report(err);
   }
 }

@@ -1,0 +1,39 @@
+import type { HistoryRecord, ProfileRecord, SyncedRecord } from './accounts';
+
+const MB = 1024 * 1024;
+
+/** The longest id a phone may give a record. */
+export const RECORD_ID_MAX = 64;
+
+/**
+ * What the account keeps of each kind of record: live entries and their JSON size, the tombstones kept (the
+ * oldest are forgotten past this), the request body of one sync, and the longest texts of an entry.
+ */
+export const SYNC_LIMITS = {
+  history: { maxEntries: 500, maxBytes: MB, maxTombstones: 1000, bodyLimit: 2 * MB, title: 200, summary: 1000 },
+  profiles: { maxEntries: 100, maxBytes: MB, maxTombstones: 1000, bodyLimit: 512 * 1024, name: 40, placeName: 40, placeTz: 40 },
+} as const;
+
+/** What is kept of a deleted reading: enough to pass the deletion on, none of its content. */
+export const historyTombstone = (entry: HistoryRecord): HistoryRecord => ({ ...entry, title: '', summary: '', record: null });
+
+/** What is kept of a deleted person: no name and no birthplace. */
+export const profileTombstone = ({ place: _place, ...entry }: ProfileRecord): ProfileRecord => ({ ...entry, name: '' });
+
+/**
+ * Merges a phone's records with the account's: per id the copy changed last wins, and on equal times the
+ * account's, so every phone ends with the account's set whatever order their syncs come in. The phone's
+ * records come first, in their order, then those only the account had.
+ */
+export function mergeLatest<T extends SyncedRecord>(account: readonly T[], phone: readonly T[]): T[] {
+  const byId = new Map<string, T>();
+  for (const record of phone) {
+    const held = byId.get(record.id);
+    if (!held || record.updatedAt > held.updatedAt) byId.set(record.id, record);
+  }
+  for (const record of account) {
+    const held = byId.get(record.id);
+    if (!held || record.updatedAt >= held.updatedAt) byId.set(record.id, record);
+  }
+  return [...byId.values()];
+}

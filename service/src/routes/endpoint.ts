@@ -1,0 +1,50 @@
+import { ENDPOINTS, type DataOf, type EndpointName, type Envelope, type InputOf, type QueryEndpoint } from '@lanxiu/contract';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { BadRequest } from '../bad-request';
+import { CONTROL_CHARACTER_MSG, holdsNul } from '../http/control-characters';
+import { ENDPOINT_SCHEMAS } from '../schemas';
+
+/** What a handler of endpoint K sees: its query (GET) or its body, as the endpoint's schema gave them. */
+export type EndpointRequest<K extends EndpointName> = K extends QueryEndpoint
+  ? FastifyRequest<{ Querystring: InputOf<K> }>
+  : FastifyRequest<{ Body: InputOf<K> }>;
+
+/**
+ * A handler answers its endpoint's envelope, or the reply it sent itself (bytes prepared ahead, a refusal
+ * with an HTTP status).
+ */
+export type EndpointHandler<K extends EndpointName> = (
+  req: EndpointRequest<K>,
+  reply: FastifyReply,
+) => Promise<Envelope<DataOf<K>> | FastifyReply> | Envelope<DataOf<K>> | FastifyReply;
+
+/** Route options besides what the endpoint table decides (method, path, schema, body limit). */
+export type EndpointOptions = Omit<RouteShorthandOptions, 'schema' | 'bodyLimit'>;
+
+// PostgreSQL cannot store U+0000 in text at all, so no input may carry it; only requests with input pay for the look.
+async function refuseNul(req: FastifyRequest): Promise<void> {
+  if (holdsNul(req.query) || holdsNul(req.body)) throw new BadRequest(CONTROL_CHARACTER_MSG);
+}
+
+/** Registers the endpoint named K of the contract's table, checked by its schema, answered by the handler. */
+export function endpoint<K extends EndpointName>(
+  app: FastifyInstance,
+  name: K,
+  options: EndpointOptions,
+  handler: EndpointHandler<K>,
+): void {
+  const { method, path, bodyLimit } = ENDPOINTS[name] as { method: string; path: string; bodyLimit?: number };
+  const input = ENDPOINT_SCHEMAS[name];
+  const schema = input === null ? undefined : method === 'GET' ? { querystring: input } : { body: input };
+  const preValidation = input === null ? undefined : refuseNul;
+  app.withTypeProvider<ZodTypeProvider>().route({
+    ...options,
+    method,
+    url: path,
+    ...(bodyLimit === undefined ? {} : { bodyLimit }),
+    ...(schema && { schema }),
+    ...(preValidation && { preValidation }),
+    handler: handler as (req: FastifyRequest, reply: FastifyReply) => unknown,
+  });
+}

@@ -1,0 +1,112 @@
+/** The /api/bazi query, checked field by field in the order of the form. */
+import { QueryMan, UNKNOWN_HOUR, ZishiRule, type BaZiQuery } from '@lanxiu/contract';
+import { z } from 'zod';
+import { daysInMonth } from '../domain/bazi/civil-time';
+import { readingZoneNamed } from '../domain/bazi/reading-zone';
+import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../domain/bazi/table-range';
+import { DEFAULT_NAME } from '../domain/bazi/chart-request';
+
+export const MAX_NAME_LENGTH = 20;
+export const MAX_PLACE_LENGTH = 40;
+const LONGITUDE_PATTERN = /^[+-]?\d{1,3}(\.\d{1,8})?$/;
+
+type Parsed = { value: number } | { error: string };
+
+/** A whole number in [min, max] of up to nine digits; `label` names it for the user. */
+function integerIn(
+  text: string | undefined,
+  key: string,
+  label: string,
+  min: number,
+  max: number,
+  fallback?: number,
+): Parsed {
+  if (text === undefined) {
+    return fallback === undefined ? { error: `缺少${label} ${key}` } : { value: fallback };
+  }
+  const n = /^[+-]?\d{1,9}$/.test(text) ? Number(text) : NaN;
+  if (!Number.isInteger(n) || n < min || n > max) {
+    return { error: `${label} ${key} 须为 ${min} 到 ${max} 之间的整数，收到 "${text.slice(0, 20)}"` };
+  }
+  return { value: n };
+}
+
+/** The query's parameters, in the order of the form: a refusal names the first of them that is wrong. */
+const FIELDS = ['name', 'man', 'year', 'month', 'day', 'hour', 'minute', 'second', 'longitude', 'place', 'tz', 'zishi'] as const;
+type Field = (typeof FIELDS)[number];
+
+/**
+ * The query, each parameter checked in turn by one function. The day's range depends on the year and month,
+ * so it is checked once those two are known. The fields are taken as they come and checked in the transform:
+ * a chain of zod steps per field cost the route a tenth of its rate.
+ */
+export const ChartQuerySchema = z
+  .object(Object.fromEntries(FIELDS.map((key) => [key, z.unknown().optional()])) as Record<Field, z.ZodOptional<z.ZodUnknown>>)
+  .transform((raw, ctx): BaZiQuery => {
+    let refused = false;
+    const refuse = (key: Field, message: string): null => {
+      ctx.addIssue({ code: 'custom', message, path: [key] });
+      refused = true;
+      return null;
+    };
+    /** The parameter's one value; undefined when absent or "", null when refused. */
+    const text = (key: Field): string | undefined | null => {
+      const value = raw[key];
+      if (value === undefined || value === '') return undefined;
+      return typeof value === 'string' ? value : refuse(key, `参数 ${key} 只能给一个值`);
+    };
+    const integer = (key: Field, label: string, min: number, max: number, fallback?: number): number | null => {
+      const given = text(key);
+      if (given === null) return null;
+      const parsed = integerIn(given, key, label, min, max, fallback);
+      return 'value' in parsed ? parsed.value : refuse(key, parsed.error);
+    };
+    const upTo = (key: Field, most: number, message: string): string | undefined | null => {
+      const given = text(key);
+      return given !== undefined && given !== null && [...given].length > most ? refuse(key, message) : given;
+    };
+
+    const name = upTo('name', MAX_NAME_LENGTH, `姓名最多 ${MAX_NAME_LENGTH} 个字`);
+    const man = integer('man', '性别', QueryMan.notGiven, QueryMan.male, QueryMan.notGiven);
+    const year = integer('year', '出生年份', FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR);
+    const month = integer('month', '出生月份', 1, 12);
+    const dayText = text('day');
+    let day: number | null = null;
+    if (year !== null && month !== null && dayText !== null) {
+      const parsed = integerIn(dayText, 'day', `出生日期（${year} 年 ${month} 月）`, 1, daysInMonth(year, month));
+      day = 'value' in parsed ? parsed.value : refuse('day', parsed.error);
+    }
+    const hour = integer('hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR);
+    // Absent: the hour was given without its minute.
+    const minute = text('minute') === undefined ? undefined : integer('minute', '出生分钟', 0, 59);
+    const second = integer('second', '出生秒数', 0, 59, 0);
+    const longitude = longitudeOf(text('longitude'), refuse);
+    const place = upTo('place', MAX_PLACE_LENGTH, `出生地最多 ${MAX_PLACE_LENGTH} 个字`);
+    const tz = text('tz');
+    if (tz && !readingZoneNamed(tz)) refuse('tz', `出生地时区 tz 须为时区数据库的名称，如 America/New_York，收到 "${tz.slice(0, 40)}"`);
+    const zishi = integer('zishi', '子时换日规则（1 为 23 点换日，2 为 0 点换日）', ZishiRule.dayAt23, ZishiRule.dayAtMidnight, ZishiRule.dayAt23);
+
+    if (refused) return z.NEVER;
+    return {
+      name: name ?? DEFAULT_NAME,
+      man: man as QueryMan,
+      year: year!,
+      month: month!,
+      day: day!,
+      hour: hour!,
+      minute: minute ?? undefined,
+      second: second!,
+      longitude: longitude ?? undefined,
+      place: place ?? undefined,
+      tz: tz ?? undefined,
+      zishi: zishi as ZishiRule,
+    };
+  });
+
+/** Decimal degrees east, −180 to 180; undefined when not given, null when refused. */
+function longitudeOf(text: string | undefined | null, refuse: (key: Field, message: string) => null): number | undefined | null {
+  if (text === undefined || text === null) return text;
+  const n = LONGITUDE_PATTERN.test(text) ? Number(text) : NaN;
+  if (n >= -180 && n <= 180) return n;
+  return refuse('longitude', `出生地经度 longitude 须为 −180 到 180 之间的度数（东经为正，西经为负），收到 "${text.slice(0, 20)}"`);
+}

@@ -1,0 +1,18 @@
+import type { MeihuaQuery, ZhouYiQuery } from '@lanxiu/contract';
+import { z } from 'zod';
+import { HEXAGRAMS } from '../domain/zhouyi/hexagrams';
+import { integerParameter } from './fields';
+
+export const MeihuaQuerySchema = z.object({
+  num1: integerParameter('num1', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  num2: integerParameter('num2', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+  // The user's question; the cast does not depend on it.
+  description: z
+    .unknown()
+    .optional()
+    .transform((given) => (typeof given === 'string' ? given : '')),
+} satisfies Record<keyof MeihuaQuery, z.ZodType>);
+
+export const ZhouYiQuerySchema = z.object({
+  score: integerParameter('score', 0, HEXAGRAMS.length - 1),
+} satisfies Record<keyof ZhouYiQuery, z.ZodType>);
