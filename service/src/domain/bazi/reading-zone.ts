@@ -22,8 +22,8 @@ const CHINA_ZONES = new Set(['Asia/Shanghai', 'Asia/Chongqing', 'Asia/Chungking'
 const SECONDS_PER_DEGREE = 240;
 
 /** Throws a RangeError for a time zone name that the runtime does not know. */
-export function readingZone(timeZone: string): ReadingZone {
-  const tz = tzDatabaseRule(timeZone);
+export function readingZone(timeZone: string, maxCachedDays?: number): ReadingZone {
+  const tz = tzDatabaseRule(timeZone, maxCachedDays);
   const clockReading = CHINA_ZONES.has(timeZone) ? chinaClockReading : tz.clockReading;
   return {
     name: timeZone,
@@ -35,8 +35,13 @@ export function readingZone(timeZone: string): ReadingZone {
 
 const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/;
 const MAX_ZONE_NAME = 40;
-/** Per zone as the runtime names it: a zone's formatter and offset cache are far dearer than a chart. */
+/**
+ * Per zone as the runtime names it: a zone's formatter and offset cache are far dearer than a chart. Queries choose
+ * the zones, so both are bounded: at most 64 zones of at most 4096 remembered days (a few MB in all).
+ */
 const zones = new Map<string, ReadingZone>();
+const MAX_ZONES = 64;
+const MAX_DAYS_PER_ZONE = 4096;
 
 /**
  * The reading zone of a tz database name ("America/New_York", also an older or newer alias such as
@@ -54,7 +59,9 @@ export function readingZoneNamed(name: string): ReadingZone | undefined {
   }
   let zone = zones.get(resolved);
   if (!zone) {
-    zone = readingZone(resolved);
+    zone = readingZone(resolved, MAX_DAYS_PER_ZONE);
+    // The zone kept longest goes first.
+    if (zones.size >= MAX_ZONES) zones.delete(zones.keys().next().value!);
     zones.set(resolved, zone);
   }
   // An alias is told by the name it was asked by.
