@@ -1,6 +1,6 @@
 /**
  * The longest main-thread task while the daily page opens from the home page, with the CPU slowed 4×,
- * once the app has been idle after start (when the chart code has been fetched, evaluated and run once).
+ * once the app has been idle after start (when the page chunks have been fetched and evaluated).
  */
 import { chromium } from '@playwright/test';
 

@@ -21,5 +21,12 @@ export const workboxOptions: VitePWAOptions['workbox'] = {
       handler: 'NetworkFirst',
       options: { cacheName: 'today-fortune', expiration: { maxEntries: 2 } },
     },
+    {
+      // The months and days of the calendar already seen, for opening them offline; a slow network
+      // gives way to the kept copy, since a month's almanac does not change.
+      urlPattern: ({ url }) => url.pathname.endsWith('/api/calendar/month') || url.pathname.endsWith('/api/calendar/day'),
+      handler: 'NetworkFirst',
+      options: { cacheName: 'calendar', networkTimeoutSeconds: 4, expiration: { maxEntries: 200 } },
+    },
   ],
 };

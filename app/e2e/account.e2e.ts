@@ -40,6 +40,7 @@ test.describe('login', () => {
     await expect(logout).toBeVisible();
 
     await logout.tap();
+    await page.getByRole('button', { name: '退出', exact: true }).tap();
     await expect(logout).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });

@@ -205,6 +205,7 @@ test('a forgotten password is reset by a code and logs in', async ({ page }) => 
   await expect(toast(page)).toHaveText('密码已重置');
   await expect(page.locator('.lx-my-header')).toContainText('南枝');
   await page.getByRole('button', { name: '退出登录' }).tap();
+  await page.getByRole('button', { name: '退出', exact: true }).tap();
   await page.getByRole('button', { name: '登录 / 注册' }).tap();
   await logIn(page, phone, 'another-pass-1');
   await expect(toast(page)).toHaveText('登录成功');

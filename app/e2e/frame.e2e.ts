@@ -10,7 +10,7 @@ test.describe('tab frame', () => {
   test('opens on the frame with 首页 selected, switches tabs and keeps their pages', async ({ page }) => {
     await page.goto('/');
     const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['首页', '许愿树', '我的']);
+    await expect(tabs).toHaveText(['首页', '万年历', '许愿树', '我的']);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await page.locator('[data-tab="0"] .lx-page-body').evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await tabs.nth(2).tap();

@@ -147,9 +147,9 @@ test.describe('birth chart', () => {
     const chart = page.locator('.lx-chart');
     await expect(chart).toBeVisible();
     await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).toHaveText('八字信息');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2002 年 6 月 15 日 8 时');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2002 年 6 月 15 日 8 时');
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造壬午丙午甲寅戊辰');
-    await expect(chart.getByTestId('luck-period')).toHaveCount(8);
+    await expect(page.getByRole('tablist', { name: '大运' }).getByRole('tab')).toHaveCount(8);
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart.png', fullPage: true });
   });
@@ -173,7 +173,7 @@ test.describe('birth chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2001', '6', '21', '24']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2001 年 6 月 21 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2001 年 6 月 21 日 时辰未知');
     await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('五月初一日');
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
@@ -217,14 +217,14 @@ test.describe('the full chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['man', 'minute', 'longitude', 'place', 'zishi'].map((k) => query.get(k))).toEqual(['0', '30', '104.12', '成都', '1']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历1990 年 5 月 17 日 8 时 30 分');
-    await expect(chart.locator('.lx-chart-correction').filter({ hasText: /^真太阳时 \d\d:\d\d（东经 104\.12°/ })).toHaveCount(1);
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1990 年 5 月 17 日 8 时 30 分');
+    await expect(chart.locator('.lx-chart-correction').filter({ hasText: /^真太阳时 1990-05-17 \d\d:\d\d（东经 104\.12°/ })).toHaveCount(1);
     await expect(chart.locator('.lx-chart-pillars').first().locator('.lx-chart-cell').first()).toHaveText('坤造');
     const detail = page.getByRole('region', { name: '详盘' });
     await detail.scrollIntoViewIfNeeded();
     const growth = /^(长生|沐浴|冠带|临官|帝旺|衰|病|死|墓|绝|胎|养)$/;
     for (let i = 1; i <= 4; i++) await expect(detail.locator('.lx-chart-row').nth(1).locator('.lx-chart-cell').nth(i)).toHaveText(growth);
-    await expect(detail.locator('.lx-qiyun')).toHaveText(/^出生后 \d+ 年 \d+ 个月 \d+ 天起运，于 \d{4} 年 \d+ 月 \d+ 日交运$/);
+    await expect(detail.locator('.lx-qiyun')).toHaveText(/^起运：出生后 \d+ 年 \d+ 个月 \d+ 天起运，于 \d{4} 年 \d+ 月 \d+ 日交运，\d+ 岁（虚岁）起大运$/);
     const periods = detail.getByRole('tablist', { name: '大运' }).getByRole('tab');
     await expect(periods).toHaveCount(8);
     await periods.nth(2).tap();
@@ -251,7 +251,7 @@ test.describe('the full chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2023', '4', '5', '24']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历2023 年 4 月 5 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2023 年 4 月 5 日 时辰未知');
     await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('闰二月十五');
 
     // The picker opens again on the leap month picked.
@@ -328,7 +328,7 @@ test.describe('births of any year and place', () => {
     const corrections = page.locator('.lx-chart .lx-chart-correction');
     await expect(corrections.nth(0)).toHaveText('时区：America/New_York（夏令时，UTC−04:00），即世界时 1990-07-15 18:30');
     await expect(corrections.nth(1)).toHaveText('夏令时：按标准时间 13:30 排盘');
-    await expect(corrections.nth(2)).toHaveText(/^真太阳时 13:2\d（西经 73\.98°/);
+    await expect(corrections.nth(2)).toHaveText(/^真太阳时 1990-07-15 13:2\d（西经 73\.98°/);
     // 13:2x true solar time is 未时, not the 子时 China's clocks would have given.
     await expect(page.locator('.lx-chart .lx-chart-row', { hasText: '农历' })).toContainText('未时');
     await settled(page);
@@ -376,5 +376,61 @@ test.describe('births of any year and place', () => {
     expect([...new URL((await second).url()).searchParams.entries()]).toEqual(asked);
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText(pillars!);
     expect(await chart.locator('.lx-chart-correction').allTextContents()).toEqual(notes);
+  });
+});
+
+test.describe('a chart a newcomer can read', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('three terms tapped at 360 × 640 open their explanations in a sheet', async ({ page }) => {
+    const form = await openForm(page);
+    // Today's date, 14 时, as the form's hint shows it.
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '2024年');
+    await pick(page, '月', '5月');
+    await pick(page, '日', '3日');
+    await pick(page, '时', '14 时');
+    await page.getByText('确定').tap();
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const chart = page.locator('.lx-chart');
+    await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造甲辰戊辰丁卯丁未');
+    await settled(page);
+
+    const read = async (term: Locator, name: string, words: RegExp) => {
+      await term.scrollIntoViewIfNeeded();
+      await term.tap();
+      const sheet = page.getByRole('dialog', { name });
+      await expect(sheet).toBeVisible();
+      await settled(page);
+      await expect(sheet).toContainText(words);
+      const box = (await sheet.boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(360);
+      expect(box.y + box.height).toBeLessThanOrEqual(640);
+      // The page beneath is out of reach while the sheet is open.
+      await expect(page.locator('.lx-layer-page').last()).toHaveAttribute('inert', '');
+      return sheet;
+    };
+
+    let sheet = await read(chart.getByRole('button', { name: '藏干' }), '藏干', /每个地支里还含着一到三个天干/);
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet).toBeHidden();
+
+    sheet = await read(chart.getByRole('button', { name: '偏印' }).first(), '偏印', /生日主、阴阳相同的天干/);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    const detail = page.getByRole('region', { name: '详盘' });
+    sheet = await read(detail.locator('.lx-shensha').first(), (await detail.locator('.lx-shensha').first().textContent())!, /查法：/);
+    await page.screenshot({ path: 'test-results/screens/paipan-term-sheet.png' });
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet).toBeHidden();
+
+    // A tapped year shows its twelve months.
+    const years = detail.getByRole('tabpanel', { name: '流年' }).getByRole('button');
+    await years.first().scrollIntoViewIfNeeded();
+    await years.first().tap();
+    await expect(detail.getByRole('list', { name: /年流月$/ }).getByRole('listitem')).toHaveCount(12);
+    await expect(page.getByRole('region', { name: '命盘摘要' })).toContainText('日主为丁（火）');
   });
 });

@@ -56,11 +56,12 @@ test.describe('a failed load recovers', () => {
     let fail = true;
     await page.route('**/api/yunshi/daily', (route) => (fail ? route.abort('internetdisconnected') : route.fallback()));
     await page.goto('/');
-    await expect(retry(page)).toBeVisible();
+    // The failure's dialog is modal: the button waits beneath it, out of the accessibility tree.
+    await expect(page.getByRole('button', { name: '加载失败，点击重试', includeHidden: true })).toBeVisible();
     fail = false;
     await context.setOffline(true);
     await context.setOffline(false);
-    await expect(fortuneCard(page)).toBeVisible();
+    await expect(page.getByRole('link', { name: '今日运势', includeHidden: true })).toBeVisible();
   });
 
   test('a screen whose code is still coming shows the loading view at once, not an empty panel', async ({ page }) => {

@@ -29,7 +29,7 @@ test.describe('the content security policy', () => {
     await tabs.nth(1).tap();
     await expect(page.locator('[data-tab="1"]')).toBeVisible();
     await page.goto('/#/yunshi');
-    await expect(page.locator('[data-route="yunshi"] canvas')).toBeVisible();
+    await expect(page.locator('[data-route="yunshi"] .lx-yunshi-bars')).toBeVisible();
     expect(await violations(page)).toEqual([]);
     const entry = scripts.find((s) => /\/assets\/index-[\w-]+\.js$/.test(s.url));
     expect(entry?.encoding).toMatch(/^(br|gzip)$/);

@@ -1,37 +1,17 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { agreedBefore } from './support';
 
 type Fortune = Record<string, string | number | undefined>;
 
-const AREAS = ['健康', '财富', '事业', '爱情'];
-
-/**
- * Where the bar of area i stands on the canvas: the four areas share the plot evenly. `y` is the
- * height of the plot's foot (in CSS pixels from the canvas top), just above the axis.
- */
-async function barSpot(canvas: Locator, i: number) {
-  const box = (await canvas.boundingBox())!;
-  const padding = 6;
-  const x = padding + ((box.width - 2 * padding) * (i + 0.5)) / 4;
-  return { x, footY: box.height - 30 };
-}
-
-/** The colour drawn on the canvas at a spot given in CSS pixels. */
-function pixelAt(canvas: Locator, x: number, y: number) {
-  return canvas.evaluate(
-    (el, [px, py]) => {
-      const c = el as HTMLCanvasElement;
-      const scale = c.width / c.getBoundingClientRect().width;
-      return Array.from(c.getContext('2d')!.getImageData(Math.round(px * scale), Math.round(py * scale), 1, 1).data);
-    },
-    [x, y] as const,
-  );
-}
-
-const isBarRed = ([r, g, b, a]: number[]) => a > 200 && r > 200 && g < 110 && b < 100;
+const AREAS = [
+  ['健康', 'jiankang'],
+  ['财富', 'caifu'],
+  ['事业', 'shiye'],
+  ['爱情', 'aiqing'],
+] as const;
 
 test.describe('daily fortune page', () => {
-  test('opens on the health reading; a tap on a bar shows that area\'s, a tap beside the bars keeps it', async ({ page, request }) => {
+  test('shows all four areas\' readings under bars labelled for screen readers, and the almanac\'s verdict on the banner', async ({ page, request }) => {
     const { data } = (await (await request.get('/api/yunshi/daily')).json()) as { data: Fortune };
     await agreedBefore(page);
     await page.goto('/#/yunshi');
@@ -39,31 +19,22 @@ test.describe('daily fortune page', () => {
     await expect(yunshi.locator('.lx-yunshi-time')).toHaveText(String(data.time));
     await expect(yunshi.locator('.lx-yunshi-lunar')).toHaveText(String(data.lunar));
     await expect(yunshi.locator('.lx-yunshi-shengxiao')).toHaveText(String(data.shengxiao));
-    const reading = yunshi.getByTestId('yunshi-reading');
-    await expect(reading).toHaveText(`健康：${data.jiankang}`);
-    const canvas = yunshi.locator('canvas');
-    await expect.poll(async () => isBarRed(await pixelAt(canvas, (await barSpot(canvas, 0)).x, (await barSpot(canvas, 0)).footY))).toBe(
-      Number(data.jiankangLevel) > 0,
-    );
+    for (const [area, field] of AREAS) {
+      const reading = yunshi.locator(`.lx-yunshi-reading[data-area="${area}"]`);
+      await expect(reading.locator('h3')).toContainText(area);
+      await expect(reading.locator('p')).toHaveText(String(data[field]));
+    }
+    const bars = yunshi.getByRole('img', { name: /^各方面运势/ });
+    for (const [area, field] of AREAS) await expect(bars).toHaveAccessibleName(new RegExp(`${area}[^，]*（${data[`${field}Level`]}级`));
+    await expect(yunshi.locator('canvas')).toHaveCount(0);
+    // The banner says what the almanac says of the day, as the overall reading does.
+    const verdict = data.huangdao ? '今日为黄道吉日' : '今日为黑道日';
+    await expect(yunshi.getByRole('img', { name: verdict })).toHaveText(data.huangdao ? '黄道' : '黑道');
+    expect(String(data.zongti)).toContain(data.huangdao ? '黄道吉日' : '黑道日');
     await page.screenshot({ path: 'test-results/screens/yunshi.png', fullPage: true });
-
-    const tapBar = async (i: number) => {
-      const { x } = await barSpot(canvas, i);
-      await canvas.tap({ position: { x, y: 60 } });
-    };
-    await tapBar(1);
-    await expect(reading).toHaveText(`财富：${data.caifu}`);
-    await tapBar(3);
-    await expect(reading).toHaveText(`爱情：${data.aiqing}`);
-    await page.screenshot({ path: 'test-results/screens/yunshi-love.png' });
-    // Beside the bars nothing is selected: the last selected area stays.
-    await canvas.tap({ position: { x: 2, y: 60 } });
-    await expect(reading).toHaveText(`爱情：${data.aiqing}`);
-    await tapBar(0);
-    await expect(reading).toHaveText(`健康：${data.jiankang}`);
   });
 
-  test('an absent level draws no bar and no word; the others keep theirs', async ({ page }) => {
+  test('a bar\'s height follows its level; an absent level draws no bar and no word, its reading stays', async ({ page }) => {
     await agreedBefore(page);
     const fortune: Fortune = {
       time: '2026年5月1日 星期五',
@@ -74,47 +45,36 @@ test.describe('daily fortune page', () => {
       jiankangLevel: 5,
       caifu: '财富读法',
       shiye: '事业读法',
-      shiyeLevel: 6,
+      shiyeLevel: 4,
       aiqing: '爱情读法',
       aiqingLevel: 2,
     };
     await page.route('**/api/yunshi/daily', (route) => route.fulfill({ json: { code: 0, msg: '', data: fortune } }));
     await page.goto('/#/yunshi');
-    const canvas = page.locator('[data-route="yunshi"] canvas');
-    // The page slides in and the chart sizes itself and grows its bars: measure again until all is still.
-    const redAtFoot = () =>
-      Promise.all(
-        AREAS.map(async (_, i) => {
-          const spot = await barSpot(canvas, i);
-          return isBarRed(await pixelAt(canvas, spot.x, spot.footY));
-        }),
-      );
-    await expect.poll(redAtFoot).toEqual([true, false, true, true]);
-    const spots = await Promise.all(AREAS.map((_, i) => barSpot(canvas, i)));
+    const bars = page.locator('[data-route="yunshi"] .lx-yunshi-bars');
+    await expect(bars.locator('.lx-yunshi-bar')).toHaveCount(3);
+    const heights = await bars.locator('.lx-yunshi-bar').evaluateAll((rects) => rects.map((r) => r.getBoundingClientRect().height));
+    expect(heights[0] / heights[2]).toBeCloseTo(5 / 2, 1);
+    expect(heights[1] / heights[2]).toBeCloseTo(4 / 2, 1);
+    await expect(bars.locator('.lx-yunshi-word')).toHaveText(['大吉', '吉', '凶']);
+    await expect(page.locator('.lx-yunshi-reading[data-area="财富"] p')).toHaveText('财富读法');
+    await expect(page.locator('[data-route="yunshi"] .lx-yunshi-stamp')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/yunshi-absent.png' });
-    // The absent area can still be chosen for its reading.
-    await canvas.tap({ position: { x: spots[1].x, y: 60 } });
-    await expect(page.getByTestId('yunshi-reading')).toHaveText('财富：财富读法');
   });
 
-  test('the chart library is not part of the first load: it comes at idle after the largest picture', async ({ page }) => {
+  test('at 360 × 640 in large-text mode the bars and readings fit the width', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
     await agreedBefore(page);
-    const requested: Array<{ url: string; at: number }> = [];
-    const finished: Array<{ url: string; at: number }> = [];
-    page.on('request', (r) => requested.push({ url: r.url(), at: Date.now() }));
-    page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
-    const isChart = (url: string) => /yunshiChart-[\w-]+\.js$/.test(url);
-    await page.goto('/');
-    await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
-    await expect.poll(() => requested.filter((r) => isChart(r.url)).length, { timeout: 10_000 }).toBe(1);
-    const chartAt = requested.find((r) => isChart(r.url))!.at;
-    const largest = finished.find((r) => r.url.includes('home_bagua_bg'));
-    expect(largest, 'the home page\'s largest picture was fetched').toBeDefined();
-    expect(chartAt).toBeGreaterThanOrEqual(largest!.at);
-    // Opening the page later finds the library there: no second fetch.
-    await page.getByRole('link', { name: '今日运势' }).tap();
-    await expect(page.locator('[data-route="yunshi"] canvas')).toBeVisible();
-    expect(requested.filter((r) => isChart(r.url))).toHaveLength(1);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LargeText', '1'));
+    await page.goto('/#/yunshi');
+    const yunshi = page.locator('[data-route="yunshi"]');
+    await expect(yunshi.locator('.lx-yunshi-reading')).toHaveCount(4);
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    for (const box of await yunshi.locator('.lx-yunshi-bars text, .lx-yunshi-reading').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()))) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: 'test-results/screens/yunshi-large-360.png', fullPage: true });
   });
 
   test('the banner has its size before the reply and nothing moves when the reply arrives', async ({ page }) => {

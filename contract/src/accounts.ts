@@ -48,7 +48,7 @@ export interface SyncedRecord {
   deleted: boolean;
 }
 
-export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq'] as const;
+export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq', 'zeri'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
 
 /** One reading the app showed. */
@@ -92,10 +92,24 @@ export interface BirthPlaceRecord {
 }
 
 /**
- * PUT /api/history and /api/profiles with `Authorization: Bearer <token>`; GET answers the same shape.
- * The reply holds the merged set, tombstones included. Refusals use HTTP statuses: 401 without a valid
- * token, 413 beyond 500 history entries or 1 MB, or 100 saved people.
+ * PUT /api/history and /api/profiles with `Authorization: Bearer <token>`. Refusals use HTTP statuses:
+ * 401 without a valid token, 413 beyond 500 history entries or 1 MB, or 100 saved people, 400 for an
+ * entry dated more than 5 minutes past the service's clock, 429 while the account's previous sync is
+ * under way or past a few a minute.
  */
 export interface SyncBody<T extends SyncedRecord> {
   entries: T[];
+  /**
+   * The `syncedAt` of this phone's last sync with the account, when it had one. A phone away for
+   * longer than deletions are kept sends every entry with it: those the account has forgotten the
+   * deletion of come back as tombstones.
+   */
+  since?: number;
+}
+
+/** The reply of PUT and of GET /api/history and /api/profiles: the merged set, tombstones included. */
+export interface SyncReply<T extends SyncedRecord> {
+  entries: T[];
+  /** The service's clock when the set was read, milliseconds since the epoch: the next sync's `since`. */
+  syncedAt: number;
 }

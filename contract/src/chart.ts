@@ -54,6 +54,12 @@ export interface LuckYear {
   shishen: string;
 }
 
+/** A derived pillar of the chart (胎元, 命宫, 身宫) with its 纳音. */
+export interface ChartPalace {
+  ganzhi: string;
+  nayin: string;
+}
+
 /** A 神煞 a pillar carries, with the rule it was found by. */
 export interface ShenshaItem {
   name: string;
@@ -67,7 +73,10 @@ export interface ShenshaItem {
 export interface BaZiData {
   name: string;
   sex: ChartSex;
+  /** The year pillar's animal: it turns at 立春. */
   shengxiao: string;
+  /** The lunar year's animal (turning at 正月初一), only when it differs from `shengxiao`. */
+  lunarShengxiao?: string;
   year: number;
   month: number;
   day: number;
@@ -96,7 +105,7 @@ export interface BaZiData {
   minute?: number;
   place?: string;
   longitude?: number;
-  /** "HH:mm", when a longitude was given and the hour is known. */
+  /** "YYYY-MM-DD HH:mm", when a longitude was given and the hour is known (charts kept before carry "HH:mm"). */
   trueSolarTime?: string;
   /** What was done to the clock time before the chart was read (summer time, true solar time, 子时 rule), in order. */
   corrections: string[];
@@ -109,12 +118,29 @@ export interface BaZiData {
   /** 空亡 of each pillar: its two void branches, e.g. "戌亥". */
   xunkong: string[];
   wuxingCount: ElementCount;
-  /** The exact start of the first luck period after birth, and the date it falls on ("YYYY-MM-DD"). */
-  qiyun: { years: number; months: number; days: number; date: string };
+  /**
+   * The start of the first luck period after birth and the date it falls on ("YYYY-MM-DD"). With the hour unknown
+   * it is given to the month: `days` is absent and `date` is "YYYY-MM".
+   */
+  qiyun: {
+    years: number;
+    months: number;
+    days?: number;
+    date: string;
+    /** Whether the periods run forward (counted to the next 节) or backward (to the last one); absent in older charts. */
+    forward?: boolean;
+    /** The 节 the span was counted to, e.g. "惊蛰". */
+    jie?: string;
+  };
   /** Nominal age at which each luck period begins. */
   dayunStartAges: number[];
   /** The ten years of each luck period. */
   liunian: { years: LuckYear[] }[];
   /** The 神煞 of each pillar; the hour pillar's are empty when the hour is unknown. */
   shensha: { items: ShenshaItem[] }[];
+  /** 胎元: the month pillar's stem one on, its branch three on. Absent in older charts. */
+  taiyuan?: ChartPalace;
+  /** 命宫 and 身宫, from the month and hour branches; absent with the hour unknown and in older charts. */
+  minggong?: ChartPalace;
+  shengong?: ChartPalace;
 }

@@ -6,8 +6,20 @@ import type {
   ProfileRecord,
   RegisterBody,
   SyncBody,
+  SyncReply,
   WishBody,
 } from './accounts';
+import type {
+  BaziReverseData,
+  BaziReverseQuery,
+  CalendarDayData,
+  CalendarDayQuery,
+  CalendarMonthData,
+  CalendarMonthQuery,
+  ZeriData,
+  ZeriMattersData,
+  ZeriQuery,
+} from './calendar';
 import type { BaZiData, BaZiQuery } from './chart';
 import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, WishData } from './records';
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
@@ -60,10 +72,15 @@ export const ENDPOINTS = {
   passwordReset: post<PasswordResetBody, LoginData>()('/api/password/reset', FORM_WITH_PASSWORD_BODY),
   accountDelete: post<AccountDeleteBody, null>()('/api/account/delete', FORM_WITH_PASSWORD_BODY),
 
-  historyList: get<NoInput, SyncBody<HistoryRecord>>()('/api/history'),
-  historySync: put<SyncBody<HistoryRecord>, SyncBody<HistoryRecord>>()('/api/history', SYNC_LIMITS.history.bodyLimit),
-  profilesList: get<NoInput, SyncBody<ProfileRecord>>()('/api/profiles'),
-  profilesSync: put<SyncBody<ProfileRecord>, SyncBody<ProfileRecord>>()('/api/profiles', SYNC_LIMITS.profiles.bodyLimit),
+  /** Ends this phone's session. */
+  logout: post<NoInput, null>()('/api/logout'),
+  /** Ends every session of the account, on every phone. */
+  logoutAll: post<NoInput, null>()('/api/logout/all'),
+
+  historyList: get<NoInput, SyncReply<HistoryRecord>>()('/api/history'),
+  historySync: put<SyncBody<HistoryRecord>, SyncReply<HistoryRecord>>()('/api/history', SYNC_LIMITS.history.bodyLimit),
+  profilesList: get<NoInput, SyncReply<ProfileRecord>>()('/api/profiles'),
+  profilesSync: put<SyncBody<ProfileRecord>, SyncReply<ProfileRecord>>()('/api/profiles', SYNC_LIMITS.profiles.bodyLimit),
 
   feedback: post<FeedbackBody, null>()('/api/settings/feedback'),
   wishList: get<NoInput, WishData[]>()('/api/xuyuan/list'),
@@ -74,6 +91,12 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+
+  calendarMonth: get<CalendarMonthQuery, CalendarMonthData>()('/api/calendar/month'),
+  calendarDay: get<CalendarDayQuery, CalendarDayData>()('/api/calendar/day'),
+  zeri: get<ZeriQuery, ZeriData>()('/api/zeri'),
+  zeriMatters: get<NoInput, ZeriMattersData>()('/api/zeri/matters'),
+  baziReverse: get<BaziReverseQuery, BaziReverseData>()('/api/bazi/reverse'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

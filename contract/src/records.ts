@@ -19,6 +19,8 @@ export interface TodayYunshiData {
   time: string;
   lunar: string;
   shengxiao: string;
+  /** The almanac's verdict on the day: true for a 黄道吉日, false for a 黑道日. */
+  huangdao: boolean;
 }
 
 /** GET /api/versions: the latest client; the app offers `url` when its own version name differs. */

@@ -5,13 +5,22 @@ const MB = 1024 * 1024;
 /** The longest id a phone may give a record. */
 export const RECORD_ID_MAX = 64;
 
+/** Tombstones are kept this long after the account took them in; a phone that has not synced for longer sends its whole list. */
+export const TOMBSTONE_DAYS = 90;
+
 /**
- * What the account keeps of each kind of record: live entries and their JSON size, the tombstones kept (the
- * oldest are forgotten past this), the request body of one sync, and the longest texts of an entry.
+ * How long deletions are kept, and a bound on their number that only guards storage: far past what
+ * deletions within that time come to.
+ */
+const TOMBSTONES = { tombstoneMs: TOMBSTONE_DAYS * 24 * 3600_000, maxTombstones: 20_000 } as const;
+
+/**
+ * What the account keeps of each kind of record: live entries and their JSON size, the tombstones, the
+ * request body of one sync, and the longest texts of an entry.
  */
 export const SYNC_LIMITS = {
-  history: { maxEntries: 500, maxBytes: MB, maxTombstones: 1000, bodyLimit: 2 * MB, title: 200, summary: 1000 },
-  profiles: { maxEntries: 100, maxBytes: MB, maxTombstones: 1000, bodyLimit: 512 * 1024, name: 40, placeName: 40, placeTz: 40 },
+  history: { maxEntries: 500, maxBytes: MB, ...TOMBSTONES, bodyLimit: 2 * MB, title: 200, summary: 1000 },
+  profiles: { maxEntries: 100, maxBytes: MB, ...TOMBSTONES, bodyLimit: 512 * 1024, name: 40, placeName: 40, placeTz: 40 },
 } as const;
 
 /** What is kept of a deleted reading: enough to pass the deletion on, none of its content. */

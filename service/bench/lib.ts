@@ -1,8 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { buildService } from '../../scripts/build-service.mjs';
 import { ROOT_DIR } from '../src/config';
 
 export interface Server {
@@ -15,11 +16,26 @@ const TSX = path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx');
 // Interrupted, the benchmark still runs its exit handlers, which stop the servers it started.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => process.exit(130));
 
+const hasTaskset = fs.existsSync('/usr/bin/taskset');
+
+/**
+ * The cores each part of a benchmark runs on (Linux `taskset` lists), so that the service, the servers
+ * beside it and the load generator do not take each other's cores and the figures hold still: the
+ * service on the first cores, the servers it is compared with on the next, the generator after them.
+ */
+export const CORES = { service: '0', beside: '1', generator: '2-5' };
+
+/** Moves this process (the load generator and the worker threads it starts) onto the generator's cores. */
+export function pinLoadGenerator(cores = CORES.generator): void {
+  if (hasTaskset) spawnSync('taskset', ['-a', '-pc', cores, String(process.pid)], { stdio: 'ignore' });
+}
+
 /** Starts a child process and waits for the line in which it names its URL. */
-function startChild(args: string[], env: NodeJS.ProcessEnv): Promise<Server> {
+function startChild(command: string[], env: NodeJS.ProcessEnv, cores?: string): Promise<Server> {
+  const [file, ...args] = cores && hasTaskset ? ['taskset', '-c', cores, ...command] : command;
   return new Promise((resolve, reject) => {
     // Its own process group, so stopping it also stops the node process that tsx starts under it.
-    const child: ChildProcess = spawn(TSX, args, {
+    const child: ChildProcess = spawn(file, args, {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
@@ -57,29 +73,45 @@ function startChild(args: string[], env: NodeJS.ProcessEnv): Promise<Server> {
   });
 }
 
-/** The service as `npm start` runs it, on a fresh embedded database. */
-export function startService(env: NodeJS.ProcessEnv = {}): Promise<Server> {
+const benchScript = (name: string) => [TSX, path.join(ROOT_DIR, 'service', 'bench', name)];
+
+/** The service as `npm start` runs it (the built bundle), on a fresh embedded database unless told otherwise. */
+export async function startService(env: NodeJS.ProcessEnv = {}, cores: string | undefined = CORES.service): Promise<Server> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-bench-'));
-  return startChild([path.join(ROOT_DIR, 'service', 'src', 'server.ts')], {
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATABASE_URL: path.join(dir, 'bench.db'),
-    STATIC_DIR: '',
-    LOG_LEVEL: 'warn',
-    ...env,
-  });
+  return startChild(
+    [process.execPath, '--enable-source-maps', await buildService()],
+    { PORT: '0', HOST: '127.0.0.1', DATABASE_URL: path.join(dir, 'bench.db'), STATIC_DIR: '', LOG_LEVEL: 'warn', ...env },
+    cores,
+  );
+}
+
+function recordedFile(prefix: string, records: unknown): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), prefix)), 'replies.json');
+  fs.writeFileSync(file, JSON.stringify(records));
+  return file;
 }
 
 /** A bare Fastify answering each path with the bytes recorded for it (see mirror-server.ts). */
 export function startMirror(replies: Array<{ path: string; contentType: string; body: Buffer }>): Promise<Server> {
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lanxiu-mirror-')), 'replies.json');
-  fs.writeFileSync(file, JSON.stringify(replies.map((r) => ({ ...r, body: r.body.toString('base64') }))));
-  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'mirror-server.ts')], { MIRROR_REPLIES: file });
+  const file = recordedFile('lanxiu-mirror-', replies.map((r) => ({ ...r, body: r.body.toString('base64') })));
+  return startChild(benchScript('mirror-server.ts'), { MIRROR_REPLIES: file }, CORES.beside);
+}
+
+/** A route of the peer (see peer-server.ts): its query's fields and the reply object it serialises. */
+export interface PeerRoute {
+  path: string;
+  query: Record<string, 'string' | 'integer' | 'number'>;
+  reply: unknown;
+}
+
+/** A Fastify app with the service's features written the ordinary way, answering the recorded replies. */
+export function startPeer(routes: PeerRoute[]): Promise<Server> {
+  return startChild(benchScript('peer-server.ts'), { PEER_ROUTES: recordedFile('lanxiu-peer-', routes) }, CORES.beside);
 }
 
 /** A bare Fastify answering a small JSON object: the ceiling for our routes. */
 export function startBaseline(): Promise<Server> {
-  return startChild([path.join(ROOT_DIR, 'service', 'bench', 'baseline-server.ts')], {});
+  return startChild(benchScript('baseline-server.ts'), {}, CORES.beside);
 }
 
 export interface LoadResult {
@@ -98,6 +130,8 @@ export interface LoadOptions {
   workers?: number;
   /** A short unmeasured run first (the default), so that the code is compiled hot when measured. */
   warmup?: boolean;
+  /** Further request headers, e.g. the Accept-Encoding every browser sends. */
+  headers?: Record<string, string>;
 }
 
 export async function load(url: string, opts: LoadOptions = {}): Promise<LoadResult> {
@@ -106,7 +140,7 @@ export async function load(url: string, opts: LoadOptions = {}): Promise<LoadRes
       url,
       method: opts.method ?? 'GET',
       body: opts.body,
-      headers: opts.body ? { 'content-type': 'application/json' } : undefined,
+      headers: { ...(opts.body ? { 'content-type': 'application/json' } : {}), ...opts.headers },
       connections: opts.connections ?? 50,
       workers: opts.workers,
       duration,

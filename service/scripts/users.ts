@@ -1,7 +1,9 @@
 // Operator commands for accounts: add, passwd, del (with the account's history, saved people and wishes).
 import { AccountSex } from '@lanxiu/contract';
 import { eraseAccount } from '../src/accounts/deletion';
+import { PASSWORD_REFUSAL_TEXT, passwordRefusal } from '../src/auth/password-rules';
 import { hashPassword } from '../src/auth/passwords';
+import { defaultDisplayName, isMobilePhone, normalizePhone } from '../src/auth/phone';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
 
@@ -11,13 +13,11 @@ const USAGE = `usage:
   npm run user:del -- --phone 13800138000
 The password is asked on the terminal, or read as the first line of standard input.`;
 
-const MIN_PASSWORD = 8;
-const MAX_PASSWORD = 1024;
-const PHONE = /^\+?\d{5,20}$/;
-
+/** The number as registration keeps it, so the app and the operator never make two accounts of one phone. */
 function phoneOf(value: string | undefined): string {
-  const phone = required(value, '--phone');
-  if (!PHONE.test(phone)) throw new UsageError(`--phone must be a phone number (digits only), got "${phone}"`);
+  const given = required(value, '--phone');
+  const phone = normalizePhone(given);
+  if (!isMobilePhone(phone)) throw new UsageError(`--phone must be a mainland mobile number such as 13800138000, got "${given}"`);
   return phone;
 }
 
@@ -35,11 +35,11 @@ function sexOf(value: string | undefined): AccountSex {
   return sex;
 }
 
+/** A password under the rules registration holds the app's users to. */
 async function newPassword(): Promise<string> {
   const password = await readPassword();
-  const length = [...password].length;
-  if (length < MIN_PASSWORD) throw new UsageError(`the password needs at least ${MIN_PASSWORD} characters`);
-  if (length > MAX_PASSWORD) throw new UsageError(`the password may have at most ${MAX_PASSWORD} characters`);
+  const refusal = passwordRefusal(password);
+  if (refusal) throw new UsageError(`the password is refused: ${PASSWORD_REFUSAL_TEXT[refusal]}`);
   return password;
 }
 
@@ -52,8 +52,8 @@ async function main(command: string | undefined, args: string[]): Promise<void> 
       sex: { type: 'string' },
     });
     const phone = phoneOf(o.phone);
-    const name = o.name?.trim() ?? '';
-    const username = o.username?.trim() || name || phone;
+    const name = o.name?.trim() || defaultDisplayName(phone);
+    const username = o.username?.trim() || name;
     const sex = sexOf(o.sex);
     const passwordHash = await hashPassword(await newPassword());
     await withAccounts(async (accounts) => {

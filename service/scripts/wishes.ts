@@ -1,4 +1,5 @@
 // Operator commands for the wish tree: add, del.
+import { normalizePhone } from '../src/auth/phone';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { WishesRepository } from '../src/repositories/wishes';
 import { openServiceDatabase, options, readLine, required, run, UsageError } from './cli';
@@ -45,7 +46,7 @@ async function add(args: string[]): Promise<void> {
     let username = o.username?.trim() ?? '';
     let userId: number | null = null;
     if (o.phone?.trim()) {
-      const account = await new AccountsRepository(handle.db).findByPhone(o.phone.trim());
+      const account = await new AccountsRepository(handle.db).findByPhone(normalizePhone(o.phone));
       if (!account) throw new UsageError(`no account has the phone ${o.phone.trim()}`);
       username ||= account.username;
       userId = account.id;

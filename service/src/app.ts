@@ -32,9 +32,11 @@ export interface BuildOptions {
   database?: DatabaseHandle;
   /** Where the log goes; by default standard output from the configured level. */
   logging?: Logging;
+  /** The database has its latest tables already (a primary process prepared it for its workers). */
+  databasePrepared?: boolean;
 }
 
-export async function buildApp({ config, database, logging }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, database, logging, databasePrepared = false }: BuildOptions): Promise<FastifyInstance> {
   const { log, requests } = createLoggers(logging ?? { level: config.logLevel });
   // As Fastify's own logger type, so that plugins and routes see the instance they are written for.
   const loggerInstance: FastifyBaseLogger = log;
@@ -57,7 +59,7 @@ export async function buildApp({ config, database, logging }: BuildOptions): Pro
       onConnectionError: (err) => app.log.warn({ err }, 'database connection lost'),
     });
   if (!database) app.addHook('onClose', () => handle.close());
-  await prepareDatabase(handle);
+  if (!databasePrepared) await prepareDatabase(handle);
   app.decorate('config', config);
   app.decorate('database', handle);
   app.decorate('services', await buildServices(config, handle.db, app.log));

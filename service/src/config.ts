@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,6 +32,8 @@ export interface Config {
   publicUrl: string | null;
   timeouts: TimeoutSettings;
   sms: SmsSettings;
+  /** Processes serving requests; above 1, a primary process starts them and stands by. */
+  workers: number;
 }
 
 export interface TimeoutSettings {
@@ -102,7 +105,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       databaseConnectMs: positiveInteger('DATABASE_CONNECT_TIMEOUT_MS', env.DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_CONNECT_TIMEOUT_MS),
     },
     sms: smsSettings(env),
+    workers: workerCount(env.WORKERS),
   };
+}
+
+/** WORKERS: a whole number of serving processes, or `auto` for one per core the process may use. */
+function workerCount(raw: string | undefined): number {
+  if (raw?.trim().toLowerCase() === 'auto') return os.availableParallelism();
+  return positiveInteger('WORKERS', raw?.trim(), 1);
 }
 
 /** The version name of the client in this repository, so a fresh install is offered no update. */

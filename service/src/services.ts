@@ -15,11 +15,13 @@ import { VerificationService } from './auth/verification';
 import type { Config } from './config';
 import type { DB } from './db/schema';
 import { readingZone, type ReadingZone } from './domain/bazi/reading-zone';
+import { FeedbackIntake } from './feedback/intake';
 import { ReadingDayClock } from './domain/yunshi/reading-day';
 import { hourReader } from './domain/zhouyi/clock';
 import { AccountsRepository } from './repositories/accounts';
 import { FeedbackRepository } from './repositories/feedback';
 import { LoginAttemptsRepository } from './repositories/login-attempts';
+import { SessionsRepository } from './repositories/sessions';
 import { SettingsRepository } from './repositories/settings';
 import { VerificationCodesRepository } from './repositories/verification-codes';
 import { WishesRepository } from './repositories/wishes';
@@ -32,7 +34,7 @@ export interface Services {
   sessions: Sessions;
   verification: VerificationService;
   registration: Registration;
-  feedback: FeedbackRepository;
+  feedback: FeedbackIntake;
   wishes: WishesRepository;
   wishPublisher: WishPublisher;
   history: SyncService<HistoryRecord>;
@@ -70,10 +72,10 @@ export async function buildServices(config: Config, db: DB, log: FastifyBaseLogg
   const day = new ReadingDayClock(config.readingTz);
   return {
     login,
-    sessions: new Sessions(tokens, accounts),
+    sessions: new Sessions(tokens, accounts, new SessionsRepository(db)),
     verification,
     registration: new Registration({ accounts, attempts, verification, tokens }),
-    feedback: new FeedbackRepository(db),
+    feedback: new FeedbackIntake(new FeedbackRepository(db)),
     wishes: new WishesRepository(db),
     wishPublisher: new WishPublisher(db, day),
     history: new SyncService(db, HISTORY),

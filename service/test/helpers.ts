@@ -70,3 +70,11 @@ export async function startTestApp(
     },
   };
 }
+
+/**
+ * An X-Forwarded-For naming the n-th of many client addresses, for a service started with
+ * TRUST_PROXY=127.0.0.1: load from many clients keeps clear of the per-address limits.
+ */
+export const fromAddress = (n: number): Record<string, string> => ({
+  'x-forwarded-for': `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`,
+});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database';
 import { FeedbackRepository } from '../src/repositories/feedback';
-import { testDatabases } from './helpers';
+import { fromAddress, testDatabases } from './helpers';
 import { runServiceToExit, signalService, startService, stop, type RunningService } from './service-process';
 
 const WORKERS = 8;
@@ -13,11 +13,12 @@ async function postUntilKilled(service: RunningService, acknowledged: Set<string
   let killed = false;
   const worker = async () => {
     while (!killed) {
-      const description = `kill-9 #${next++}`;
+      const n = next++;
+      const description = `kill-9 #${n}`;
       try {
         const res = await fetch(`${service.url}/api/settings/feedback`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', ...fromAddress(n) },
           body: JSON.stringify({ description }),
         });
         if (res.status === 200 && ((await res.json()) as { code: number }).code === 0) acknowledged.add(description);
@@ -42,7 +43,7 @@ describe.each(testDatabases)('the service killed with SIGKILL on $name', (db) =>
 
   it('keeps every acknowledged feedback across a restart', async () => {
     const DATABASE_URL = await db.url();
-    const first = await startService({ DATABASE_URL });
+    const first = await startService({ DATABASE_URL, TRUST_PROXY: '127.0.0.1' });
     started.push(first);
     const acknowledged = new Set<string>();
     const exited = new Promise((resolve) => first.child.once('exit', (_code, signal) => resolve(signal)));

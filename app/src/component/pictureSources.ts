@@ -21,6 +21,7 @@ export const SIZED_PICTURES: Readonly<Record<string, SizedPicture>> = {
   'images/qiuqian/guanyin.png': { width: 58, sizes: '13.34vw' },
   'images/qiuqian/guandi.png': { width: 58, sizes: '13.34vw' },
   'images/qiuqian/zhouyi.png': { width: 100, sizes: '100px' },
+  'images/home/home_zeri.png': { width: 100, sizes: '100px' },
   'images/luopan.png': { width: 100, sizes: '100px' },
 };
 

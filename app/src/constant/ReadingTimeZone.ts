@@ -2,6 +2,11 @@
 const DEFAULT_READING_TIME_ZONE = 'Asia/Shanghai';
 
 let hourFormat = formatFor(DEFAULT_READING_TIME_ZONE);
+let dateFormat = dateFormatFor(DEFAULT_READING_TIME_ZONE);
+
+function dateFormatFor(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' });
+}
 
 function formatFor(zone: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' });
@@ -14,6 +19,7 @@ function formatFor(zone: string): Intl.DateTimeFormat {
 export function adoptServiceReadingZone(zone: string): void {
   try {
     hourFormat = formatFor(zone);
+    dateFormat = dateFormatFor(zone);
   } catch {
     console.warn('the service reads time in a zone this phone does not know');
   }
@@ -22,4 +28,11 @@ export function adoptServiceReadingZone(zone: string): void {
 /** The clock hour (0–23) of an instant in the reading zone, whatever zone the phone is set to. */
 export function readingHour(at: Date): number {
   return Number(hourFormat.formatToParts(at).find((p) => p.type === 'hour')!.value);
+}
+
+/** The date (YYYY-MM-DD) of an instant in the reading zone: the calendar's "today". */
+export function readingDate(at: Date): string {
+  const parts = dateFormat.formatToParts(at);
+  const get = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${get('year')}-${get('month')}-${get('day')}`;
 }

@@ -1,4 +1,4 @@
-import type { BaZiData as BaZiRecord, ElementCount, Envelope, LuckYear, ShenshaItem } from '@lanxiu/contract';
+import type { BaZiData as BaZiRecord, ChartPalace, ElementCount, Envelope, LuckYear, ShenshaItem } from '@lanxiu/contract';
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeFields, fieldsOf } from './envelope';
 import { JsonEntity } from './JsonEntity';
@@ -18,9 +18,20 @@ export class WuXingCount extends JsonEntity implements Received<ElementCount> {
 export class QiYun extends JsonEntity implements Received<BaZiRecord['qiyun']> {
   years: number | undefined;
   months: number | undefined;
+  /** Absent when the hour is unknown. */
   days: number | undefined;
-  /** YYYY-MM-DD */
+  /** YYYY-MM-DD; YYYY-MM when the hour is unknown. */
   date: string | undefined;
+  /** Counted forward to the next 节 or back to the last; absent in charts kept before. */
+  forward: boolean | undefined;
+  /** The 节 counted to. */
+  jie: string | undefined;
+}
+
+/** 胎元, 命宫 or 身宫 with its 纳音. */
+export class Palace extends JsonEntity implements Received<ChartPalace> {
+  ganzhi: string | undefined;
+  nayin: string | undefined;
 }
 
 export class LiuNianYear extends JsonEntity implements Received<LuckYear> {
@@ -50,6 +61,8 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   name: string | undefined;
   sex: number | undefined;
   shengxiao: string | undefined;
+  /** The lunar year's animal where it differs from the one turning at 立春. */
+  lunarShengxiao: string | undefined;
   year: number | undefined;
   month: number | undefined;
   day: number | undefined;
@@ -76,7 +89,7 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   dayunStartAges: (number | null)[] | undefined;
   place: string | undefined;
   longitude: number | undefined;
-  /** HH:mm, when a longitude was given. */
+  /** YYYY-MM-DD HH:mm (HH:mm in charts kept before), when a longitude was given. */
   trueSolarTime: string | undefined;
   /** What the service changed about the time asked before reading the pillars. */
   corrections: (string | null)[] | undefined;
@@ -92,6 +105,9 @@ export class BaZiData extends JsonEntity implements Received<BaZiRecord> {
   liunian: LiuNianPeriod[] | undefined;
   /** Per pillar. */
   shensha: ShenShaPillar[] | undefined;
+  taiyuan: Palace | undefined;
+  minggong: Palace | undefined;
+  shengong: Palace | undefined;
 }
 
 export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiRecord>> {
@@ -101,7 +117,13 @@ export class BaZiEntity extends JsonEntity implements Received<Envelope<BaZiReco
 }
 
 JsonConvert.register(WuXingCount, fieldsOf('intList', ['characters', 'stems', 'withHidden']));
-JsonConvert.register(QiYun, [...fieldsOf('int', ['years', 'months', 'days']), { key: 'date', kind: 'text' }]);
+JsonConvert.register(QiYun, [
+  ...fieldsOf('int', ['years', 'months', 'days']),
+  { key: 'date', kind: 'text' },
+  { key: 'forward', kind: 'bool' },
+  { key: 'jie', kind: 'text' },
+]);
+JsonConvert.register(Palace, fieldsOf('text', ['ganzhi', 'nayin']));
 JsonConvert.register(LiuNianYear, [
   { key: 'year', kind: 'int' },
   ...fieldsOf('text', ['ganzhi', 'shishen']),
@@ -112,7 +134,7 @@ JsonConvert.register(ShenShaPillar, [{ key: 'items', kind: { entityList: ShenSha
 JsonConvert.register(BaZiData, [
   { key: 'name', kind: 'text' },
   { key: 'sex', kind: 'int' },
-  { key: 'shengxiao', kind: 'text' },
+  ...fieldsOf('text', ['shengxiao', 'lunarShengxiao']),
   ...fieldsOf('int', ['year', 'month', 'day', 'hour', 'minute']),
   ...fieldsOf('textList', [
     'gongli', 'bazi', 'tiangan', 'dizhi', 'wuxing', 'nayin', 'nianzanggan', 'rizanggan', 'shengwangsijue',
@@ -128,5 +150,6 @@ JsonConvert.register(BaZiData, [
   { key: 'qiyun', kind: { entity: QiYun } },
   { key: 'liunian', kind: { entityList: LiuNianPeriod } },
   { key: 'shensha', kind: { entityList: ShenShaPillar } },
+  ...(['taiyuan', 'minggong', 'shengong'] as const).map((key) => ({ key, kind: { entity: Palace } })),
 ]);
 JsonConvert.register(BaZiEntity, envelopeFields({ entity: BaZiData }));

@@ -20,6 +20,7 @@ export class TodayYunshiData extends JsonEntity implements Received<TodayYunshiR
   time: string | undefined;
   lunar: string | undefined;
   shengxiao: string | undefined;
+  huangdao: boolean | undefined;
 }
 
 /** Today's fortune; one instance is also the run's shared model, of which only `data` is used. */
@@ -57,5 +58,6 @@ JsonConvert.register(TodayYunshiData, [
   { key: 'time', kind: 'text' },
   { key: 'lunar', kind: 'text' },
   { key: 'shengxiao', kind: 'text' },
+  { key: 'huangdao', kind: 'bool' },
 ]);
 JsonConvert.register(TodayYunshiEntity, envelopeFields({ entity: TodayYunshiData }));

@@ -17,4 +17,6 @@ export type StoreKey =
   /** The saved birth profiles, as JSON. */
   | 'profiles'
   /** The 子时 rule chosen on the chart form: "1" (day changes at 23:00) or "2" (at 0:00). */
-  | 'zishi';
+  | 'zishi'
+  /** The calendar's first weekday: "1" Monday (the default) or "0" Sunday. */
+  | 'calendarWeekStart';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { contextOf } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -27,9 +27,11 @@ export function NavigatorView({ navigator, base }: Props) {
   }, [navigator, navigator.version]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const pageLayers = layers.filter((r) => r.opaque);
+  // A dialog or sheet is modal: what lies beneath it leaves the accessibility tree and takes no input.
+  const beneathOverlay = (key: number) => navigator.routes.some((r) => r.kind !== 'page' && r.key > key);
   return (
     <main className="lx-navigator">
-      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)}>
+      <Layer navigator={navigator} route={null} coveredBy={pageLayers[0]} hidden={navigator.isCovered(0)} inert={beneathOverlay(0)}>
         <ScreenContext.Provider value={navigator.baseContext}>{base}</ScreenContext.Provider>
       </Layer>
       {layers.map((route) => (
@@ -39,6 +41,7 @@ export function NavigatorView({ navigator, base }: Props) {
           route={route}
           coveredBy={pageLayers.find((p) => p.key > route.key)}
           hidden={navigator.isCovered(route.key)}
+          inert={beneathOverlay(route.key)}
         />
       ))}
     </main>
@@ -76,6 +79,8 @@ interface LayerProps {
   coveredBy?: Route;
   /** Fully covered by a page that has finished opening: kept alive but not drawn. */
   hidden: boolean;
+  /** Under an open dialog or sheet: drawn, but out of reach. */
+  inert: boolean;
   children?: ReactNode;
 }
 
@@ -104,7 +109,32 @@ function useSettledMark(ref: RefObject<HTMLElement | null>, exiting: boolean): (
   );
 }
 
-function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Escape closes a dialog or sheet that may be closed; Tab and Shift+Tab go round inside it. */
+function overlayKeys(navigator: NavigatorState, route: Route, e: KeyboardEvent<HTMLDivElement>) {
+  if (e.key === 'Escape') {
+    if (!route.barrierDismissible || navigator.top !== route || (route.onWillPop && !route.onWillPop())) return;
+    e.preventDefault();
+    navigator.removeRoute(route);
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const stops = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (stops.length === 0) return;
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const at = document.activeElement;
+  const outside = !(at instanceof HTMLElement) || !stops.includes(at);
+  if (e.shiftKey && (at === first || outside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || outside)) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+function Layer({ navigator, route, coveredBy, hidden, inert, children }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const context = useMemo(() => (route ? contextOf(navigator, route) : navigator.baseContext), [navigator, route]);
   const exiting = route !== null && navigator.exiting.includes(route);
@@ -158,9 +188,10 @@ function Layer({ navigator, route, coveredBy, hidden, children }: LayerProps) {
     <div
       ref={ref}
       className={`lx-layer lx-layer-${kind}${hidden ? ' lx-layer-hidden' : ''}`}
-      aria-hidden={hidden || exiting || undefined}
-      inert={hidden || exiting || undefined}
+      aria-hidden={hidden || exiting || inert || undefined}
+      inert={hidden || exiting || inert || undefined}
       data-route={route?.settings.name}
+      onKeyDown={route && kind !== 'page' ? (e) => overlayKeys(navigator, route, e) : undefined}
     >
       {kind !== 'page' && <div className="lx-barrier" onClick={dismiss} data-testid="barrier" />}
       <div className={`lx-route-body lx-route-body-${kind}`} tabIndex={kind === 'page' ? undefined : -1}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NativeInvoker } from '../native/NativeInvoker';
 import { platform } from '../native/platform';
 import { HomePage } from '../pages/home/HomePage';
-import { MyPage, XuYuanPage } from '../pages/lazy';
+import { CalendarPage, MyPage, XuYuanPage } from '../pages/lazy';
 import { useBuildContext } from './ScreenContext';
 import { imageSet } from '../component/pictureSources';
 
@@ -18,6 +18,7 @@ interface Tab {
 
 const TABS: Tab[] = [
   { icon: 'images/home/navigator/home.png', label: '首页', page: () => <HomePage /> },
+  { icon: 'images/home/navigator/calendar.png', label: '万年历', page: () => <CalendarPage /> },
   { icon: 'images/home/navigator/lianhua.png', label: '许愿树', page: () => <XuYuanPage /> },
   { icon: 'images/home/navigator/my.png', label: '我的', page: () => <MyPage /> },
 ];
@@ -34,11 +35,11 @@ export function createDoubleClickBack(now: () => number = Date.now): () => boole
   };
 }
 
-/** The three-tab frame. Pages stay alive once built; only the bar changes the page. */
+/** The tab frame. Pages stay alive once built; only the bar changes the page. */
 export function TabNavigatorBar() {
   const context = useBuildContext();
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<boolean[]>([true, false, false]);
+  const [built, setBuilt] = useState<boolean[]>(() => TABS.map((_, i) => i === 0));
   const doubleClickBack = useRef(createDoubleClickBack());
 
   useEffect(() => {

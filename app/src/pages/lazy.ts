@@ -1,9 +1,4 @@
-import { lazyPage, preloadWhenIdle } from '../navigator/lazyPage';
-
-// The daily page's chart library is fetched and evaluated at idle first of all (the home page's first card
-// opens that page); its first chart, several times dearer than later ones, is drawn off-page last of all.
-const yunshiChart = () => import('./yunshi/yunshiChart');
-preloadWhenIdle(yunshiChart);
+import { lazyPage } from '../navigator/lazyPage';
 
 // Every screen but the home page comes in a chunk of its own.
 export const BaZiForm = lazyPage(() => import('./paipan/BaZiForm').then((m) => m.BaZiForm));
@@ -22,6 +17,6 @@ export const MessagePage = lazyPage(() => import('./message/MessagePage').then((
 export const XuYuanPage = lazyPage(() => import('./xuyuan/XuYuanPage').then((m) => m.XuYuanPage));
 export const MyPage = lazyPage(() => import('./my/MyPage').then((m) => m.MyPage));
 export const XieYiPage = lazyPage(() => import('./xieyi/XieYiPage').then((m) => m.XieYiPage));
+export const CalendarPage = lazyPage(() => import('./calendar/CalendarPage').then((m) => m.CalendarPage));
+export const ZeriPage = lazyPage(() => import('./calendar/ZeriPage').then((m) => m.ZeriPage));
 export const AgreementPage = lazyPage(() => import('./xieyi/AgreementPage').then((m) => m.AgreementPage));
-
-preloadWhenIdle(() => yunshiChart().then((m) => m.warmUpYunshiChart()));

@@ -1,4 +1,5 @@
 import type { BaZiData } from '../model/BaZiEntity';
+import type { ZeriData } from '../model/CalendarEntity';
 import type { HistoryData } from '../model/HistoryEntity';
 import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
 import type { ZhouYiData } from '../model/ZhouYiEntity';
@@ -53,4 +54,14 @@ export function numberEntry(kind: 0 | 1, data: ShuliTestVoData): ReadingEntry {
 /** Lots are counted from 1: the draw 0..63 is 第1签 to 第64签, and the reading stays the draw's. */
 export function lotTitle(lotNumber: number): string {
   return `第${lotNumber + 1}签`;
+}
+
+/** A 择日 search: the matter and range in the title, how many days were found in the summary. */
+export function zeriEntry(data: ZeriData): ReadingEntry {
+  return {
+    type: 'zeri',
+    title: words('择日 ·', data.matter, data.from && data.to ? `${data.from} 至 ${data.to}` : undefined),
+    summary: data.days?.length ? `${data.days.length} 个宜${data.matter ?? ''}的日子` : '所选范围内没有合适的日子',
+    record: data.toJson(),
+  };
 }

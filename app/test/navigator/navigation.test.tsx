@@ -182,13 +182,13 @@ describe('tab frame', () => {
   it('starts on 首页, switches by the bar only, and keeps pages it has built', async () => {
     app();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '许愿树', '我的']);
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '万年历', '许愿树', '我的']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
     const homePage = document.querySelector('[data-tab="0"]')!;
     const marker = homePage.firstElementChild;
-    fireEvent.click(tabs[2]);
-    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
-    expect((document.querySelector('[data-tab="2"]') as HTMLElement).hidden).toBe(false);
+    fireEvent.click(tabs[3]);
+    expect(tabs[3].getAttribute('aria-selected')).toBe('true');
+    expect((document.querySelector('[data-tab="3"]') as HTMLElement).hidden).toBe(false);
     expect((homePage as HTMLElement).hidden).toBe(true);
     fireEvent.click(tabs[0]);
     expect(homePage.firstElementChild).toBe(marker);

@@ -25,9 +25,14 @@ export class AccountDeletion {
   }
 }
 
-/** Removes the account, its history, saved people and wishes in one transaction: all or nothing. */
+/**
+ * Removes the account, its history, saved people and wishes in one transaction: all or nothing. The
+ * account's row is locked first, so a wish or a sync that locks it too either lands before and is
+ * deleted with the rest, or waits and finds the account gone.
+ */
 export function eraseAccount(db: DB, account: Account): Promise<void> {
   return db.transaction().execute(async (trx) => {
+    if (!(await new AccountsRepository(trx).lock(account.id))) return;
     await new SyncedEntriesRepository(trx).removeAccount(account.id);
     await new WishesRepository(trx).deleteByUser(account.id);
     await new LoginAttemptsRepository(trx).clearPhone(account.phone);

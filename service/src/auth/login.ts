@@ -39,7 +39,7 @@ export class LoginService {
   async login(phone: string, password: string, address: string): Promise<LoginOutcome> {
     const checked = await this.checkPassword(phone, password, address);
     if (checked.kind !== 'success') return checked;
-    const token = await this.deps.tokens.issue(checked.account.id, checked.account.username, this.now());
+    const token = await this.deps.tokens.issue(checked.account, this.now());
     return { ...checked, token };
   }
 

@@ -1,16 +1,15 @@
 import { AccountSex } from '@lanxiu/contract';
 import type { Account, AccountsRepository } from '../repositories/accounts';
 import type { LoginAttemptsRepository } from '../repositories/login-attempts';
+import { passwordRefusal, type PasswordRefusal } from './password-rules';
 import { hashPassword } from './passwords';
-import { isMobilePhone } from './phone';
+import { defaultDisplayName, isMobilePhone } from './phone';
 import type { TokenIssuer } from './tokens';
 import type { VerificationService } from './verification';
 
-export const MIN_PASSWORD_LENGTH = 8;
-export const MAX_PASSWORD_LENGTH = 1024;
 export const MAX_NAME_LENGTH = 20;
 
-export type AccountRefusal = 'badPhone' | 'shortPassword' | 'longPassword' | 'longName' | 'badCode' | 'registered';
+export type AccountRefusal = 'badPhone' | PasswordRefusal | 'longName' | 'badCode' | 'registered';
 
 export type SignedIn = { kind: 'success'; account: Account; token: string };
 
@@ -31,12 +30,6 @@ export interface NewRegistration {
 /** Length in characters as the user counts them, not in UTF-16 units. */
 const characters = (text: string): number => [...text].length;
 
-function passwordRefusal(password: string): AccountRefusal | null {
-  if (characters(password) < MIN_PASSWORD_LENGTH) return 'shortPassword';
-  if (characters(password) > MAX_PASSWORD_LENGTH) return 'longPassword';
-  return null;
-}
-
 /** Accounts made and passwords reset with a code sent to the phone; both end signed in. */
 export class Registration {
   constructor(private readonly deps: RegistrationDependencies) {}
@@ -46,9 +39,7 @@ export class Registration {
     const refusal = passwordRefusal(password) ?? (characters(name.trim()) > MAX_NAME_LENGTH ? 'longName' : null);
     if (refusal) return { kind: refusal };
     if (!(await this.deps.verification.check(phone, 'register', code))) return { kind: 'badCode' };
-    // The app shows the name as the one signed in, and wishes show it to everyone: without a name
-    // of their own, users are called by the end of their number, never by the whole of it.
-    const displayName = name.trim() || `用户${phone.slice(-4)}`;
+    const displayName = name.trim() || defaultDisplayName(phone);
     const account = await this.deps.accounts.create({
       phone,
       name: displayName,
@@ -74,6 +65,6 @@ export class Registration {
   }
 
   private async signIn(account: Account): Promise<SignedIn> {
-    return { kind: 'success', account, token: await this.deps.tokens.issue(account.id, account.username) };
+    return { kind: 'success', account, token: await this.deps.tokens.issue(account) };
   }
 }

@@ -16,10 +16,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const PRUNE_INTERVAL_MS = MINUTE;
 
-export type SendOutcome =
-  | { kind: 'sent' }
-  | { kind: 'badPhone' }
-  | { kind: 'registered' } | { kind: 'unregistered' } | { kind: 'throttled' } | { kind: 'failed' };
+export type SendOutcome = { kind: 'sent' } | { kind: 'badPhone' } | { kind: 'throttled' } | { kind: 'failed' };
 
 export interface VerificationDependencies {
   codes: VerificationCodesRepository;
@@ -30,20 +27,20 @@ export interface VerificationDependencies {
   now?: () => Date;
 }
 
-function sendRefusal(purpose: CodePurpose, registered: boolean, counts: SendCounts): SendOutcome | null {
-  if (purpose === 'register' && registered) return { kind: 'registered' };
-  if (purpose === 'reset' && !registered) return { kind: 'unregistered' };
-  const tooMany =
+function tooMany(counts: SendCounts): boolean {
+  return (
     counts.phoneSinceMinute > 1 ||
     counts.phoneSinceDay > MAX_CODES_PER_PHONE_PER_DAY ||
-    counts.addressSinceHour > MAX_CODES_PER_ADDRESS_PER_HOUR;
-  return tooMany ? { kind: 'throttled' } : null;
+    counts.addressSinceHour > MAX_CODES_PER_ADDRESS_PER_HOUR
+  );
 }
 
 /**
- * Sends codes for registration and password reset and checks them. Every send is written down before
+ * Sends codes for registration and password reset and checks them. Every request is written down before
  * it is counted against the limits, so parallel requests on several instances cannot pass them
- * together; a refused send removes its own row. Refusals do the same work whatever the reason.
+ * together; a throttled one removes its own row. Whether the phone has an account is never told:
+ * a registration for a registered phone sends the owner a notice instead of a code, a reset for an
+ * unknown phone sends nothing, and both are answered and counted as if a code had gone.
  */
 export class VerificationService {
   private readonly now: () => Date;
@@ -81,13 +78,18 @@ export class VerificationService {
       day: new Date(at - DAY),
       hour: new Date(at - HOUR),
     });
-    const refusal = sendRefusal(purpose, account !== undefined, counts);
-    if (refusal) {
+    if (tooMany(counts)) {
       await codes.remove(id);
-      return refusal;
+      return { kind: 'throttled' };
+    }
+    const registered = account !== undefined;
+    if (registered !== (purpose === 'reset')) {
+      // Kept, so it counts against the limits, but no code was sent that could match it.
+      await codes.invalidate(id, MAX_TRIES);
+      if (purpose === 'reset') return { kind: 'sent' };
     }
     try {
-      await this.deps.sms.send({ phone, code, purpose });
+      await this.deps.sms.send(registered && purpose === 'register' ? { phone, purpose, notice: 'registered' } : { phone, code, purpose });
     } catch (err) {
       // Still counted, so a failing gateway is not hammered; but a code that never arrived is no use.
       await codes.invalidate(id, MAX_TRIES);

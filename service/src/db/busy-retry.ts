@@ -18,8 +18,9 @@ export const BUSY_RETRY: BusyRetryPolicy = { deadlineMs: 1500, firstDelayMs: 5, 
 const isBusy = (err: unknown): boolean => /^SQLITE_BUSY/.test(String((err as { code?: unknown } | null)?.code));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function retryWhileBusy<T>(run: () => Promise<T>, policy: BusyRetryPolicy = BUSY_RETRY): Promise<T> {
-  const start = Date.now();
+/** `since`: when the request began to wait, the queue for the connection included. */
+export async function retryWhileBusy<T>(run: () => Promise<T>, policy: BusyRetryPolicy = BUSY_RETRY, since = Date.now()): Promise<T> {
+  const start = since;
   for (let delay = policy.firstDelayMs; ; delay = Math.min(delay * 2, policy.maxDelayMs)) {
     try {
       return await run();
@@ -32,14 +33,20 @@ export async function retryWhileBusy<T>(run: () => Promise<T>, policy: BusyRetry
   }
 }
 
+/**
+ * Statements wait for the one connection in turn; the time a request may wait for the lock is counted
+ * from when it asked for the connection, so the tenth write queued behind a held lock gets its 503
+ * when the first does, not ten waits later.
+ */
 class RetryingConnection implements DatabaseConnection {
   constructor(
     readonly inner: DatabaseConnection,
     private readonly policy: BusyRetryPolicy,
+    private readonly askedAt: number,
   ) {}
 
   executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return retryWhileBusy(() => this.inner.executeQuery<R>(query), this.policy);
+    return retryWhileBusy(() => this.inner.executeQuery<R>(query), this.policy, this.askedAt);
   }
 
   streamQuery<R>(query: CompiledQuery, chunkSize?: number): AsyncIterableIterator<QueryResult<R>> {
@@ -59,7 +66,8 @@ class RetryingDriver implements Driver {
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
-    return new RetryingConnection(await this.inner.acquireConnection(), this.policy);
+    const askedAt = Date.now();
+    return new RetryingConnection(await this.inner.acquireConnection(), this.policy, askedAt);
   }
 
   // The transaction statements go through the retrying connection too.

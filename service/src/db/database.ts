@@ -81,10 +81,14 @@ function postgresPool(connectionString: string, options: DatabaseOptions): { con
   };
 }
 
-const provider: MigrationProvider = { getMigrations: async () => migrations };
-
-/** Runs the migrations not yet run and answers their names. */
-export async function migrateToLatest(db: Kysely<Database>): Promise<string[]> {
+/**
+ * Runs the migrations not yet run and answers their names; `through` stops after the named one, as an
+ * older release would have left the database.
+ */
+export async function migrateToLatest(db: Kysely<Database>, through?: string): Promise<string[]> {
+  const names = Object.keys(migrations);
+  const upTo = through === undefined ? names.length : names.indexOf(through) + 1;
+  const provider: MigrationProvider = { getMigrations: async () => Object.fromEntries(names.slice(0, upTo).map((n) => [n, migrations[n]])) };
   // On PostgreSQL the migrator looks for its own tables across every schema; pin it to the schema the
   // connection works in, or a table of the same name in another schema would be taken for ours.
   const migrationTableSchema = await currentPostgresSchema(db);

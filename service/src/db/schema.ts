@@ -10,6 +10,7 @@ export interface Database {
   wishes: WishesTable;
   verification_codes: VerificationCodesTable;
   synced_entries: SyncedEntriesTable;
+  ended_sessions: EndedSessionsTable;
 }
 
 export interface SettingsTable {
@@ -25,8 +26,10 @@ export interface AccountsTable {
   username: string;
   sex: AccountSex;
   password_hash: string;
-  /** Set when the password is changed; sessions signed in before it are refused. */
+  /** When the password last changed. */
   password_changed_at: string | null;
+  /** Carried in every token; moving it on (a password reset, signing out everywhere) ends every session. */
+  session_version: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -43,6 +46,8 @@ export interface FeedbackTable {
   id: Generated<number>;
   description: string;
   created_at: string;
+  /** The sender's address for the first day, to count against the daily limit; '' after. */
+  address: Generated<string>;
 }
 
 export interface WishesTable {
@@ -80,6 +85,16 @@ export interface SyncedEntriesTable {
   updated_at: number | string;
   deleted: number;
   body: string;
+  /** When the service took this version in, milliseconds since the epoch by its own clock. */
+  stored_at: number | string;
+}
+
+/** Sessions signed out one by one, kept until their tokens would have expired anyway. */
+export interface EndedSessionsTable {
+  /** The token's jti. */
+  id: string;
+  account_id: number;
+  expires_at: string;
 }
 
 export type DB = Kysely<Database>;

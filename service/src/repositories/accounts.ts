@@ -57,15 +57,29 @@ export class AccountsRepository {
     return row ?? null;
   }
 
-  /** The account with its new password; null when no account has this phone. */
+  /** The account with its new password and every earlier session ended; null when no account has this phone. */
   async setPasswordHash(phone: string, passwordHash: string, now = new Date()): Promise<Account | null> {
     const row = await this.db
       .updateTable('accounts')
-      .set({ password_hash: passwordHash, password_changed_at: now.toISOString(), updated_at: now.toISOString() })
+      .set((eb) => ({
+        password_hash: passwordHash,
+        password_changed_at: now.toISOString(),
+        session_version: eb('session_version', '+', 1),
+        updated_at: now.toISOString(),
+      }))
       .where('phone', '=', phone)
       .returningAll()
       .executeTakeFirst();
     return row ?? null;
+  }
+
+  /** Ends every session of the account: tokens carrying an older version are refused. */
+  async endAllSessions(id: number): Promise<void> {
+    await this.db
+      .updateTable('accounts')
+      .set((eb) => ({ session_version: eb('session_version', '+', 1) }))
+      .where('id', '=', id)
+      .execute();
   }
 
   async deleteById(id: number): Promise<boolean> {

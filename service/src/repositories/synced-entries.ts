@@ -6,6 +6,8 @@ export interface StoredEntry {
   deleted: boolean;
   /** The entry as JSON. */
   body: string;
+  /** When the service took it in, by its own clock. */
+  storedAt: number;
 }
 
 /** Per account and kind ("history", "profiles"), the entries a phone keeps in step with the account. */
@@ -15,13 +17,13 @@ export class SyncedEntriesRepository {
   async list(accountId: number, kind: string): Promise<StoredEntry[]> {
     const rows = await this.db
       .selectFrom('synced_entries')
-      .select(['id', 'updated_at', 'deleted', 'body'])
+      .select(['id', 'updated_at', 'deleted', 'body', 'stored_at'])
       .where('account_id', '=', accountId)
       .where('kind', '=', kind)
       .orderBy('updated_at', 'desc')
       .orderBy('id')
       .execute();
-    return rows.map((r) => ({ id: r.id, updatedAt: Number(r.updated_at), deleted: r.deleted === 1, body: r.body }));
+    return rows.map((r) => ({ id: r.id, updatedAt: Number(r.updated_at), deleted: r.deleted === 1, body: r.body, storedAt: Number(r.stored_at) }));
   }
 
   async put(accountId: number, kind: string, entries: StoredEntry[]): Promise<void> {
@@ -36,6 +38,7 @@ export class SyncedEntriesRepository {
       updated_at: e.updatedAt,
       deleted: e.deleted ? 1 : 0,
       body: e.body,
+      stored_at: e.storedAt,
     }));
     await this.db
       .insertInto('synced_entries')
@@ -45,6 +48,7 @@ export class SyncedEntriesRepository {
           updated_at: eb.ref('excluded.updated_at'),
           deleted: eb.ref('excluded.deleted'),
           body: eb.ref('excluded.body'),
+          stored_at: eb.ref('excluded.stored_at'),
         })),
       )
       .execute();

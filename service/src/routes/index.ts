@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import bazi from './bazi';
+import calendar from './calendar';
 import feedback from './feedback';
 import history from './history';
 import legal from './legal';
 import login from './login';
+import logout from './logout';
 import password from './password';
 import profiles from './profiles';
 import register from './register';
@@ -20,6 +22,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   yunshi,
   versions,
   login,
+  logout,
   register,
   password,
   account,
@@ -30,4 +33,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  calendar,
 ];

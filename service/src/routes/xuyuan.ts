@@ -3,8 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { PublishOutcome } from '../accounts/wishes';
 import { ShortLivedCache } from '../cache/short-lived';
 import { fail, ok } from '../envelope';
+import { sendKept } from '../http/compression';
 import type { Wish } from '../repositories/wishes';
-import { JSON_TYPE } from './encoded-reply';
+import { encode } from './encoded-reply';
 import { WISH_MALFORMED, WISH_PLACE_TOO_LONG, WISH_TOO_LONG } from '../schemas/wishes';
 import { endpoint } from './endpoint';
 import { SIGN_IN_FIRST, signedInAccount, signInHook } from './session';
@@ -37,11 +38,12 @@ const REFUSALS: Record<Exclude<PublishOutcome['kind'], 'published'>, [number, st
 
 const xuyuan: FastifyPluginAsync = async (app) => {
   const { wishes, wishPublisher } = app.services;
+  // Every visitor of the wish tree reads the same list: it is kept serialised, with its compressed copies.
   const list = new ShortLivedCache(WISH_LIST_FRESH_MS, async () =>
-    Buffer.from(JSON.stringify(ok<WishData[]>((await wishes.newest(WISH_LIST_LIMIT)).map(toWishData)))),
+    encode<WishData[]>((await wishes.newest(WISH_LIST_LIMIT)).map(toWishData)),
   );
 
-  endpoint(app, 'wishList', {}, async (_req, reply) => reply.type(JSON_TYPE).send(await list.get()));
+  endpoint(app, 'wishList', {}, async (req, reply) => sendKept(req, reply, await list.get()));
 
   const options = { onRequest: signInHook(app, 'envelope'), config: { oversizedBody: WISH_TOO_LONG } };
   endpoint(app, 'wishPublish', options, async (req) => {

@@ -4,7 +4,8 @@ import { castHexagrams, castMeihua, type MeihuaCast } from '../domain/zhouyi/cas
 import { HEXAGRAMS, type Hexagram } from '../domain/zhouyi/hexagrams';
 import { HEXAGRAM_READINGS } from '../domain/zhouyi/readings';
 import { hexagramReading, meihuaResult } from '../domain/zhouyi/records';
-import { encode, sendEncoded, type EncodedReply } from './encoded-reply';
+import { sendKept, type KeptBody } from '../http/compression';
+import { encode } from './encoded-reply';
 import { endpoint } from './endpoint';
 
 const LINES = 6;
@@ -12,12 +13,12 @@ const TRIGRAMS = 8;
 
 const readingOf = (h: Hexagram) => HEXAGRAM_READINGS[h.number - 1];
 
-/** Every reply depends only on (upper, lower, changing line) or on the hexagram: all are encoded once. */
+/** Every reply depends only on (upper, lower, changing line) or on the hexagram: all are serialised once. */
 const castIndex = ({ upper, lower, changingLine }: MeihuaCast) =>
   ((upper - 1) * TRIGRAMS + (lower - 1)) * LINES + (changingLine - 1);
 
-function encodeAllCasts(): EncodedReply[] {
-  const bodies: EncodedReply[] = [];
+function encodeAllCasts(): KeptBody[] {
+  const bodies: KeptBody[] = [];
   for (let upper = 1; upper <= TRIGRAMS; upper++) {
     for (let lower = 1; lower <= TRIGRAMS; lower++) {
       for (let changingLine = 1; changingLine <= LINES; changingLine++) {
@@ -36,11 +37,10 @@ const zhouyi: FastifyPluginAsync = async (app) => {
 
   endpoint(app, 'meihua', {}, (req, reply) => {
     const cast = castMeihua(req.query.num1, req.query.num2, hourAt(new Date()));
-    return sendEncoded(req, reply, castBodies[castIndex(cast)]);
+    return sendKept(req, reply, castBodies[castIndex(cast)]);
   });
 
-  endpoint(app, 'zhouyi', {}, (req, reply) =>
-    sendEncoded(req, reply, readingBodies[req.query.score]),
+  endpoint(app, 'zhouyi', {}, (req, reply) => sendKept(req, reply, readingBodies[req.query.score]),
   );
 };
 

@@ -1,6 +1,7 @@
 import type { EndpointName, InputOf, NoInput } from '@lanxiu/contract';
 import type { z } from 'zod';
 import { AccountDeleteBodySchema, LoginBodySchema, PasswordResetBodySchema, PhoneCodeBodySchema, RegisterBodySchema } from './accounts';
+import { BaziReverseQuerySchema, CalendarDayQuerySchema, CalendarMonthQuerySchema, ZeriQuerySchema } from './calendar';
 import { ChartQuerySchema } from './chart';
 import { FeedbackBodySchema } from './feedback';
 import { HistorySyncSchema, ProfilesSyncSchema } from './records';
@@ -21,6 +22,8 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   passwordCode: PhoneCodeBodySchema,
   passwordReset: PasswordResetBodySchema,
   accountDelete: AccountDeleteBodySchema,
+  logout: null,
+  logoutAll: null,
   historyList: null,
   historySync: HistorySyncSchema,
   profilesList: null,
@@ -33,4 +36,9 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   shuliPhone: PhoneQuerySchema,
   meihua: MeihuaQuerySchema,
   zhouyi: ZhouYiQuerySchema,
+  calendarMonth: CalendarMonthQuerySchema,
+  calendarDay: CalendarDayQuerySchema,
+  zeri: ZeriQuerySchema,
+  zeriMatters: null,
+  baziReverse: BaziReverseQuerySchema,
 };

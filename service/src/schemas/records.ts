@@ -65,7 +65,8 @@ const ProfileEntry = z.object({
   deleted: profile.boolean(),
 }) satisfies z.ZodType<ProfileRecord>;
 
-const syncBody = <T extends SyncedRecord>(entry: z.ZodType<T>) => z.object({ entries: z.array(entry) }) satisfies z.ZodType<SyncBody<T>>;
+const syncBody = <T extends SyncedRecord>(entry: z.ZodType<T>) =>
+  z.object({ entries: z.array(entry), since: recordFields('同步内容的格式有误').epochMs().optional() }) satisfies z.ZodType<SyncBody<T>>;
 
 export const HistorySyncSchema = syncBody(HistoryEntry);
 export const ProfilesSyncSchema = syncBody(ProfileEntry);

@@ -1,5 +1,5 @@
-import type { CodeMessage, SmsSender } from './sender';
-import { displayPhone } from './sender';
+import type { SmsMessage, SmsSender } from './sender';
+import { displayPhone, REGISTERED_NOTICE_TEXT } from './sender';
 
 /**
  * Sends nothing: writes the code as one line to standard output, for development and tests. The log is
@@ -8,7 +8,8 @@ import { displayPhone } from './sender';
 export class ConsoleSmsSender implements SmsSender {
   constructor(private readonly out: { write(line: string): unknown } = process.stdout) {}
 
-  async send({ phone, code }: CodeMessage): Promise<void> {
-    this.out.write(`验证码 ${code} → ${displayPhone(phone)}\n`);
+  async send(message: SmsMessage): Promise<void> {
+    const to = displayPhone(message.phone);
+    this.out.write('code' in message ? `验证码 ${message.code} → ${to}\n` : `短信 → ${to}：${REGISTERED_NOTICE_TEXT}\n`);
   }
 }

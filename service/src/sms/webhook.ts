@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { CodeMessage, SmsSender } from './sender';
+import type { SmsMessage, SmsSender } from './sender';
 
 export const SIGNATURE_HEADER = 'x-lanxiu-signature';
 export const WEBHOOK_TIMEOUT_MS = 5000;
@@ -9,7 +9,7 @@ export function signBody(secret: string, body: string): string {
   return `sha256=${crypto.createHmac('sha256', secret).update(body).digest('hex')}`;
 }
 
-/** Posts {phone, code, purpose} as JSON to the operator's SMS gateway, signed with the shared secret. */
+/** Posts {phone, code, purpose} (or {phone, purpose, notice: "registered"} in place of a code) as JSON to the operator's SMS gateway, signed with the shared secret. */
 export class WebhookSmsSender implements SmsSender {
   constructor(
     private readonly url: string,
@@ -17,8 +17,8 @@ export class WebhookSmsSender implements SmsSender {
     private readonly timeoutMs = WEBHOOK_TIMEOUT_MS,
   ) {}
 
-  async send({ phone, code, purpose }: CodeMessage): Promise<void> {
-    const body = JSON.stringify({ phone, code, purpose });
+  async send(message: SmsMessage): Promise<void> {
+    const body = JSON.stringify(message);
     const res = await fetch(this.url, {
       method: 'POST',
       headers: { 'content-type': 'application/json', [SIGNATURE_HEADER]: signBody(this.secret, body) },

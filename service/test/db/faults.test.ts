@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNAVAILABLE } from '../../src/app';
-import { testDatabases } from '../helpers';
+import { fromAddress, testDatabases } from '../helpers';
 import { startService, stop, type RunningService } from '../service-process';
 import { holdWriteLock } from '../sqlite-locker';
 import { startTcpProxy, type TcpProxy } from '../tcp-proxy';
@@ -20,12 +20,16 @@ async function request(url: string, init?: RequestInit): Promise<Answer> {
   return { status: res.status, body, ms: performance.now() - start };
 }
 
-const postFeedback = (service: RunningService, description: string) =>
-  request(`${service.url}/api/settings/feedback`, {
+let senders = 0;
+/** Each from an address of its own (the services believe the proxy on this host), clear of the daily feedback limit. */
+const postFeedback = (service: RunningService, description: string) => {
+  const n = senders++;
+  return request(`${service.url}/api/settings/feedback`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...fromAddress(n) },
     body: JSON.stringify({ description }),
   });
+};
 
 const unavailable = { status: 503, body: { code: 503, msg: UNAVAILABLE } };
 
@@ -48,7 +52,7 @@ describe.skipIf(!postgres)('PostgreSQL going away under a running service', () =
     const viaProxy = new URL(direct);
     viaProxy.host = `127.0.0.1:${proxy.port}`;
     viaProxy.searchParams.set('application_name', applicationName);
-    service = await startService({ DATABASE_URL: viaProxy.toString() });
+    service = await startService({ DATABASE_URL: viaProxy.toString(), TRUST_PROXY: '127.0.0.1' });
     let output = '';
     service.child.stdout!.on('data', (c: Buffer) => (output += c.toString()));
     service.child.stderr!.on('data', (c: Buffer) => (output += c.toString()));
@@ -115,7 +119,7 @@ describe('a SQLite write lock held by another process', () => {
 
   it('leaves requests that need no database fast, and answers a write that cannot get the lock with 503', async () => {
     const file = await testDatabases[0].url();
-    service = await startService({ DATABASE_URL: file });
+    service = await startService({ DATABASE_URL: file, TRUST_PROXY: '127.0.0.1' });
 
     // The same load without the lock first: what a busy test machine adds by itself is not held against the service.
     const until = Date.now() + 1500;
@@ -135,5 +139,16 @@ describe('a SQLite write lock held by another process', () => {
       else expect(w.body.code).toBe(0);
     }
     expect((await postFeedback(service, 'after the lock')).body.code).toBe(0);
+  });
+
+  it('answers every write queued behind the held lock within the same wait, not one wait after another', async () => {
+    const file = await testDatabases[0].url();
+    service = await startService({ DATABASE_URL: file, TRUST_PROXY: '127.0.0.1' });
+    const { released } = await holdWriteLock(file, 6000);
+    const writes = await Promise.all(Array.from({ length: 10 }, (_, i) => postFeedback(service!, `queued #${i}`)));
+    for (const w of writes) expect(w).toMatchObject(unavailable);
+    // 1.5 s of waiting each, counted from when the request came, however long the queue.
+    expect(Math.max(...writes.map((w) => w.ms))).toBeLessThan(3000);
+    await released;
   });
 });

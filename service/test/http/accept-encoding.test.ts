@@ -21,4 +21,22 @@ describe('choosing a coding from Accept-Encoding', () => {
   ])('%j gives %j', (header, expected) => {
     expect(negotiateEncoding(header, ['br', 'gzip'])).toBe(expected);
   });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip', true],
+    ['GZIP', true],
+    ['deflate, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0, *', false],
+    ['*', true],
+    ['*;q=0', false],
+    ['br, deflate', false],
+    ['identity', false],
+    ['x-gzip', true],
+    ['gzip;q=abc', false],
+  ])('Accept-Encoding %j admits gzip alone: %s', (header, expected) => {
+    expect(negotiateEncoding(header, ['gzip']) === 'gzip').toBe(expected);
+  });
 });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WishesRepository } from '../../src/repositories/wishes';
 import { addAccount } from '../fixtures';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
@@ -170,6 +170,37 @@ describe.each(testDatabases)('replies on $name', (db) => {
     // Caches must keep a copy per origin and per coding.
     expect(String(res.headers.vary).toLowerCase().split(/,\s*/).sort()).toEqual(['accept-encoding', 'origin']);
     expect(JSON.parse(decode(res.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it.each([
+    ['/api/xuyuan/list', 'br', zlib.brotliDecompressSync],
+    ['/api/xuyuan/list', 'gzip', zlib.gunzipSync],
+    ['/api/zhouyi?score=17', 'br', zlib.brotliDecompressSync],
+  ])('compresses the kept body of %s once for all requests in %s', async (url, encoding, decode) => {
+    const plain = await t.app.inject({ url });
+    const compress = vi.spyOn(zlib, encoding === 'br' ? 'brotliCompressSync' : 'gzipSync');
+    try {
+      const replies = [];
+      for (let i = 0; i < 5; i++) replies.push(await t.app.inject({ url, headers: { 'accept-encoding': encoding } }));
+      for (const res of replies) {
+        expect(res.headers['content-encoding']).toBe(encoding);
+        expect(decode(res.rawPayload).equals(plain.rawPayload)).toBe(true);
+      }
+      expect(compress.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      compress.mockRestore();
+    }
+  });
+
+  it('compresses a reply made per request, the chart, in the coding the client prefers', async () => {
+    const plain = await t.app.inject({ url: CHART });
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    for (const [accept, decode] of [['br', zlib.brotliDecompressSync], ['gzip', zlib.gunzipSync]] as const) {
+      const res = await t.app.inject({ url: CHART, headers: { 'accept-encoding': accept } });
+      expect(res.headers['content-encoding']).toBe(accept);
+      expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+      expect(decode(res.rawPayload).equals(plain.rawPayload)).toBe(true);
+    }
   });
 
   it('leaves small replies and replies encoded in advance as they are', async () => {

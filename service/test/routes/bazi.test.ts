@@ -27,7 +27,8 @@ describe('GET /api/bazi', () => {
       'name', 'sex', 'shengxiao', 'year', 'month', 'day', 'hour', 'gongli', 'bazi', 'tiangan', 'dizhi',
       'wuxing', 'nayin', 'nianzanggan', 'rizanggan', 'shengwangsijue', 'shisheng', 'shizanggan',
       'yuezanggan', 'dayun', 'dayunshisheng', 'dayunStartAge', 'dayunStartYear', 'minute', 'corrections',
-      'warnings', 'xingyun', 'zizuo', 'xunkong', 'wuxingCount', 'qiyun', 'dayunStartAges', 'liunian', 'shensha',
+      'warnings', 'xingyun', 'zizuo', 'xunkong', 'wuxingCount', 'qiyun', 'dayunStartAges', 'taiyuan', 'minggong',
+      'shengong', 'liunian', 'shensha',
     ]);
     expect(c).toMatchObject({ name: '张三', sex: 0, shengxiao: '马', year: 2002, month: 6, day: 15, hour: 8 });
     expect(c.gongli).toEqual(['壬午', '五月', '初五', '辰时']);
@@ -60,9 +61,11 @@ describe('GET /api/bazi', () => {
     expect(c.shensha.map((p: { items: { name: string }[] }) => p.items.map((i) => i.name))).toEqual([
       ['太极贵人', '将星'],
       ['太极贵人', '月德', '将星'],
-      ['文昌', '禄神'],
-      ['寡宿'],
+      // 甲寅 is a 孤鸾 day; 甲 finds 词馆 on its own 寅 and 福星贵人 on 寅 and 辰 (年干壬), 金舆 on 辰.
+      ['文昌', '禄神', '词馆', '福星贵人', '孤鸾'],
+      ['寡宿', '金舆', '福星贵人'],
     ]);
+    expect(c.taiyuan).toEqual({ ganzhi: '丁酉', nayin: '山下火' });
     expect(c.liunian).toHaveLength(8);
     expect(c.liunian[0].years[0]).toEqual({ year: 2009, ganzhi: '己丑', shishen: '正财' });
     expect(c.liunian[7].years[9]).toEqual({ year: 2088, ganzhi: '戊申', shishen: '偏财' });
@@ -188,10 +191,10 @@ describe('GET /api/bazi with a birthplace and the 子时 rule', () => {
 
   it('works a woman born in 成都 during summer time on true solar time and says what it did', async () => {
     const c = await chart(`name=李四&man=0&year=1990&month=5&day=17&hour=8&minute=30&longitude=104.06&place=${encodeURIComponent('成都')}`);
-    expect(c).toMatchObject({ sex: 1, hour: 8, minute: 30, place: '成都', longitude: 104.06, trueSolarTime: '06:29' });
+    expect(c).toMatchObject({ sex: 1, hour: 8, minute: 30, place: '成都', longitude: 104.06, trueSolarTime: '1990-05-17 06:29' });
     expect(c.corrections).toEqual([
       '夏令时：按标准时间 07:30 排盘',
-      '真太阳时 06:29（东经 104.06°，经度差 −64 分，均时差 +4 分）',
+      '真太阳时 1990-05-17 06:29（东经 104.06°，经度差 −64 分，均时差 +4 分）',
       '子时：23 点换日（早晚子时不分）',
     ]);
     // 06:29 is the 卯 hour; 08:30 on the clock would have been 辰.
@@ -215,7 +218,9 @@ describe('GET /api/bazi with a birthplace and the 子时 rule', () => {
     expect(c).not.toHaveProperty('minute');
     expect(c.warnings).toEqual([
       '出生时辰未知：当日交立春（2024-02-04 16:27），年柱、月柱此前为 癸卯、乙丑，此后为 甲辰、丙寅（按 12:00 排盘）',
+      '出生时辰未知：起运按当日 12:00 推算，只算到月（出生时刻每差 1 小时，起运约差 5 天）',
     ]);
+    expect(c.qiyun).not.toHaveProperty('days');
     expect(c.shensha).toHaveLength(4);
     expect(c.shensha[3]).toEqual({ items: [] });
   });
@@ -255,10 +260,10 @@ describe('GET /api/bazi in the birthplace\'s time zone', () => {
     expect(c.corrections).toEqual([
       '时区：America/New_York（夏令时，UTC−04:00），即世界时 1990-07-15 18:30',
       '夏令时：按标准时间 13:30 排盘',
-      '真太阳时 13:28（西经 74.01°，经度差 +4 分，均时差 −6 分）',
+      '真太阳时 1990-07-15 13:28（西经 74.01°，经度差 +4 分，均时差 −6 分）',
       '子时：23 点换日（早晚子时不分）',
     ]);
-    expect(c).toMatchObject({ trueSolarTime: '13:28', hour: 14, minute: 30, place: '纽约' });
+    expect(c).toMatchObject({ trueSolarTime: '1990-07-15 13:28', hour: 14, minute: 30, place: '纽约' });
     expect(c.gongli[3]).toBe('未时');
   });
 

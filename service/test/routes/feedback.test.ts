@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_FEEDBACK_PER_ADDRESS_PER_DAY } from '../../src/feedback/intake';
+import { FEEDBACK_LIMITED } from '../../src/routes/feedback';
 import { FeedbackRepository } from '../../src/repositories/feedback';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
 
@@ -8,7 +10,7 @@ describe.each(testDatabases)('POST /api/settings/feedback on $name', (db) => {
   let t: TestApp;
   let stored: FeedbackRepository;
   beforeAll(async () => {
-    t = await startTestApp(db);
+    t = await startTestApp(db, { TRUST_PROXY: '127.0.0.1' });
     stored = new FeedbackRepository(t.database.db);
   });
   beforeEach(() => t.database.db.deleteFrom('feedback').execute());
@@ -49,5 +51,29 @@ describe.each(testDatabases)('POST /api/settings/feedback on $name', (db) => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ code: 400, msg });
     expect(await stored.list()).toHaveLength(0);
+  });
+
+  describe('from one address', () => {
+    afterEach(() => vi.useRealTimers());
+    const from = (address: string, description = '建议') =>
+      t.app.inject({ method: 'POST', url: '/api/settings/feedback', payload: { description }, headers: { 'x-forwarded-for': address } }).then((r) => r.json());
+
+    it('takes at most 20 a day, even sent all at once, while other addresses still get through, and more the next day', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.parse('2027-02-01T10:00:00Z'));
+      const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => from('10.20.0.1', `第 ${i} 条`)));
+      const accepted = replies.filter((r) => r.code === 0).length;
+      expect(accepted).toBe(MAX_FEEDBACK_PER_ADDRESS_PER_DAY);
+      expect(replies.filter((r) => r.code !== 0)).toEqual(Array.from({ length: 30 - accepted }, () => ({ code: 429, msg: FEEDBACK_LIMITED })));
+      expect(await stored.list()).toHaveLength(accepted);
+      // One after another, the limit is exact.
+      for (let i = accepted; i < MAX_FEEDBACK_PER_ADDRESS_PER_DAY; i++) expect((await from('10.20.0.1')).code).toBe(0);
+      expect(await from('10.20.0.1')).toEqual({ code: 429, msg: FEEDBACK_LIMITED });
+      expect((await from('10.20.0.2')).code).toBe(0);
+      vi.setSystemTime(Date.parse('2027-02-02T10:00:01Z'));
+      expect((await from('10.20.0.1')).code).toBe(0);
+      // A day on, where the earlier ones came from is forgotten.
+      expect((await stored.list()).filter((f) => f.address !== '').map((f) => f.address)).toEqual(['10.20.0.1']);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { Writable } from 'node:stream';
 import { decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeHasher } from '../../src/auth/codes';
+import { PASSWORD_REFUSAL_TEXT } from '../../src/auth/password-rules';
 import { VerificationService, MAX_TRIES } from '../../src/auth/verification';
 import { AccountsRepository } from '../../src/repositories/accounts';
 import { VerificationCodesRepository } from '../../src/repositories/verification-codes';
@@ -17,8 +18,8 @@ import {
   CODE_WRONG,
   PASSWORD_SHORT,
   PHONE_REGISTERED,
-  PHONE_UNREGISTERED,
 } from '../../src/routes/verification-replies';
+import { REGISTERED_NOTICE_TEXT } from '../../src/sms/sender';
 import { SIGNATURE_HEADER } from '../../src/sms/webhook';
 import { addAccount } from '../fixtures';
 import { startTestApp, testDatabases, type TestApp, type TestDatabase } from '../helpers';
@@ -81,7 +82,7 @@ describe.each(testDatabases)('registration on $name', (db) => {
     expect(decodeJwt(res.data.token).username).toBe('林黛玉');
     // The token is a session: the account's history opens with it.
     const history = await t.app.inject({ url: '/api/history', headers: { authorization: `Bearer ${res.data.token}` } });
-    expect(history.json()).toEqual({ code: 0, msg: 'success', data: { entries: [] } });
+    expect(history.json()).toEqual({ code: 0, msg: 'success', data: { entries: [], syncedAt: Date.now() } });
     expect((await post(t, '/api/login', { phone, password: PASSWORD })).code).toBe(0);
   });
 
@@ -92,10 +93,34 @@ describe.each(testDatabases)('registration on $name', (db) => {
     expect(res.data).toMatchObject({ name: `用户${phone.slice(-4)}`, username: `用户${phone.slice(-4)}` });
   });
 
-  it('refuses a registered phone, a number that is no mobile phone, and sends nothing for them', async () => {
+  it('answers a registered phone as any other, sending its owner a notice instead of a code', async () => {
     const phone = freshPhone();
     await addAccount(t.database.db, phone, PASSWORD);
-    expect(await sendCode(phone)).toEqual({ code: 400, msg: PHONE_REGISTERED });
+    const out = vi.spyOn(process.stdout, 'write');
+    try {
+      expect(await sendCode(phone)).toEqual({ code: 0, msg: CODE_SENT, data: null });
+      expect(out.mock.calls.map(([line]) => String(line))).toContainEqual(`短信 → ${phone.slice(0, 3)}****${phone.slice(-4)}：${REGISTERED_NOTICE_TEXT}\n`);
+    } finally {
+      out.mockRestore();
+    }
+    expect(sms.lines).toEqual([]);
+    // No code was sent, so none can register the phone a second time.
+    expect(await register({ phone, code: '000000', password: PASSWORD })).toEqual({ code: 400, msg: CODE_WRONG });
+  });
+
+  it('counts requests for registered and new phones alike against the address limit', async () => {
+    const registered = freshPhone();
+    await addAccount(t.database.db, registered, PASSWORD);
+    expect((await sendCode(registered)).code).toBe(0);
+    for (let i = 0; i < 29; i++) expect((await sendCode(freshPhone())).code).toBe(0);
+    expect(await sendCode(freshPhone())).toEqual({ code: 429, msg: CODE_THROTTLED });
+    const known = freshPhone();
+    await addAccount(t.database.db, known, PASSWORD);
+    expect(await sendCode(known)).toEqual({ code: 429, msg: CODE_THROTTLED });
+    expect(await post(t, '/api/password/code', { phone: freshPhone() }, from)).toEqual({ code: 429, msg: CODE_THROTTLED });
+  });
+
+  it('refuses a number that is no mobile phone, and sends nothing for it', async () => {
     for (const bad of ['', '12345678901', '1380013800', '138001380001', '+8613800138000', "1' OR '1'='1"]) {
       expect(await sendCode(bad)).toEqual({ code: 400, msg: BAD_PHONE });
     }
@@ -110,6 +135,18 @@ describe.each(testDatabases)('registration on $name', (db) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/register/code', payload: payload as object, headers: { 'content-type': 'application/json' } });
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe(400);
+  });
+
+  it.each([
+    ['eight spaces', '        ', PASSWORD_REFUSAL_TEXT.repeatedPassword],
+    ['one character repeated', '啊啊啊啊啊啊啊啊啊', PASSWORD_REFUSAL_TEXT.repeatedPassword],
+    ['a common password', '12345678', PASSWORD_REFUSAL_TEXT.commonPassword],
+    ['a common password in capitals', 'PASSWORD', PASSWORD_REFUSAL_TEXT.commonPassword],
+  ])('refuses %s as a new password, for registration and reset alike', async (_case, password, msg) => {
+    const phone = freshPhone();
+    await sendCode(phone);
+    expect(await register({ phone, code: sms.lastCode(phone), password })).toEqual({ code: 400, msg });
+    expect(await post(t, '/api/password/reset', { phone, code: '123456', password })).toEqual({ code: 400, msg });
   });
 
   it('refuses a short password without using up the code', async () => {
@@ -233,9 +270,11 @@ describe.each(testDatabases)('registration on $name', (db) => {
     const resetCode = (phone: string) => post(t, '/api/password/code', { phone }, from);
     const reset = (body: object) => post(t, '/api/password/reset', body);
 
-    it('refuses a phone without an account', async () => {
-      expect(await resetCode(freshPhone())).toEqual({ code: 400, msg: PHONE_UNREGISTERED });
+    it('answers a phone without an account as any other, and sends it nothing', async () => {
+      const phone = freshPhone();
+      expect(await resetCode(phone)).toEqual({ code: 0, msg: CODE_SENT, data: null });
       expect(sms.lines).toEqual([]);
+      expect(await reset({ phone, code: '000000', password: PASSWORD })).toEqual({ code: 400, msg: CODE_WRONG });
     });
 
     it('sets a new password with the code, signs in, and lifts the failed logins', async () => {

@@ -218,7 +218,8 @@ describe.each(testDatabases)('limits of what an account keeps on $name', (db) =>
 
 describe('merging entries', () => {
   const e = (id: string, updatedAt: number, deleted = false, note = ''): SyncedRecord & { note: string } => ({ id, updatedAt, deleted, note });
-  const limits = { maxEntries: 3, maxBytes: 10_000, maxTombstones: 2 };
+  const limits = { maxEntries: 3, maxBytes: 10_000, tombstoneMs: 1000, maxTombstones: 2 };
+  const NOW = 100;
 
   it.each([
     ['a newer change replaces the stored one', [e('a', 1)], [e('a', 2, false, 'new')], ['a:2:new'], ['a']],
@@ -227,7 +228,7 @@ describe('merging entries', () => {
     ['the later of two copies sent at once wins', [], [e('a', 2, false, 'x'), e('a', 3, false, 'y'), e('a', 1, false, 'z')], ['a:3:y'], ['a']],
     ['entries come newest change first', [e('b', 1)], [e('a', 2), e('c', 3)], ['c:3:', 'a:2:', 'b:1:'], ['a', 'c']],
   ])('%s', (_case, stored, sent, entries, changed) => {
-    const merge = mergeEntries(stored, sent, limits);
+    const merge = mergeEntries(stored, sent, limits, NOW);
     expect(merge.entries.map((x) => `${x.id}:${x.updatedAt}:${x.note}`)).toEqual(entries);
     expect(merge.changed.map((x) => x.id).sort()).toEqual(changed);
     expect(merge.tooLarge).toBe(false);
@@ -235,15 +236,22 @@ describe('merging entries', () => {
 
   it('forgets the oldest tombstones beyond their limit, even one that replaces a live entry', () => {
     const stored = [e('t1', 10, true), e('t2', 20, true), e('live', 5)];
-    const merge = mergeEntries(stored, [e('t3', 30, true), e('live', 6, true)], limits);
+    const merge = mergeEntries(stored, [e('t3', 30, true), e('live', 6, true)], limits, NOW);
     expect(merge.entries.map((x) => x.id)).toEqual(['t3', 't2']);
     expect(merge.dropped.sort()).toEqual(['live', 't1']);
     expect(merge.changed.map((x) => x.id)).toEqual(['t3']);
   });
 
+  it('forgets tombstones taken in longer ago than they are kept, however few there are, whatever their dates', () => {
+    const stored = [e('old', 900, true), e('kept', 10, true)];
+    const merge = mergeEntries(stored, [e('live', 900), e('late', 5, true)], { ...limits, maxTombstones: 10 }, 1200, new Map([['old', 100], ['kept', 500]]));
+    expect(merge.entries.map((x) => x.id)).toEqual(['live', 'kept', 'late']);
+    expect(merge.dropped).toEqual(['old']);
+  });
+
   it('is too large past the live entries or bytes, not past the tombstones', () => {
-    expect(mergeEntries([], [e('a', 1), e('b', 1), e('c', 1), e('d', 1, true)], limits).tooLarge).toBe(false);
-    expect(mergeEntries([e('a', 1), e('b', 1), e('c', 1)], [e('d', 1)], limits).tooLarge).toBe(true);
-    expect(mergeEntries([], [e('a', 1, false, 'x'.repeat(10_000))], limits).tooLarge).toBe(true);
+    expect(mergeEntries([], [e('a', 1), e('b', 1), e('c', 1), e('d', 1, true)], limits, NOW).tooLarge).toBe(false);
+    expect(mergeEntries([e('a', 1), e('b', 1), e('c', 1)], [e('d', 1)], limits, NOW).tooLarge).toBe(true);
+    expect(mergeEntries([], [e('a', 1, false, 'x'.repeat(10_000))], limits, NOW).tooLarge).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { WishesRepository } from '../../src/repositories/wishes';
 import type { WishData } from '@lanxiu/contract';
 import { WISH_LIST_FRESH_MS, WISH_LIST_LIMIT } from '../../src/routes/xuyuan';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
+import { addAccount } from '../fixtures';
 
 /** Lets the list's cache run out, as a second later. */
 const later = () => vi.setSystemTime(Date.now() + WISH_LIST_FRESH_MS);
@@ -41,7 +42,8 @@ describe.each(testDatabases)('GET /api/xuyuan/list on $name', (db) => {
   });
 
   it('lists wishes newest first with their fields, the time as ISO 8601 with its zone', async () => {
-    const older = await wishes.add({ username: '云舒', userId: 7, content: '愿所念之人平安喜乐', location: '大理' }, new Date('2030-01-01T08:00:00Z'));
+    const { id: owner } = await addAccount(t.database.db, '13711110007', 'owner-password');
+    const older = await wishes.add({ username: '云舒', userId: owner, content: '愿所念之人平安喜乐', location: '大理' }, new Date('2030-01-01T08:00:00Z'));
     const newer = await wishes.add({ username: '<b>阿九</b>', userId: null, content: "1' OR '1'='1; <img src=x onerror=alert(1)>", location: '' }, new Date('2030-01-02T08:00:00.250Z'));
     later();
     const [a, b] = await list(t);
@@ -53,7 +55,7 @@ describe.each(testDatabases)('GET /api/xuyuan/list on $name', (db) => {
       location: '',
       createTime: '2030-01-02T08:00:00.250Z',
     });
-    expect(b).toEqual({ id: older.id, username: '云舒', userId: 7, content: '愿所念之人平安喜乐', location: '大理', createTime: '2030-01-01T08:00:00.000Z' });
+    expect(b).toEqual({ id: older.id, username: '云舒', userId: owner, content: '愿所念之人平安喜乐', location: '大理', createTime: '2030-01-01T08:00:00.000Z' });
     expect(Object.keys(a)).toEqual(['id', 'username', 'userId', 'content', 'location', 'createTime']);
   });
 

@@ -25,6 +25,14 @@ describe('daily fortune from the almanac', () => {
     expect(f.zongti).toContain('玉堂');
   });
 
+  it("gives the day the almanac's own verdict, the one its overall reading names", () => {
+    const kinds = twoYears().map(([y, m, d]) => dailyFortune(y, m, d));
+    for (const f of kinds) expect(f.zongti).toContain(f.huangdao ? '为黄道吉日' : '为黑道日');
+    // 玉堂 is a 黄道 spirit; 2027-01-02 is a 辛巳 day under 玄武, a 黑道 one.
+    expect(dailyFortune(2026, 12, 19).huangdao).toBe(true);
+    expect(dailyFortune(2027, 1, 2).huangdao).toBe(false);
+  });
+
   it.each([
     [2025, 1, 28, '甲辰年 腊月廿九', '龙'],
     // After the lunar new year but before 立春: the lunar year and its animal have already changed.
@@ -166,7 +174,7 @@ describe.each(testDatabases)('GET /api/yunshi/daily on $name', (db) => {
     expect(west.data).toEqual(dailyFortune(2026, 12, 19));
     expect(Object.keys(east.data)).toEqual([
       'id', 'zongti', 'score', 'aiqing', 'aiqingLevel', 'shiye', 'shiyeLevel', 'caifu', 'caifuLevel',
-      'jiankang', 'jiankangLevel', 'scoreDescription', 'time', 'lunar', 'shengxiao',
+      'jiankang', 'jiankangLevel', 'scoreDescription', 'time', 'lunar', 'shengxiao', 'huangdao',
     ]);
   });
 

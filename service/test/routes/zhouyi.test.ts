@@ -1,7 +1,6 @@
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HEXAGRAM_READINGS } from '../../src/domain/zhouyi/readings';
-import { acceptsGzip } from '../../src/routes/encoded-reply';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
 
 // The casting hour is read off the clock, which these tests set.
@@ -162,35 +161,20 @@ describe('compressed replies', () => {
   it.each([
     ['/api/zhouyi/meihua?num1=37&num2=12'],
     ['/api/zhouyi?score=17'],
-  ])('%s is gzipped for a client that accepts it, and is the same reply unpacked', async (url) => {
+  ])('%s is compressed for a client that accepts it, and is the same reply unpacked', async (url) => {
     const origin = 'https://localhost';
     const plain = await shanghai.app.inject({ url, headers: { origin } });
     const packed = await shanghai.app.inject({ url, headers: { origin, 'accept-encoding': 'gzip, deflate, br' } });
+    const gzipped = await shanghai.app.inject({ url, headers: { origin, 'accept-encoding': 'gzip' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(gzipped.rawPayload).equals(plain.rawPayload)).toBe(true);
     // Caches must keep a copy per origin (the phone app's) and per coding.
     for (const res of [plain, packed]) expect(String(res.headers.vary).toLowerCase().split(/,\s*/).sort()).toEqual(['accept-encoding', 'origin']);
     expect(packed.headers['access-control-allow-origin']).toBe(origin);
     expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length);
-    expect(zlib.gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
-  });
-
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['gzip', true],
-    ['GZIP', true],
-    ['deflate, gzip;q=0.5', true],
-    ['gzip;q=0', false],
-    ['gzip; q=0.0, *', false],
-    ['*', true],
-    ['*;q=0', false],
-    ['br, deflate', false],
-    ['identity', false],
-    ['x-gzip', true],
-    ['gzip;q=abc', false],
-  ])('Accept-Encoding %j admits gzip: %s', (header, expected) => {
-    expect(acceptsGzip(header)).toBe(expected);
+    expect(zlib.brotliDecompressSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
   });
 });
 

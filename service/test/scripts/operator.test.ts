@@ -27,13 +27,15 @@ describe.each(testDatabases)('operator commands on $name', (db) => {
     expect(await login('first-password')).toMatchObject({ code: 0, data: { name: '王五', username: '王五', phone: PHONE, sex: 1 } });
   });
 
-  it('names the account by its phone when no name is given, and refuses a phone taken', async () => {
+  it('names the account by the end of its phone when no name is given, and refuses a phone taken in any spelling', async () => {
     expect((await users(['add', '--phone', '13600136000'], 'another-password\n')).code).toBe(0);
     const res = await t.app.inject({ method: 'POST', url: '/api/login', payload: { phone: '13600136000', password: 'another-password' } });
-    expect(res.json().data).toMatchObject({ username: '13600136000', name: '' });
-    const again = await users(['add', '--phone', PHONE, '--name', '重复'], 'first-password\n');
-    expect(again.code).toBe(1);
-    expect(again.stderr).toMatch(/exists already/);
+    expect(res.json().data).toMatchObject({ username: '用户6000', name: '用户6000' });
+    for (const spelling of [PHONE, `+86${PHONE}`, `0086 ${PHONE}`, '+86 137-0013-7000']) {
+      const again = await users(['add', '--phone', spelling, '--name', '重复'], 'first-password\n');
+      expect(again.code, spelling).toBe(1);
+      expect(again.stderr).toMatch(/exists already/);
+    }
   });
 
   it('changes a password, so only the new one signs in', async () => {
@@ -44,8 +46,11 @@ describe.each(testDatabases)('operator commands on $name', (db) => {
   });
 
   it.each([
-    [['add', '--phone', 'not-a-phone'], 'long-enough-password\n', /--phone must be a phone number/],
-    [['add', '--phone', '13500135000'], 'short\n', /at least 8 characters/],
+    [['add', '--phone', 'not-a-phone'], 'long-enough-password\n', /--phone must be a mainland mobile number/],
+    [['add', '--phone', '13500135000'], 'short\n', /密码至少 8 位/],
+    [['add', '--phone', '13500135000'], '        \n', /同一个字符/],
+    [['add', '--phone', '13500135000'], '12345678\n', /太常见/],
+    [['add', '--phone', '12345'], 'long-enough-password\n', /--phone must be a mainland mobile number/],
     [['add', '--phone', '13500135000', '--sex', 'x'], 'long-enough-password\n', /--sex must be/],
     [['add', '--phone', '13500135000'], '', /standard input ended/],
     [['add'], 'long-enough-password\n', /--phone is required/],

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
@@ -20,6 +22,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  zeri: 'images/home/home_zeri.png',
 };
 
 const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
@@ -30,6 +33,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
   name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
   qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZhouYi64Gua } from '../lazy';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
 
 type EntryKind = 'normal' | 'tall' | 'wide';
 
@@ -19,6 +19,7 @@ const PHONE: Entry = { title: '号码凶吉', subtitle: '测测你号码的吉�
 const GUANYIN: Entry = { title: '观音灵签', subtitle: '抽观音灵签', image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
 const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
 const ZHOUYI: Entry = { title: '周易测算', subtitle: '周易测算未来', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const ZERI: Entry = { title: '择日', subtitle: '查嫁娶、搬家、开业等宜办之日', image: 'images/home/home_zeri.png', page: () => <ZeriPage />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、寻找眼位、选择方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
 /**
@@ -100,6 +101,7 @@ export function HomeEntries() {
         <EntryBox entry={ZHOUYI} fetch="lazy" />
       </Section>
       <Section name="工具">
+        <EntryBox entry={ZERI} fetch="lazy" />
         <EntryBox entry={LUOPAN} fetch="lazy" />
       </Section>
     </>

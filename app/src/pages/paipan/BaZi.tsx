@@ -1,16 +1,19 @@
+import type { ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
+import { Term } from '../../component/Term';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { profileOfChart, samePerson } from '../profile/profileText';
-import { cell, linesOf, lunarLine, luckPeriods, pillarsLabel, sexWord, solarLine, startAgeLine } from './chartCells';
+import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
+import { ChartSummary } from './ChartSummary';
 import './paipan.css';
 
 const PILLARS = [0, 1, 2, 3] as const;
 
-function LabelledRow({ label, value }: { label: string; value: string }) {
+function LabelledRow({ label, value }: { label: ReactNode; value: string }) {
   return (
     <div className="lx-chart-row lx-chart-dated">
       <div className="lx-chart-label">{label}</div>
@@ -19,7 +22,7 @@ function LabelledRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function PillarRow({ label, cells, tall }: { label: string; cells: readonly string[][]; tall?: boolean }) {
+function PillarRow({ label, cells, tall }: { label: ReactNode; cells: readonly ReactNode[][]; tall?: boolean }) {
   return (
     <div className={`lx-chart-row lx-chart-pillars${tall ? ' lx-chart-tall' : ''}`}>
       <div className="lx-chart-cell">{label}</div>
@@ -36,8 +39,37 @@ function PillarRow({ label, cells, tall }: { label: string; cells: readonly stri
 
 /** One text per pillar from a chart list. */
 const pillarsOf = (list: BaZiData['bazi']) => PILLARS.map((i) => [cell(list, i)]);
-/** A pillar's hidden stems, every entry on a line of its own. */
-const stemsOf = (list: BaZiData['nianzanggan']) => (list ?? []).map((_, i) => cell(list, i));
+/** The ten gods, each tappable; the day pillar's entry (元男, 元女, 日主) explains the day master. */
+const tenGodsOf = (list: BaZiData['shisheng']) =>
+  PILLARS.map((i) => {
+    const name = cell(list, i);
+    if (name === '') return [''];
+    return [i === 2 ? <Term name="日主">{name}</Term> : <Term name={name} />];
+  });
+/** A pillar's hidden stems, every entry ("癸 正印") on a line of its own with its ten god tappable. */
+const stemsOf = (list: BaZiData['nianzanggan']) =>
+  (list ?? []).map((_, i) => {
+    const [stem, god] = cell(list, i).split(' ');
+    return god ? (
+      <>
+        {stem} <Term name={god} />
+      </>
+    ) : (
+      stem
+    );
+  });
+
+/** A correction line whose opening words name a term ("真太阳时 …", "子时：…") gets that term tappable. */
+function CorrectionLine({ line }: { line: string }) {
+  const [, opening, rest] = /^(真太阳时|子时)(.*)$/s.exec(line) ?? [];
+  if (!opening) return line;
+  return (
+    <>
+      <Term name={opening === '子时' ? '子时换日' : opening}>{opening}</Term>
+      {rest}
+    </>
+  );
+}
 
 /** What the service corrected about the birth time, then in amber the births near a boundary. */
 function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: string[] }) {
@@ -46,7 +78,7 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
     <div className="lx-chart-row lx-chart-notes">
       {corrections.map((line, i) => (
         <p key={`c${i}`} className="lx-chart-correction">
-          {line}
+          <CorrectionLine line={line} />
         </p>
       ))}
       {warnings.map((line, i) => (
@@ -59,9 +91,9 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
 }
 
 /**
- * The birth chart: details, both calendars, the four pillars and the luck periods, then the 详盘 card. `person` is
- * what the form asked for (calendar, place, time zone and 子时 rule included); a chart reopened from the history
- * has only what its reply echoes.
+ * The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. `person`
+ * is what the form asked for (calendar, place, time zone and 子时 rule included); a chart reopened from the
+ * history has only what its reply echoes.
  */
 export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields }) {
   const profiles = useModel(ProfileModel);
@@ -75,6 +107,7 @@ export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields 
     await profiles.save(person ? asked : { ...kept, ...asked }, known?.id);
     void NativeInvoker.showToast('已保存到档案');
   };
+  const today = new Date().getFullYear();
 
   return (
     <div className="lx-page lx-chart-page">
@@ -87,36 +120,23 @@ export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields 
           <div className="lx-chart-row lx-chart-person">
             <span>姓名：{data.name ?? ''}</span>
             <span>性别：{sexWord(data.sex)}</span>
-            <span>生肖：{data.shengxiao ?? ''}</span>
           </div>
+          <LabelledRow label={<Term name="生肖" />} value={zodiacLine(data)} />
           <LabelledRow label="公历" value={solarLine(data)} />
           <NotesRow corrections={linesOf(data.corrections)} warnings={linesOf(data.warnings)} />
           <LabelledRow label="农历" value={lunarLine(data.gongli)} />
-          <PillarRow label={pillarsLabel(data.sex)} cells={pillarsOf(data.bazi)} />
-          <PillarRow label="四柱" cells={[['年柱'], ['月柱'], ['日柱'], ['时柱']]} />
-          <PillarRow label="十神" cells={pillarsOf(data.shisheng)} />
+          <PillarRow label={<Term name={pillarsLabel(data.sex)} />} cells={pillarsOf(data.bazi)} />
+          <PillarRow label={<Term name="四柱" />} cells={[['年柱'], ['月柱'], ['日柱'], ['时柱']]} />
+          <PillarRow label={<Term name="十神" />} cells={tenGodsOf(data.shisheng)} />
           <PillarRow
-            label="臧干"
+            label={<Term name="藏干" />}
             tall
             cells={[data.nianzanggan, data.yuezanggan, data.rizanggan, data.shizanggan].map(stemsOf)}
           />
-          <PillarRow label="纳音" cells={pillarsOf(data.nayin)} />
-          <div className="lx-chart-row lx-chart-start">{startAgeLine(data.dayunStartAge)}</div>
-          <div className="lx-chart-row lx-chart-luck">
-            <div className="lx-chart-cell lx-chart-luck-label">
-              <span>大</span>
-              <span>运</span>
-            </div>
-            {luckPeriods(data).map((period, i) => (
-              <div key={i} className="lx-chart-cell" data-testid="luck-period">
-                <span className="lx-chart-luck-year">{period.startYear}</span>
-                <span className="lx-chart-luck-pillar">{period.stem}</span>
-                <span className="lx-chart-luck-pillar">{period.branch}</span>
-              </div>
-            ))}
-          </div>
+          <PillarRow label={<Term name="纳音" />} cells={pillarsOf(data.nayin)} />
         </div>
-        <ChartDetail data={data} today={new Date().getFullYear()} />
+        <ChartDetail data={data} today={today} />
+        <ChartSummary data={data} today={today} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
-import { confirmedDateTime } from '../../component/datepicker/pickState';
+import { confirmedDateTime, solarPick } from '../../component/datepicker/pickState';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { BirthPlace } from '../../model/BirthPlace';
@@ -22,10 +22,12 @@ import { showProfilePicker } from '../profile/ProfilePicker';
 import { birthFieldsOfPick, pickOfProfile } from '../profile/profileText';
 import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
+import { ReverseLookupPage } from './ReverseLookupPage';
 import { birthAt, birthText, type PickState } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
+import './reverse.css';
 import { reportOver } from '../../component/reportOver';
 
 const SEXES = [
@@ -101,6 +103,9 @@ export function BaZiForm() {
     void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} person={person} />));
   };
 
+  const _reverse = () =>
+    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={(found) => setBirth(solarPick(found))} />));
+
   const _submit = () =>
     run(() => {
       closeKeyboard();
@@ -155,6 +160,9 @@ export function BaZiForm() {
         <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
         </BusyButton>
+        <button type="button" className="lx-bazi-reverse" onClick={_reverse}>
+          已知八字？反查日期
+        </button>
       </div>
     </div>
   );

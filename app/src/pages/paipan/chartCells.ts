@@ -37,23 +37,16 @@ export function lunarLine(gongli: BaZiData['gongli']): string {
     .join('');
 }
 
+/** "4 岁（虚岁）起大运"; empty without an age. */
 export function startAgeLine(age: number | undefined): string {
-  return age === undefined ? '' : `${age} 岁开始起大运`;
-}
-
-export interface LuckPeriod {
-  startYear: string;
-  /** The stem and the branch, one per line. */
-  stem: string;
-  branch: string;
+  return age === undefined ? '' : `${age} 岁（虚岁）起大运`;
 }
 
 export const LUCK_PERIODS = 8;
 
-/** The chart's eight luck periods, each with the year it begins. */
-export function luckPeriods({ dayun, dayunStartYear }: BaZiData): LuckPeriod[] {
-  return Array.from({ length: LUCK_PERIODS }, (_, i) => {
-    const [stem = '', ...rest] = Array.from(cell(dayun, i));
-    return { startYear: cell(dayunStartYear, i), stem, branch: rest.join('') };
-  });
+/** "龙（以立春为界）", with the lunar year's animal beside it where it differs. */
+export function zodiacLine({ shengxiao, lunarShengxiao }: BaZiData): string {
+  if (!shengxiao) return '';
+  const lunar = lunarShengxiao ? `；农历年属${lunarShengxiao}（以正月初一为界）` : '';
+  return `${shengxiao}（以立春为界）${lunar}`;
 }

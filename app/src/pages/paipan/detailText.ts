@@ -5,12 +5,24 @@ import { cell } from './chartCells';
 /** The order of wuxingCount's counts. */
 export const WUXING = ELEMENT_ORDER;
 
-/** 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; empty without a start. */
+/**
+ * 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; with the hour unknown to the month only ("约于 1993 年 9 月");
+ * empty without a start.
+ */
 export function qiyunLine(qiyun: QiYun | undefined): string {
   if (!qiyun || qiyun.years === undefined || !qiyun.date) return '';
   const [y, m, d] = qiyun.date.split('-').map(Number);
-  const after = `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days ?? 0} 天起运`;
-  return `${after}，于 ${y} 年 ${m} 月 ${d} 日交运`;
+  if (qiyun.days === undefined || d === undefined) {
+    return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月起运，约于 ${y} 年 ${m} 月交运`;
+  }
+  return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days} 天起运，于 ${y} 年 ${m} 月 ${d} 日交运`;
+}
+
+/** How the start was counted, in one sentence; empty for a chart kept before the direction was given. */
+export function qiyunRuleLine(qiyun: QiYun | undefined): string {
+  if (qiyun?.forward === undefined) return '';
+  const towards = qiyun.forward ? '顺排：从出生数到下一个节' : '逆排：从出生倒数到上一个节';
+  return `大运${towards}${qiyun.jie ? `（${qiyun.jie}）` : ''}，三天折一年、一天折四个月、一个时辰折十天。`;
 }
 
 /** The counts of 金 木 水 火 土 in a list, 0 for a missing one. */

@@ -21,33 +21,3 @@ export const AREAS: ReadonlyArray<{ area: string; reading: AreaField; level: Lev
 export function _getSeriseList(data: TodayYunshiData): YunshiScore[] {
   return AREAS.map(({ area, level }) => ({ area, level: data[level] }));
 }
-
-/** What the page shows under the chart. `shownArea` null draws no "：". */
-export interface YunshiSelection {
-  lastSelectedArea: string;
-  shownArea: string | null;
-  shownText: string | undefined;
-}
-
-/** The page right after the fortune arrived: on the health reading, nothing selected yet. */
-export function openingSelection(data: TodayYunshiData): YunshiSelection {
-  return { lastSelectedArea: '', shownArea: '健康', shownText: data.jiankang };
-}
-
-/**
- * A change of the chart's selection: an empty one keeps the last selected area; a name outside the
- * four keeps the text that was shown.
- */
-export function selectionChanged(
-  current: YunshiSelection,
-  data: TodayYunshiData,
-  selected: readonly YunshiScore[],
-): YunshiSelection {
-  const lastSelectedArea = selected.length > 0 ? selected[0].area : current.lastSelectedArea;
-  const area = AREAS.find((a) => a.area === lastSelectedArea);
-  return {
-    lastSelectedArea,
-    shownArea: lastSelectedArea,
-    shownText: area ? data[area.reading] : current.shownText,
-  };
-}

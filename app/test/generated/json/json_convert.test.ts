@@ -49,11 +49,11 @@ describe('envelope conversion', () => {
     expect(Object.keys(new VersionEntity().fromJson({ code: 3 }).toJson() as object)).toEqual(['code', 'msg']);
   });
 
-  it('writes all fifteen fortune keys in order, unset ones as null', () => {
+  it('writes all sixteen fortune keys in order, unset ones as null', () => {
     const json = new TodayYunshiData().fromJson({ score: 72 }).toJson() as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
       'id', 'zongti', 'score', 'aiqing', 'aiqingLevel', 'shiye', 'shiyeLevel', 'caifu', 'caifuLevel',
-      'jiankang', 'jiankangLevel', 'scoreDescription', 'time', 'lunar', 'shengxiao',
+      'jiankang', 'jiankangLevel', 'scoreDescription', 'time', 'lunar', 'shengxiao', 'huangdao',
     ]);
     expect(json.score).toBe(72);
     expect(json.zongti).toBeNull();

@@ -22,9 +22,12 @@ describe('My page', () => {
     expect(rows()).toEqual(always);
 
     act(() => user.login('张三', 'a.b.c', '13800138000'));
-    expect(rows()).toEqual([...always, '退出登录', '注销账号']);
+    expect(rows()).toEqual([...always, '退出登录', '退出所有设备', '注销账号']);
 
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    // Asked first, saying what leaves the phone.
+    await waitFor(() => expect(screen.getByText(/这台手机上本账号的查询历史和家人档案将被清除/)).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
     await waitFor(() => expect(rows()).toEqual(always));
     expect(user.token).toBeUndefined();
     expect(currentFake().record.store.has('token')).toBe(false);

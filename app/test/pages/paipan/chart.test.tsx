@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BaZiData } from '../../../src/model/BaZiEntity';
 import { JsonConvert } from '../../../src/generated/json/json_convert';
@@ -37,24 +38,35 @@ function rows(): string[][] {
 }
 
 describe('chart page', () => {
-  it('lays out a complete chart as the ruled table of ten rows', () => {
+  it('lays out a complete chart as the ruled table of nine rows, 大运 left to the 详盘 card', () => {
     showChart(CHART_2002_06_15_8);
     expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字信息');
     expect(rows()).toEqual([
-      ['姓名：张三', '性别：男', '生肖：马'],
+      ['姓名：张三', '性别：男'],
+      ['生肖', '马（以立春为界）'],
       ['公历', '2002 年 6 月 15 日 8 时'],
       ['农历', '壬午年五月初五日辰时'],
       ['乾造', '壬午', '丙午', '甲寅', '戊辰'],
       ['四柱', '年柱', '月柱', '日柱', '时柱'],
       ['十神', '偏印', '食神', '元男', '偏财'],
-      ['臧干', '丁 伤官|己 正财', '丁 伤官|己 正财', '甲 比肩|丙 食神|戊 偏财', '戊 偏财|乙 劫财|癸 正印'],
+      ['藏干', '丁 伤官|己 正财', '丁 伤官|己 正财', '甲 比肩|丙 食神|戊 偏财', '戊 偏财|乙 劫财|癸 正印'],
       ['纳音', '杨柳木', '天河水', '大溪水', '大林木'],
-      ['8 岁开始起大运'],
-      [
-        '大|运', '2009|丁|未', '2019|戊|申', '2029|己|酉', '2039|庚|戌',
-        '2049|辛|亥', '2059|壬|子', '2069|癸|丑', '2079|甲|寅',
-      ],
     ]);
+    expect(screen.getAllByRole('tablist', { name: '大运' })).toHaveLength(1);
+    expect(screen.getAllByText(/起大运/)).toHaveLength(1);
+    expect(screen.getByText(/8 岁（虚岁）起大运/)).toBeTruthy();
+  });
+
+  it('makes the labels and the ten gods tappable terms', () => {
+    showChart(CHART_2002_06_15_8);
+    for (const term of ['生肖', '乾造', '四柱', '十神', '藏干', '纳音', '偏印', '元男', '劫财']) {
+      expect(screen.getAllByRole('button', { name: term }).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('gives the lunar year’s animal beside the one turning at 立春 where they differ', () => {
+    showChart({ ...CHART_2002_06_15_8, shengxiao: '龙', lunarShengxiao: '兔' });
+    expect(rows()[1]).toEqual(['生肖', '龙（以立春为界）；农历年属兔（以正月初一为界）']);
   });
 
   it.each([
@@ -64,7 +76,7 @@ describe('chart page', () => {
   ])('shows sex %s as %s and labels the pillars %s', (sex, text, label) => {
     showChart({ ...CHART_2002_06_15_8, sex });
     expect(rows()[0][1]).toBe(text);
-    expect(rows()[3][0]).toBe(label);
+    expect(rows()[4][0]).toBe(label);
   });
 
   it('shows 时辰未知 for a chart without an hour, with the hour pillar left empty', () => {
@@ -73,15 +85,15 @@ describe('chart page', () => {
       ...noHour,
       gongli: ['壬午', '五月', '初五', ''], bazi: ['壬午', '丙午', '甲寅', ''], shizanggan: [],
     });
-    expect(rows()[1]).toEqual(['公历', '2002 年 6 月 15 日 时辰未知']);
-    expect(rows()[2]).toEqual(['农历', '壬午年五月初五日']);
-    expect(rows()[3][4]).toBe('');
-    expect(rows()[6][4]).toBe('');
+    expect(rows()[2]).toEqual(['公历', '2002 年 6 月 15 日 时辰未知']);
+    expect(rows()[3]).toEqual(['农历', '壬午年五月初五日']);
+    expect(rows()[4][4]).toBe('');
+    expect(rows()[7][4]).toBe('');
   });
 
   it('adds 年, 月 and 日 to bare lunar texts', () => {
     showChart({ ...CHART_2002_06_15_8, gongli: ['壬午', '五', '初五', '辰时'] });
-    expect(rows()[2]).toEqual(['农历', '壬午年五月初五日辰时']);
+    expect(rows()[3]).toEqual(['农历', '壬午年五月初五日辰时']);
   });
 
   it('shows empty cells for missing fields and short lists instead of failing', () => {
@@ -90,14 +102,14 @@ describe('chart page', () => {
       dayun: ['丁未', '戊申', '己酉'], dayunStartYear: [2009],
     });
     const table = rows();
-    expect(table[0]).toEqual(['姓名：李四', '性别：男', '生肖：']);
-    expect(table[1]).toEqual(['公历', '']);
-    expect(table[2]).toEqual(['农历', '']);
-    expect(table[3]).toEqual(['乾造', '壬午', '', '', '']);
-    expect(table[5]).toEqual(['十神', '', '', '', '']);
-    expect(table[6]).toEqual(['臧干', '丁 伤官|己 正财|乙 劫财', '', '', '']);
-    expect(table[7]).toEqual(['纳音', '', '', '', '']);
-    expect(table[8]).toEqual(['']);
-    expect(table[9]).toEqual(['大|运', '2009|丁|未', '|戊|申', '|己|酉', '||', '||', '||', '||', '||']);
+    expect(table[0]).toEqual(['姓名：李四', '性别：男']);
+    expect(table[1]).toEqual(['生肖', '']);
+    expect(table[2]).toEqual(['公历', '']);
+    expect(table[3]).toEqual(['农历', '']);
+    expect(table[4]).toEqual(['乾造', '壬午', '', '', '']);
+    expect(table[6]).toEqual(['十神', '', '', '', '']);
+    expect(table[7]).toEqual(['藏干', '丁 伤官|己 正财|乙 劫财', '', '', '']);
+    expect(table[8]).toEqual(['纳音', '', '', '', '']);
+    expect(table).toHaveLength(9);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from '../../../src/generated/json/json_convert';
 import { BaZiData } from '../../../src/model/BaZiEntity';
@@ -32,19 +32,19 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
   it('reads 坤造, shows the minute and puts the corrections under the solar date, warnings in amber', () => {
     const warning = '出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 癸卯、乙丑';
     showChart({ ...CHART, warnings: [warning] });
-    expect(cardRow(1).textContent).toBe('公历1990 年 5 月 17 日 8 时 30 分');
-    const notes = cardRow(2);
+    expect(cardRow(2).textContent).toBe('公历1990 年 5 月 17 日 8 时 30 分');
+    const notes = cardRow(3);
     expect(Array.from(notes.querySelectorAll('.lx-chart-correction'), (p) => p.textContent)).toEqual(CHART.corrections);
     expect(within(notes).getByRole('note').textContent).toBe(warning);
     expect(within(notes).getByRole('note').className).toContain('lx-chart-warning');
-    expect(cardRow(3).textContent).toBe('农历庚午年四月廿三日卯时');
-    expect(cardRow(4).firstElementChild?.textContent).toBe('坤造');
+    expect(cardRow(4).textContent).toBe('农历庚午年四月廿三日卯时');
+    expect(cardRow(5).firstElementChild?.textContent).toBe('坤造');
   });
 
   it('has no notes row when the reply corrected nothing', () => {
     showChart({ ...CHART, corrections: [], warnings: [] });
     expect(document.querySelector('.lx-chart-notes')).toBeNull();
-    expect(cardRow(2).textContent).toBe('农历庚午年四月廿三日卯时');
+    expect(cardRow(3).textContent).toBe('农历庚午年四月廿三日卯时');
   });
 
   it('lays out 星运, 自坐, 空亡 and 神煞 per pillar, the element counts and the 起运 sentence', () => {
@@ -58,18 +58,19 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
       ['神煞', '月德|将星', '天乙贵人|太极贵人|天德|亡神', '将星', '天乙贵人|桃花|天喜'],
     ]);
     expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
-      '金 2含藏干 3', '木 1含藏干 2', '水 2含藏干 2', '火 3含藏干 6', '土 0含藏干 3',
+      '金 2连藏干 3', '木 1连藏干 2', '水 2连藏干 2', '火 3连藏干 6', '土 0连藏干 3',
     ]);
     const bar = Array.from(detail().querySelectorAll<HTMLElement>('.lx-wuxing-part'), (p) => [p.textContent, p.style.flexGrow]);
     // An element the eight characters lack takes no part of the bar.
     expect(bar).toEqual([['金', '2'], ['木', '1'], ['水', '2'], ['火', '3']]);
-    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('出生后 3 年 8 个月 19 天起运，于 1994 年 2 月 5 日交运');
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月 19 天起运，于 1994 年 2 月 5 日交运，5 岁（虚岁）起大运');
+    expect(detail().querySelector('.lx-wuxing-caption')?.textContent).toBe('五行个数：大字为八字中的个数，小字为连同地支藏干的个数');
   });
 
   it('counts the elements of a chart kept before the counts were named for the eight characters', () => {
     showChart({ ...CHART, wuxingCount: { stems: CHART.wuxingCount.characters, withHidden: CHART.wuxingCount.withHidden } });
     expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
-      '金 2含藏干 3', '木 1含藏干 2', '水 2含藏干 2', '火 3含藏干 6', '土 0含藏干 3',
+      '金 2连藏干 3', '木 1连藏干 2', '水 2连藏干 2', '火 3连藏干 6', '土 0连藏干 3',
     ]);
   });
 
@@ -105,28 +106,74 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     expect(periods().filter((p) => p.hasAttribute('aria-current'))).toHaveLength(0);
   });
 
-  it('shows the rule of a tapped 神煞 in a small dialog that 知道了 closes', () => {
+  it('shows what a tapped 神煞 is and the rule it was found by in a sheet that 关闭 closes', async () => {
     const navigator = showChart(CHART);
     fireEvent.click(screen.getAllByRole('button', { name: '天乙贵人' })[0]);
-    const dialog = screen.getByRole('alertdialog');
-    expect(within(dialog).getByRole('heading').textContent).toBe('天乙贵人');
-    expect(dialog.textContent).toContain('壬癸见卯巳');
-    fireEvent.click(within(dialog).getByRole('button', { name: '知道了' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(navigator.top?.kind).not.toBe('dialog');
+    const sheet = screen.getByRole('dialog', { name: '天乙贵人' });
+    expect(sheet.textContent).toContain('最常提到的吉星');
+    expect(sheet.textContent).toContain('查法：');
+    expect(sheet.textContent).toContain('壬癸见卯巳');
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.top).toBeUndefined();
+  });
+
+  it('shows 胎元, 命宫 and 身宫, the 起运 rule, and the twelve months of a tapped year', () => {
+    showChart({
+      ...CHART,
+      taiyuan: { ganzhi: '壬申', nayin: '剑锋金' },
+      minggong: { ganzhi: '壬午', nayin: '杨柳木' },
+      shengong: { ganzhi: '甲申', nayin: '泉中水' },
+      qiyun: { ...CHART.qiyun, forward: false, jie: '立夏' },
+    });
+    const palaces = screen.getByRole('group', { name: '胎元、命宫、身宫' });
+    expect(Array.from(palaces.children, (c) => Array.from(c.children, (x) => x.textContent).join('|'))).toEqual([
+      '胎元|壬申|剑锋金', '命宫|壬午|杨柳木', '身宫|甲申|泉中水',
+    ]);
+    expect(detail().querySelector('.lx-qiyun-rule')?.textContent).toBe(
+      '大运逆排：从出生倒数到上一个节（立夏），三天折一年、一天折四个月、一个时辰折十天。',
+    );
+    expect(screen.getByText('（点选查看流月）')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('tabpanel', { name: '流年' })).getByRole('button', { name: /2026/ }));
+    const months = within(screen.getByRole('list', { name: '2026 年流月' })).getAllByRole('listitem');
+    // 丙 year: 寅 month 庚寅; day master 壬.
+    expect(months.map((m) => Array.from(m.children, (x) => x.textContent).join('|')).slice(0, 3)).toEqual([
+      '立春|庚寅|偏印', '惊蛰|辛卯|正印', '清明|壬辰|比肩',
+    ]);
+    expect(months).toHaveLength(12);
+  });
+
+  it('says a chart of unknown hour starts its luck in a month, not on a day', () => {
+    showChart({ ...CHART, qiyun: { years: 3, months: 8, date: '1994-02' } });
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月起运，约于 1994 年 2 月交运，5 岁（虚岁）起大运');
+  });
+
+  it('sums the chart up in plain facts under it', () => {
+    showChart(CHART);
+    const summary = screen.getByRole('region', { name: '命盘摘要' });
+    expect(Array.from(summary.querySelectorAll('p'), (p) => p.textContent)).toEqual([
+      '日主为壬（水）：日柱的天干代表您本人，其余各字都按它来论十神。',
+      '八字 8 个字的五行：金 2、木 1、水 2、火 3、土 0；最多的是火（3 个），八字中没有土（未计藏干）。',
+      '2026 年所在的大运是丁丑（2024 年起），其天干是日主的正财。',
+      '2026 年的流年是丙午，其天干是日主的偏财。',
+      '以上只列出命盘按规则得出的事实，不作吉凶判断。',
+    ]);
   });
 
   it('shows an older reply without the detail fields as empty cells instead of failing', () => {
     const { corrections: _c, warnings: _w, xingyun: _x, zizuo: _z, xunkong: _k, wuxingCount: _wc, qiyun: _q,
       liunian: _l, shensha: _s, dayunStartAges: _a, minute: _m, ...older } = CHART;
     showChart(older);
-    expect(cardRow(1).textContent).toBe('公历1990 年 5 月 17 日 8 时');
+    expect(cardRow(2).textContent).toBe('公历1990 年 5 月 17 日 8 时');
     expect(detailRows()[1]).toEqual(['星运', '', '', '', '']);
     expect(detailRows()[4]).toEqual(['神煞', '', '', '', '']);
     expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([
-      '金 0含藏干 0', '木 0含藏干 0', '水 0含藏干 0', '火 0含藏干 0', '土 0含藏干 0',
+      '金 0连藏干 0', '木 0连藏干 0', '水 0连藏干 0', '火 0连藏干 0', '土 0连藏干 0',
     ]);
-    expect(document.querySelector('.lx-qiyun')).toBeNull();
+    // Without 起运 only the age of the first period is known.
+    expect(document.querySelector('.lx-qiyun')?.textContent).toBe('起运：5 岁（虚岁）起大运');
+    expect(document.querySelector('.lx-qiyun-rule')).toBeNull();
+    expect(screen.queryByRole('group', { name: '胎元、命宫、身宫' })).toBeNull();
     expect(liunian()).toEqual([]);
     expect(periods()).toHaveLength(8);
   });

@@ -97,7 +97,7 @@ describe('birth chart form', () => {
       ['second', '0'], ['zishi', '1'],
     ]);
     expect(await screen.findByText('八字信息')).toBeTruthy();
-    expect(screen.getByText('3 岁开始起大运')).toBeTruthy();
+    expect(screen.getByText(/3 岁（虚岁）起大运/)).toBeTruthy();
   });
 
   it('asks for a name when it is empty and sends nothing, then clears the line', async () => {
@@ -175,8 +175,10 @@ describe('birth chart form', () => {
     await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
     expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('网络错误，请重试')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
-    expect(errorLine().textContent).toBe('');
-    expect(birthField().value).toBe('1990 年 6 月 15 日 时辰未知');
+    // The form waits beneath the modal dialog, out of the accessibility tree.
+    expect(screen.getByRole('alert', { hidden: true }).textContent).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('1990 年 6 月 15 日 时辰未知');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('logs a chart that cannot be decoded and stays as it was: no page, no dialog, no toast', async () => {

@@ -4,7 +4,8 @@ import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { TodayYunshiData } from '../../../src/model/TodayYunshiEntity';
 import { NavigatorView } from '../../../src/navigator/NavigatorView';
 import { Yunshi } from '../../../src/pages/yunshi/Yunshi';
-import { _getSeriseList, openingSelection, selectionChanged, type YunshiSelection } from '../../../src/pages/yunshi/yunshiScores';
+import { barsLabel } from '../../../src/pages/yunshi/YunshiBars';
+import { _getSeriseList } from '../../../src/pages/yunshi/yunshiScores';
 import { ModelRegistry, ModelsProvider } from '../../../src/provider/models';
 import { createAppNavigator } from '../../../src/routes';
 import { SHARED_MODELS } from '../../../src/provider/sharedModels';
@@ -24,11 +25,12 @@ const FORTUNE = {
   aiqing: '爱情读法',
   aiqingLevel: 6,
   score: 70,
+  huangdao: false,
 };
 
 const fortune = (fields: Partial<TodayYunshiData> = FORTUNE) => Object.assign(new TodayYunshiData(), fields);
 
-describe('bars and selection', () => {
+describe('bars', () => {
   it('builds one bar per area in chart order; an absent level stays absent', () => {
     expect(_getSeriseList(fortune({ ...FORTUNE, caifuLevel: undefined }))).toEqual([
       { area: '健康', level: 2 },
@@ -38,41 +40,10 @@ describe('bars and selection', () => {
     ]);
   });
 
-  const select = (current: YunshiSelection, ...areas: string[]) =>
-    selectionChanged(current, fortune(), areas.map((area) => ({ area, level: 1 })));
-
-  it('opens on the health reading with nothing selected', () => {
-    expect(openingSelection(fortune())).toEqual({ lastSelectedArea: '', shownArea: '健康', shownText: '健康读法' });
-  });
-
-  it.each([
-    ['财富', '财富读法'],
-    ['事业', '事业读法'],
-    ['爱情', '爱情读法'],
-    ['健康', '健康读法'],
-  ])('selecting %s shows its reading', (area, text) => {
-    expect(select(openingSelection(fortune()), area)).toEqual({ lastSelectedArea: area, shownArea: area, shownText: text });
-  });
-
-  it('takes the first of several selected bars', () => {
-    expect(select(openingSelection(fortune()), '事业', '爱情').shownArea).toBe('事业');
-  });
-
-  it('an empty selection keeps the last selected area', () => {
-    const afterWealth = select(openingSelection(fortune()), '财富');
-    expect(select(afterWealth)).toEqual({ lastSelectedArea: '财富', shownArea: '财富', shownText: '财富读法' });
-  });
-
-  it('an empty selection before any bar was chosen shows "：" with the health reading', () => {
-    expect(select(openingSelection(fortune()))).toEqual({ lastSelectedArea: '', shownArea: '', shownText: '健康读法' });
-  });
-
-  it('an unknown area name keeps the shown text', () => {
-    expect(select(select(openingSelection(fortune()), '爱情'), '运气')).toEqual({
-      lastSelectedArea: '运气',
-      shownArea: '运气',
-      shownText: '爱情读法',
-    });
+  it('tells a screen reader every area with its word and level', () => {
+    expect(barsLabel(_getSeriseList(fortune({ ...FORTUNE, caifuLevel: undefined })))).toBe(
+      '各方面运势：健康凶（2级，满级5级），财富暂无，事业大吉（5级，满级5级），爱情（6级，满级5级）',
+    );
   });
 });
 
@@ -97,8 +68,6 @@ describe('daily fortune page', () => {
   });
   beforeEach(() => {
     requests = 0;
-    // jsdom draws no canvas: the chart reports that it has no context, which is all it can do here.
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -113,16 +82,26 @@ describe('daily fortune page', () => {
       </ModelsProvider>,
     );
   }
-  const reading = () => screen.getByTestId('yunshi-reading').textContent;
+  /** Each area's heading (name and word) and reading, in the order shown. */
+  const readings = () =>
+    [...document.querySelectorAll('.lx-yunshi-reading')].map((li) => [li.querySelector('h3')!.textContent, li.querySelector('p')!.textContent]);
 
-  it('fetches the day once and shows the date, the overall reading and the health reading', async () => {
+  it('fetches the day once and shows the date, the overall reading, the bars and all four areas\' readings', async () => {
     mount();
     expect(await screen.findByText('2026年5月1日 星期五')).toBeTruthy();
     expect(screen.getByText('丙午年 三月十五')).toBeTruthy();
     expect(screen.getByText('马')).toBeTruthy();
     expect(screen.getByText('诸事平稳。')).toBeTruthy();
     expect(screen.getByText('运势详情')).toBeTruthy();
-    expect(reading()).toBe('健康：健康读法');
+    expect(readings()).toEqual([
+      ['健康凶', '健康读法'],
+      ['财富吉', '财富读法'],
+      ['事业大吉', '事业读法'],
+      ['爱情', '爱情读法'],
+    ]);
+    const bars = screen.getByRole('img', { name: /^各方面运势/ });
+    expect(bars.getAttribute('aria-label')).toBe(barsLabel(_getSeriseList(fortune())));
+    expect([...bars.querySelectorAll('.lx-yunshi-word')].map((t) => t.textContent)).toEqual(['凶', '吉', '大吉', '']);
     expect(document.querySelector('.lx-yunshi-banner')!.getAttribute('src')).toBe('images/home/yunshi/detail/yunshi.png');
     expect(requests).toBe(1);
   });
@@ -130,7 +109,8 @@ describe('daily fortune page', () => {
   /** The banner is drawn before the reply, so a page without a fortune holds the banner alone. */
   const expectOnlyBanner = () => {
     const list = document.querySelector('.lx-yunshi-list')!;
-    expect([...list.children].map((c) => c.tagName)).toEqual(['PICTURE']);
+    expect([...list.children].map((c) => c.className)).toEqual(['lx-yunshi-banner-box']);
+    expect(list.querySelector('.lx-yunshi-stamp')).toBeNull();
     expect(list.querySelector('img')!.getAttribute('src')).toBe('images/home/yunshi/detail/yunshi.png');
   };
 
@@ -157,6 +137,23 @@ describe('daily fortune page', () => {
     expect(document.querySelector('.lx-yunshi-lunar')!.textContent).toBe('');
     expect(document.querySelector('.lx-yunshi-shengxiao')!.textContent).toBe('');
     expect(document.querySelector('.lx-yunshi-zongti-text')!.textContent).toBe('');
-    expect(reading()).toBe('健康：');
+    expect(readings()).toEqual([
+      ['健康吉', ''],
+      ['财富', ''],
+      ['事业', ''],
+      ['爱情', ''],
+    ]);
+    expect(document.querySelectorAll('.lx-yunshi-bar')).toHaveLength(1);
+    // Without the almanac's verdict the banner says none.
+    expect(document.querySelector('.lx-yunshi-stamp')).toBeNull();
+  });
+
+  it.each([
+    [true, '黄道', '今日为黄道吉日'],
+    [false, '黑道', '今日为黑道日'],
+  ])('stamps the banner with the almanac\'s verdict (黄道 %s): %s', async (huangdao, stamp, said) => {
+    daily = json({ code: 0, msg: '', data: { ...FORTUNE, huangdao } });
+    mount();
+    expect((await screen.findByRole('img', { name: said })).textContent).toBe(stamp);
   });
 });

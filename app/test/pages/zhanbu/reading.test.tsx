@@ -115,7 +115,8 @@ describe('hexagram reading', () => {
     await vi.waitFor(() => expect(scores).toHaveLength(1));
     act(() => release());
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // Beneath the modal dialog, out of the accessibility tree.
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@
  * Reads the generated 节 and lunar-year tables into typed arrays and answers the calendar
  * questions of a chart with index arithmetic and a binary search.
  */
-import { daysFromCivil, SECONDS_PER_DAY } from './civil-time';
+import { daysFromCivil, fromClockSeconds, SECONDS_PER_DAY } from './civil-time';
 import { JIE_INSTANTS } from './data/jie-instants';
 import { LUNAR_YEARS } from '@lanxiu/contract/lunar-years';
 import { FIRST_TABLE_YEAR, LAST_TABLE_YEAR } from './table-range';
@@ -68,17 +68,37 @@ export function jieInstant(ordinal: number): number {
   return jieExact[ordinal];
 }
 
-/** The moment a 节 takes effect for the month pillar. */
-export function jieEffectiveAt(ordinal: number): number {
-  if (ordinal < 0 || ordinal >= jieEffective.length) throw new RangeError(`no 节 with ordinal ${ordinal} in the table`);
-  return jieEffective[ordinal];
+/** The tables' clock: Beijing time, UTC+8 all year round. */
+const TABLE_OFFSET_MS = 8 * 3_600_000;
+
+/** A 节 is one physical instant: here in milliseconds since 1970 UTC, comparable with a birth anywhere. */
+export function jieUtcMs(ordinal: number): number {
+  return jieInstant(ordinal) * 1000 - TABLE_OFFSET_MS;
+}
+
+/** The same instant on the tables' clock, in clock seconds (for showing and for the month the 节 falls in). */
+export function tableClockSeconds(utcMs: number): number {
+  return Math.floor((utcMs + TABLE_OFFSET_MS) / 1000);
+}
+
+/** Ordinal of the 节 in force at a physical instant (ms since 1970 UTC). */
+export function jieOrdinalAtInstant(utcMs: number): number {
+  const seconds = tableClockSeconds(utcMs);
+  const t = fromClockSeconds(seconds);
+  return jieOrdinalAt(seconds, t.year, t.month);
+}
+
+/** The year of the year pillar at a physical instant: it turns at 立春. */
+export function pillarYearAtInstant(utcMs: number): number {
+  const year = fromClockSeconds(tableClockSeconds(utcMs)).year;
+  return utcMs < jieUtcMs(lichunOrdinal(year)) ? year - 1 : year;
 }
 
 /**
  * Ordinal of the 节 in force at a moment (clock seconds) of the given year and month. Every
  * month holds exactly one 节 (January 小寒 … December 大雪), so it is this month's or the last one.
  */
-export function jieOrdinalAt(seconds: number, year: number, month: number): number {
+function jieOrdinalAt(seconds: number, year: number, month: number): number {
   const n = (year - FIRST_TABLE_YEAR) * JIE_PER_YEAR + month - 1;
   if (n < 1 || n >= jieEffective.length) throw new RangeError(`${year}-${month} is outside the 节 table`);
   return seconds < jieEffective[n] ? n - 1 : n;

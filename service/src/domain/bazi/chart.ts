@@ -1,12 +1,13 @@
 /**
  * The birth chart, step by step: the clock time asked → standard time (summer time) → true solar
- * time (birthplace) → the reading (子时 rule) → the pillars → what derives from them → the reply.
+ * time (birthplace) → the reading (子时 rule) → the pillars → what derives from them → the reply. The year
+ * and month pillars and 起运 are read at the birth's physical instant, the day and hour pillars at the reading.
  * Each step is pure and says what it did; the corrections and warnings are collected here.
  */
-import type { BaZiData, ZishiRule } from '@lanxiu/contract';
-import { nearBoundaryWarnings, unknownHourWarnings, wholeHourWarnings } from './boundary-warnings';
+import type { BaZiData } from '@lanxiu/contract';
+import { nearBoundaryWarnings, unknownHourWarnings, wholeHourWarnings, type BirthFrame } from './boundary-warnings';
 import { chartReply } from './chart-reply';
-import { toClockSeconds, type ClockTime } from './civil-time';
+import { fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 import { elementCount } from './element-count';
 import { luckPeriods } from './luck-periods';
 import { pillarList, pillarsAt } from './pillars';
@@ -23,15 +24,25 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
   const hourKnown = req.birth.hour !== null;
   const asked = clockAsked(req.birth);
   const standard = hourKnown ? zone.toStandard(asked) : { time: asked, corrections: [] };
+  const instantMs = (toClockSeconds(standard.time) - zone.standardOffsetSeconds) * 1000;
   const solar = hourKnown && req.longitude !== undefined ? trueSolarTime(standard.time, req.longitude, zone) : null;
-  const read = readingAt(solar?.time ?? standard.time, req.zishi);
-  const pillars = pillarsAt(read.reading);
-  const pillarsOf = pillarsUnder(req.zishi);
+  const readTime = solar?.time ?? standard.time;
+  const read = readingAt(readTime, req.zishi);
+  const pillars = pillarsAt(read.reading, instantMs);
+  const readSeconds = toClockSeconds(readTime);
+  const shifted = (seconds: number) =>
+    pillarsAt(readingAt(fromClockSeconds(readSeconds + seconds), req.zishi).reading, instantMs + seconds * 1000);
+  const frame: BirthFrame = {
+    readSeconds,
+    instantMs,
+    trueSolar: solar !== null,
+    summerShiftSeconds: toClockSeconds(asked) - toClockSeconds(standard.time),
+    zoneOffsetSeconds: zone.standardOffsetSeconds,
+  };
   let warnings: string[];
-  if (!hourKnown) warnings = unknownHourWarnings(pillarsOf, read.reading.at);
-  else if (req.minuteUnknown) {
-    warnings = wholeHourWarnings(pillarsOf, read.reading.at, pillars, toClockSeconds(read.reading.at) - toClockSeconds(asked));
-  } else warnings = nearBoundaryWarnings(pillarsOf, read.reading.at, pillars);
+  if (!hourKnown) warnings = unknownHourWarnings(shifted, frame);
+  else if (req.minuteUnknown) warnings = wholeHourWarnings(shifted, frame, pillars, readSeconds - toClockSeconds(asked));
+  else warnings = nearBoundaryWarnings(shifted, frame, pillars);
   const present = pillarList(pillars, hourKnown);
 
   return chartReply(req, {
@@ -40,7 +51,7 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
     present,
     elements: elementCount(present),
     shensha: shenshaOf(present),
-    luck: luckPeriods(read.reading.at, pillars, req.sex !== 'female'),
+    luck: luckPeriods(asked, instantMs, pillars, req.sex !== 'female'),
     trueSolarTime: solar?.time,
     corrections: hourKnown
       ? [...(req.tz ? [zoneNote(zone, asked, standard.time)] : []), ...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections]
@@ -52,5 +63,3 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
 function clockAsked({ year, month, day, hour, minute, second }: ChartRequest['birth']): ClockTime {
   return hour === null ? { year, month, day, hour: UNKNOWN_HOUR_READ_AT, minute: 0, second: 0 } : { year, month, day, hour, minute, second };
 }
-
-const pillarsUnder = (rule: ZishiRule) => (at: ClockTime) => pillarsAt(readingAt(at, rule).reading);

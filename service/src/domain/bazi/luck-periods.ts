@@ -3,8 +3,8 @@
  * periods with their ten gods and start years and ages, and the ten years (流年) of each.
  */
 import type { LuckYear } from '@lanxiu/contract';
-import { jieInstant } from './calendar-table';
-import { daysInMonth, SECONDS_PER_DAY, toClockSeconds, type ClockTime } from './civil-time';
+import { jieUtcMs } from './calendar-table';
+import { daysInMonth, SECONDS_PER_DAY, type ClockTime } from './civil-time';
 import { mod, stemOf } from './cycle';
 import { CYCLE_NAMES, TEN_GODS } from './cycle-names';
 import type { Pillars } from './pillars';
@@ -24,6 +24,10 @@ export interface LuckStart {
   days: number;
   /** The date the first period begins. */
   date: { year: number; month: number; day: number };
+  /** Whether the periods run forward, counted to the next 节 (else backward, to the last one). */
+  forward: boolean;
+  /** Ordinal of the 节 the span is counted to. */
+  jie: number;
 }
 
 export interface LuckPeriods {
@@ -38,13 +42,17 @@ export interface LuckPeriods {
 /**
  * Luck periods run forward for a yang year stem and a man or a yin one and a woman, backward
  * otherwise; they begin after the distance from birth to the next (forward) or last (backward)
- * 节, counted at three days to the year, six hours to the month, twelve minutes to the day.
+ * 节, counted at three days to the year, six hours to the month, twelve minutes to the day. The
+ * distance is between two physical instants (ms since 1970 UTC); it is added to the civil birth
+ * moment, and ages count from the civil birth year.
  */
-export function luckPeriods(birth: ClockTime, p: Pillars, male: boolean): LuckPeriods {
+export function luckPeriods(civilBirth: ClockTime, instantMs: number, p: Pillars, male: boolean): LuckPeriods {
   const forward = (stemOf(p.year) % 2 === 0) === male;
-  const qiyun = luckStart(birth, Math.abs(jieInstant(forward ? p.jie + 1 : p.jie) - toClockSeconds(birth)));
+  const jie = forward ? p.jie + 1 : p.jie;
+  const spanSeconds = Math.floor(Math.abs(jieUtcMs(jie) - instantMs) / 1000);
+  const qiyun = { ...luckStart(civilBirth, spanSeconds), forward, jie };
   const me = stemOf(p.day);
-  const firstAge = qiyun.date.year - birth.year + 1;
+  const firstAge = qiyun.date.year - civilBirth.year + 1;
   const periods = Array.from({ length: DAYUN_COUNT }, (_, i) => {
     const cycle = mod(p.month + (forward ? i + 1 : -i - 1), 60);
     return { cycle, startYear: qiyun.date.year + YEARS_PER_PERIOD * i, startAge: firstAge + YEARS_PER_PERIOD * i };
@@ -82,7 +90,7 @@ function yearsFrom(startYear: number, me: number): { years: LuckYear[] }[] {
 }
 
 /** The span as luck years, months, days, hours and minutes, added to the birth moment as a calendar carries. */
-function luckStart(birth: ClockTime, spanSeconds: number): LuckStart {
+function luckStart(birth: ClockTime, spanSeconds: number): Omit<LuckStart, 'forward' | 'jie'> {
   let rest = spanSeconds;
   const years = Math.floor(rest / SECONDS_PER_LUCK_YEAR);
   rest %= SECONDS_PER_LUCK_YEAR;

@@ -1,6 +1,6 @@
 /** The four pillars, as indices into the sixty, read from the calendar tables at a reading. */
-import { jieInstant, jieOrdinalAt, lichunOrdinal, monthCycleOfJie } from './calendar-table';
-import { daysFromCivil, toClockSeconds } from './civil-time';
+import { jieOrdinalAtInstant, monthCycleOfJie, pillarYearAtInstant } from './calendar-table';
+import { daysFromCivil } from './civil-time';
 import { mod, stemOf } from './cycle';
 import type { Reading } from './zishi-rule';
 
@@ -16,13 +16,16 @@ export interface Pillars {
   jie: number;
 }
 
-export function pillarsAt(r: Reading): Pillars {
-  const t = r.at;
-  const seconds = toClockSeconds(t);
-  const pillarYear = seconds < jieInstant(lichunOrdinal(t.year)) ? t.year - 1 : t.year;
+/**
+ * The year and month pillars turn at a 节, one physical instant for everyone: they are read at the birth's
+ * instant (ms since 1970 UTC). The day and hour pillars follow the sun at the birthplace: they are read from
+ * the reading (true solar time when the place is known).
+ */
+export function pillarsAt(r: Reading, instantMs: number): Pillars {
+  const pillarYear = pillarYearAtInstant(instantMs);
   const day = mod(r.dayPillarDate - JIAZI_DAY, 60);
   const hourStemDay = mod(r.hourStemDate - JIAZI_DAY, 60);
-  const jie = jieOrdinalAt(seconds, t.year, t.month);
+  const jie = jieOrdinalAtInstant(instantMs);
   return {
     year: mod(pillarYear - 4, 60),
     month: monthCycleOfJie(jie),

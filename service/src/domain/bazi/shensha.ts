@@ -1,7 +1,7 @@
 /** Finds the 神煞 each pillar carries by the rules of shensha-rules.ts. */
 import type { ShenshaItem } from '@lanxiu/contract';
 import { branchOf, stemOf } from './cycle';
-import { BRANCH_NAMES, STEM_NAMES } from './cycle-names';
+import { BRANCH_NAMES, CYCLE_NAMES, STEM_NAMES } from './cycle-names';
 import { SHENSHA_RULES, type RuleStart } from './shensha-rules';
 import { voidBranches } from './void-branches';
 
@@ -10,7 +10,7 @@ const MONTH = 1;
 const DAY = 2;
 
 /** The pillar a rule starts at, the character it starts from there, and whether that pillar is looked at too. */
-const START: Record<Exclude<RuleStart, 'dayVoid'>, { pillar: number; of: 'stem' | 'branch'; self: boolean }> = {
+const START: Record<Exclude<RuleStart, 'dayVoid' | 'dayPillar'>, { pillar: number; of: 'stem' | 'branch'; self: boolean }> = {
   dayStem: { pillar: DAY, of: 'stem', self: true },
   yearStem: { pillar: YEAR, of: 'stem', self: true },
   monthBranch: { pillar: MONTH, of: 'branch', self: true },
@@ -35,6 +35,11 @@ const LOOKUPS = SHENSHA_RULES.map((r) => {
   }
   return found;
 });
+/** Each rule of the day pillar alone: the day pillars (indices in the sixty) that carry it. */
+const DAYS = SHENSHA_RULES.map((r) => {
+  const pairs = (r.days ?? '').match(/../g) ?? [];
+  return new Set(pairs.map((pair) => CYCLE_NAMES.indexOf(pair)));
+});
 /** One item per rule, and one pillar's list per set of rules found, shared by every chart. */
 const ITEMS: readonly ShenshaItem[] = SHENSHA_RULES.map((r) => Object.freeze({ name: r.name, rule: r.rule }));
 const listsByRules = new Map<number, { items: ShenshaItem[] }>();
@@ -57,6 +62,10 @@ export function shenshaOf(pillars: number[]): { items: ShenshaItem[] }[] {
   SHENSHA_RULES.forEach((rule, r) => {
     let carriers = 0;
     for (const start of rule.from) {
+      if (start === 'dayPillar') {
+        if (DAYS[r].has(pillars[DAY])) carriers |= 1 << DAY;
+        continue;
+      }
       if (start === 'dayVoid') {
         const [a, b] = voidBranches(pillars[DAY]);
         const empty = BRANCH_BIT(a) | BRANCH_BIT(b);

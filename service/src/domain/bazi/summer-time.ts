@@ -3,7 +3,7 @@
  * standard time. The two sources of the shift (China's national rule, the tz database for other
  * zones) answer in one form, turned here into the standard time and the texts the reply shows.
  */
-import { formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
+import { formatDate, formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 
 /** How a clock reading stood to summer time. */
 export type ClockReading =
@@ -25,7 +25,9 @@ export function toStandardTime(clock: ClockTime, reading: ClockReading): Standar
     return { time: clock, corrections: [`夏令时：${formatHourMinute(clock)} 在拨快钟点时被跳过，按标准时间排盘`] };
   }
   const time = fromClockSeconds(toClockSeconds(clock) - reading.shiftSeconds);
-  const corrections = [`夏令时：按标准时间 ${formatHourMinute(time)} 排盘`];
+  // Going back an hour from just after midnight lands on the day before: say so.
+  const standardAt = time.day === clock.day ? `${formatHourMinute(time)} ` : `${formatDate(time)} ${formatHourMinute(time)}（前一日）`;
+  const corrections = [`夏令时：按标准时间 ${standardAt}排盘`];
   if (reading.kind === 'repeated') {
     corrections.push(`夏令时：${formatHourMinute(clock)} 在拨回钟点时出现两次，按第一次（夏令时）计`);
   }

@@ -2,7 +2,7 @@
  * True solar time at a birthplace: standard time moved by the place's distance from the zone's
  * meridian (4 minutes a degree) and by the equation of time, the sundial's lead on mean time.
  */
-import { formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
+import { daysFromCivil, formatDate, formatHourMinute, fromClockSeconds, toClockSeconds, type ClockTime } from './civil-time';
 import type { ReadingZone } from './reading-zone';
 
 const SECONDS_PER_DEGREE = 240;
@@ -42,9 +42,11 @@ export function trueSolarTime(standard: ClockTime, longitude: number, zone: Read
   const time = fromClockSeconds(Math.round(standardSeconds + longitudeSeconds + equationMinutes * 60));
   const longitudeMinutes = longitudeSeconds / 60;
   const text =
-    `真太阳时 ${formatHourMinute(time)}（${longitudeText(longitude)}，` +
+    `真太阳时 ${formatDate(time)} ${formatHourMinute(time)}（${longitudeText(longitude)}，` +
     `经度差 ${signedMinutes(longitudeMinutes)} 分，均时差 ${signedMinutes(equationMinutes)} 分）`;
-  return { time, longitudeMinutes, equationMinutes, corrections: [text] };
+  const moved = daysFromCivil(time.year, time.month, time.day) - daysFromCivil(standard.year, standard.month, standard.day);
+  const corrections = moved === 0 ? [text] : [text, `真太阳时已到${moved < 0 ? '前' : '后'}一日：日柱、时柱按 ${formatDate(time)} 排`];
+  return { time, longitudeMinutes, equationMinutes, corrections };
 }
 
 /** "东经 87.62°", "西经 0.5°". */

@@ -5,7 +5,9 @@ export interface SyncLimits {
   maxEntries: number;
   /** UTF-8 bytes of the live entries' JSON. */
   maxBytes: number;
-  /** Tombstones kept; beyond this the oldest are forgotten. */
+  /** How long a tombstone is kept after the service took it in; a phone away for longer resyncs in full. */
+  tombstoneMs: number;
+  /** A bound on storage only, far past what deletions within `tombstoneMs` come to; beyond it the oldest go. */
   maxTombstones: number;
 }
 
@@ -26,10 +28,29 @@ export const entryBytes = (entry: unknown): number => Buffer.byteLength(JSON.str
 const newestFirst = (a: SyncedRecord, b: SyncedRecord) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
+* What a phone sent that the account does not have, though the phone had it when it last synced: the
+ * account had it then, so it was deleted since, by a tombstone already forgotten. Only a phone away
+ * for longer than tombstones are kept (`since` before the oldest kept) needs this; for the others the
+ * tombstones still tell.
+ */
+export function forgottenDeletions<T extends SyncedRecord>(stored: T[], sent: T[], since: number | undefined, limits: SyncLimits, now: number): T[] {
+  if (since === undefined || since >= now - limits.tombstoneMs) return [];
+  const known = new Set(stored.map((e) => e.id));
+  return sent.filter((e) => !known.has(e.id) && !e.deleted && e.updatedAt <= since);
+}
+
+/**
  * Merges what a phone sent into what is stored by the contract's rule (per id the later change wins; on
  * equal times the stored one stays), then applies the limits.
  */
-export function mergeEntries<T extends SyncedRecord>(stored: T[], sent: T[], limits: SyncLimits): Merge<T> {
+export function mergeEntries<T extends SyncedRecord>(
+  stored: T[],
+  sent: T[],
+  limits: SyncLimits,
+  now: number,
+  /** When the service took each stored entry in; what comes in now is taken in now. */
+  storedAt: ReadonlyMap<string, number> = new Map(),
+): Merge<T> {
   const merged = mergeLatest(stored, sent);
   const arrived = new Set(sent);
   const changed = new Map(merged.filter((e) => arrived.has(e)).map((e) => [e.id, e]));
@@ -38,10 +59,11 @@ export function mergeEntries<T extends SyncedRecord>(stored: T[], sent: T[], lim
   const bytes = live.reduce((sum, e) => sum + entryBytes(e), 0);
   const tooLarge = live.length > limits.maxEntries || bytes > limits.maxBytes;
 
+  const keptSince = now - limits.tombstoneMs;
   const dropped = new Set(
     all
       .filter((e) => e.deleted)
-      .slice(limits.maxTombstones)
+      .filter((e, i) => (changed.has(e.id) ? now : (storedAt.get(e.id) ?? now)) < keptSince || i >= limits.maxTombstones)
       .map((e) => e.id),
   );
   return {

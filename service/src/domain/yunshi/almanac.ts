@@ -1,4 +1,5 @@
 import { SolarDay } from 'tyme4ts';
+import { lunarMonthName } from '../almanac/lunar-names';
 
 /** What the almanac says about one civil day, as far as the daily fortune uses it. */
 export interface DayAlmanac {
@@ -28,9 +29,6 @@ export interface DayAlmanac {
   lunarDay: string;
 }
 
-// The calendar names the last two months 十一月 and 十二月; people say 冬月 and 腊月.
-const MONTH_NAMES: Record<string, string> = { 十一月: '冬月', 十二月: '腊月' };
-
 export function readAlmanac(year: number, month: number, day: number): DayAlmanac {
   const solar = SolarDay.fromYmd(year, month, day);
   const lunar = solar.getLunarDay();
@@ -39,7 +37,6 @@ export function readAlmanac(year: number, month: number, day: number): DayAlmana
   const gods = cycleDay.getGods();
   const lunarMonth = lunar.getLunarMonth();
   const lunarYearCycle = lunarMonth.getLunarYear().getSixtyCycle();
-  const plainMonth = lunarMonth.getName().replace(/^闰/, '');
   return {
     year,
     month,
@@ -56,7 +53,7 @@ export function readAlmanac(year: number, month: number, day: number): DayAlmana
     badGods: gods.filter((g) => g.getLuck().getName() === '凶').length,
     lunarYear: lunarYearCycle.getName(),
     zodiac: lunarYearCycle.getEarthBranch().getZodiac().getName(),
-    lunarMonth: (lunarMonth.isLeap() ? '闰' : '') + (MONTH_NAMES[plainMonth] ?? plainMonth),
+    lunarMonth: lunarMonthName(lunarMonth),
     lunarDay: lunar.getName(),
   };
 }

@@ -28,6 +28,7 @@ export function dailyFortune(year: number, month: number, day: number): TodayYun
     time: `${year}年${month}月${day}日 星期${almanac.weekday}`,
     lunar: `${almanac.lunarYear}年 ${almanac.lunarMonth}${almanac.lunarDay}`,
     shengxiao: almanac.zodiac,
+    huangdao: almanac.auspicious,
   };
 }
 

@@ -34,22 +34,36 @@ describe('boundary warnings', () => {
     expect(warningsAt(at, zishi as ZishiRule)).toEqual(expected);
   });
 
-  it('looks at the time the pillars are read at, after true solar time', () => {
-    // 18:31 in Beijing time is 16:27 true solar time at 92.6° E (−110 minutes) in early February (−14 minutes).
-    expect(warningsAt('2024-02-04 18:31', 1, 92.6)).toEqual([
-      '出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 癸卯、乙丑',
+  it('compares a 节 with the birth instant, and a 时辰 with the true solar time it is read at', () => {
+    // 16:26 in Beijing is one minute before 立春 wherever the birth was; at 92.6° E its true solar time is about 14:22.
+    expect(warningsAt('2024-02-04 16:26', 1, 92.6)).toEqual([
+      '出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 甲辰、丙寅',
     ]);
-    expect(warningsAt('2024-02-04 18:31')).toEqual([]);
+    expect(warningsAt('2024-02-04 18:31', 1, 92.6)).toEqual([]);
+    // 23:50 in Beijing is 22:59 true solar time at 106.7° E (−53 minutes, equation of time +3).
+    expect(warningsAt('2024-05-03 23:50', 1, 106.7)).toEqual([
+      '出生时间距时辰交界（真太阳时 23:00）不足 2 分钟，日柱、时柱可能为 戊辰、壬子',
+    ]);
   });
 
-  it('with the hour unknown, names the pillars that a 节 on that day decides', () => {
+  it('tells a 时辰 boundary in summer time both in standard time and on the clock', () => {
+    // 1990-07-15 23:59 on the clock is 22:59 standard time.
+    expect(warningsAt('1990-07-15 23:59')).toEqual([
+      '出生时间距时辰交界（标准时间 23:00，即夏令时 00:00）不足 2 分钟，日柱、时柱可能为 壬午、庚子',
+    ]);
+  });
+
+  it('with the hour unknown, names the pillars that a 节 on that day decides and gives 起运 to the month', () => {
+    const luck = '出生时辰未知：起运按当日 12:00 推算，只算到月（出生时刻每差 1 小时，起运约差 5 天）';
     expect(warningsAt('2024-02-04 --')).toEqual([
       '出生时辰未知：当日交立春（2024-02-04 16:27），年柱、月柱此前为 癸卯、乙丑，此后为 甲辰、丙寅（按 12:00 排盘）',
+      luck,
     ]);
     expect(warningsAt('2024-03-05 --')).toEqual([
       '出生时辰未知：当日交惊蛰（2024-03-05 10:22），月柱此前为 丙寅，此后为 丁卯（按 12:00 排盘）',
+      luck,
     ]);
-    expect(warningsAt('2024-03-06 --')).toEqual([]);
+    expect(warningsAt('2024-03-06 --')).toEqual([luck]);
   });
 
   // "01 时" without its minute stands for 01:00–01:59: only a boundary inside that hour is worth a word.

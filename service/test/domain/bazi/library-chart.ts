@@ -15,6 +15,7 @@ import {
 } from 'tyme4ts';
 import { ZishiRule, type BaZiData } from '@lanxiu/contract';
 import { formatDate, type ClockTime } from '../../../src/domain/bazi/civil-time';
+import { JIE_NAMES } from '../../../src/domain/bazi/cycle-names';
 import { chartSexOf, dayMasterLabel, hiddenStemEntry } from '../../../src/domain/bazi/labels';
 import { DAYUN_COUNT } from '../../../src/domain/bazi/luck-periods';
 import type { ChartRequest } from '../../../src/domain/bazi/types';
@@ -22,7 +23,10 @@ import type { ChartRequest } from '../../../src/domain/bazi/types';
 const sect1 = new DefaultEightCharProvider();
 const sect2 = new LunarSect2EightCharProvider();
 
-export type LibraryFields = Omit<BaZiData, 'corrections' | 'warnings' | 'wuxingCount' | 'shensha' | 'trueSolarTime' | 'place' | 'longitude' | 'minute'>;
+export type LibraryFields = Omit<
+  BaZiData,
+  'corrections' | 'warnings' | 'wuxingCount' | 'shensha' | 'trueSolarTime' | 'place' | 'longitude' | 'minute'
+>;
 
 export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
   const time = SolarTime.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, at.second);
@@ -52,11 +56,14 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
   const shisheng = perPillar((p) => tenGod(me, p.getHeavenStem()));
   shisheng[2] = dayMasterLabel(req.sex);
   const terrain = perPillar((p) => me.getTerrain(p.getEarthBranch()).getName());
+  const shengxiao = eightChar.getYear().getEarthBranch().getZodiac().getName();
+  const lunarShengxiao = lunarMonth.getLunarYear().getSixtyCycle().getEarthBranch().getZodiac().getName();
 
   return {
     name: req.name,
     sex: chartSexOf(req.sex),
-    shengxiao: eightChar.getYear().getEarthBranch().getZodiac().getName(),
+    shengxiao,
+    lunarShengxiao: lunarShengxiao === shengxiao ? undefined : lunarShengxiao,
     year: req.birth.year,
     month: req.birth.month,
     day: req.birth.day,
@@ -88,10 +95,16 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
     qiyun: {
       years: childLimit.getYearCount(),
       months: childLimit.getMonthCount(),
-      days: childLimit.getDayCount(),
-      date: formatDate({ year: end.getYear(), month: end.getMonth(), day: end.getDay() }),
+      days: hourKnown ? childLimit.getDayCount() : undefined,
+      date: formatDate({ year: end.getYear(), month: end.getMonth(), day: end.getDay() }).slice(0, hourKnown ? 10 : 7),
+      forward: childLimit.isForward(),
+      // The 节 that opens the month pillar's month (丑 小寒 … 子 大雪), or the next one.
+      jie: JIE_NAMES[(eightChar.getMonth().getEarthBranch().getIndex() + 11 + (childLimit.isForward() ? 1 : 0)) % 12],
     },
     dayunStartAges: decades.map((d) => d.getStartAge()),
+    taiyuan: palace(eightChar.getFetalOrigin()),
+    minggong: hourKnown ? palace(eightChar.getOwnSign()) : undefined,
+    shengong: hourKnown ? palace(eightChar.getBodySign()) : undefined,
     liunian: decades.map((d) => {
       const first = d.getStartSixtyCycleYear().getYear();
       const years = Array.from({ length: 10 }, (_, k) => {
@@ -102,6 +115,8 @@ export function libraryChart(req: ChartRequest, at: ClockTime): LibraryFields {
     }),
   };
 }
+
+const palace = (p: SixtyCycle) => ({ ganzhi: p.getName(), nayin: p.getSound().getName() });
 
 function tenGod(me: HeavenStem, other: HeavenStem): string {
   return me.getTenStar(other).getName();

@@ -46,11 +46,11 @@ describe('起运, worked by hand from the 节 table', () => {
 
   it.each([
     // 壬 year, a man: forward to 小暑 2002-07-07 14:56:11, 22 d 6 h 56 min 11 s = 7 y 5 m 4 d 16 h 22 min.
-    { what: 'forward', args: ['male', 2002, 6, 15, 8, 0], expected: { years: 7, months: 5, days: 4, date: '2009-11-20', age: 8, ages: [8, 18] } },
+    { what: 'forward', args: ['male', 2002, 6, 15, 8, 0], expected: { years: 7, months: 5, days: 4, date: '2009-11-20', forward: true, jie: '小暑', age: 8, ages: [8, 18] } },
     // 癸 year, a man: back to 小寒 2024-01-06 04:49:22, 29 d 11 h 36 min 38 s = 9 y 9 m 28 d 1 h 16 min.
-    { what: 'backward', args: ['male', 2024, 2, 4, 16, 26], expected: { years: 9, months: 9, days: 28, date: '2033-12-02', age: 10, ages: [10, 20] } },
+    { what: 'backward', args: ['male', 2024, 2, 4, 16, 26], expected: { years: 9, months: 9, days: 28, date: '2033-12-02', forward: false, jie: '小寒', age: 10, ages: [10, 20] } },
     // 甲 year, a woman: back to 惊蛰 2024-03-05 10:22:45, 15 s = 30 luck minutes.
-    { what: 'right after a 节', args: ['female', 2024, 3, 5, 10, 23], expected: { years: 0, months: 0, days: 0, date: '2024-03-05', age: 1, ages: [1, 11] } },
+    { what: 'right after a 节', args: ['female', 2024, 3, 5, 10, 23], expected: { years: 0, months: 0, days: 0, date: '2024-03-05', forward: false, jie: '惊蛰', age: 1, ages: [1, 11] } },
   ] as const)('$what', ({ args, expected }) => {
     expect(qiyun(args)).toEqual(expected);
   });

@@ -64,8 +64,56 @@ describe('神煞 by hand-worked charts', () => {
     { name: '空亡', chart: '甲戌 乙亥 甲子 乙亥', carriers: [0, 1, 3] },
     // 日柱壬午, 甲戌旬 → 申酉.
     { name: '空亡', chart: '庚申 乙酉 壬午 庚戌', carriers: [0, 1] },
+    // 年干癸 → 巳申 finds the day's 申; 日干甲 → 子午 the hour's 午.
+    { name: '太极贵人', chart: '癸丑 乙卯 甲申 庚午', carriers: [2, 3] },
+    // 庚辰 is a 魁罡 day; the same pillar elsewhere is not.
+    { name: '魁罡', chart: '庚辰 丙戌 庚辰 丙子', carriers: [2] },
+    // 戊辰 is no 魁罡 day.
+    { name: '魁罡', chart: '甲子 丙寅 戊辰 丙子', carriers: [] },
+    // 日干甲 → 辰: year, month, hour; 年干丙 → 未: none.
+    { name: '金舆', chart: '丙辰 壬辰 甲子 戊辰', carriers: [0, 1, 3] },
+    // 年干庚 → 戌 on the year itself; 日干癸 → 寅: month and hour.
+    { name: '金舆', chart: '庚戌 戊寅 癸亥 甲寅', carriers: [0, 1, 3] },
+    // 日干丙, fire → 寅.
+    { name: '学堂', chart: '甲寅 丙寅 丙子 戊子', carriers: [0, 1] },
+    // 日干戊: earth follows water → 申.
+    { name: '学堂', chart: '庚申 甲申 戊午 庚申', carriers: [0, 1, 3] },
+    // 日干庚, metal → 申.
+    { name: '词馆', chart: '庚申 甲申 庚子 丙子', carriers: [0, 1] },
+    // 日干己: earth follows water → 亥.
+    { name: '词馆', chart: '辛亥 己亥 己酉 乙亥', carriers: [0, 1, 3] },
+    // 日干甲 → 戌: year and hour; 年干壬 → 未: month.
+    { name: '国印', chart: '壬戌 丁未 甲子 甲戌', carriers: [0, 1, 3] },
+    // 卯月 → 寅.
+    { name: '天医', chart: '甲寅 丁卯 丙寅 庚寅', carriers: [0, 2, 3] },
+    // 子月 → 亥.
+    { name: '天医', chart: '乙亥 戊子 丁亥 辛亥', carriers: [0, 2, 3] },
+    // 日干甲 → 寅子: month, the day's own 子, hour; 年干己 → 未: year.
+    { name: '福星贵人', chart: '己未 丙寅 甲子 丙子', carriers: [0, 1, 2, 3] },
+    // 日干辛 and 年干辛 → 巳.
+    { name: '福星贵人', chart: '辛巳 癸巳 辛卯 丁酉', carriers: [0, 1] },
+    // 年支戌 → 亥 (天罗): month and hour.
+    { name: '天罗地网', chart: '戊戌 癸亥 乙丑 丁亥', carriers: [1, 3] },
+    // 年支巳 → 辰: month and day; 日支辰 → 巳: year and hour (地网).
+    { name: '天罗地网', chart: '丁巳 甲辰 壬辰 乙巳', carriers: [0, 1, 2, 3] },
+    { name: '十恶大败', chart: '甲子 丙寅 甲辰 丙寅', carriers: [2] },
+    // Only the day pillar counts.
+    { name: '十恶大败', chart: '甲辰 丙寅 甲子 戊辰', carriers: [] },
+    { name: '阴差阳错', chart: '甲子 丙寅 丙子 戊子', carriers: [2] },
+    { name: '阴差阳错', chart: '丙子 丙子 甲子 丙子', carriers: [] },
+    { name: '孤鸾', chart: '甲子 丙寅 甲寅 丙寅', carriers: [2] },
+    { name: '孤鸾', chart: '甲寅 丙寅 乙卯 丙寅', carriers: [] },
   ])('$name in $chart: pillars $carriers', ({ name, chart, carriers: expected }) => {
     expect(carriers(chart, name)).toEqual(expected);
+  });
+
+  it('states in each rule text which variant it follows, where schools differ', () => {
+    const rule = (name: string) => SHENSHA_RULES.find((r) => r.name === name)!.rule;
+    expect(rule('天乙贵人')).toContain('甲戊庚');
+    expect(rule('羊刃')).toContain('阴干取禄前一位');
+    expect(rule('驿马')).toContain('年支、日支两处都查');
+    for (const name of ['孤辰', '寡宿', '红鸾', '天喜']) expect(rule(name)).toContain('只查年支');
+    expect(rule('空亡')).toContain('只以日柱定空亡');
   });
 
   it('works on three pillars when the hour is unknown', () => {

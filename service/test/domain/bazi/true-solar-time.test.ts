@@ -28,16 +28,16 @@ describe('equation of time', () => {
 
 describe('true solar time', () => {
   it.each([
-    // [standard time, longitude, true solar time to the minute, the correction shown]
-    ['2024-11-03 12:00:00', 120, '2024-11-03 12:16', '真太阳时 12:16（东经 120°，经度差 0 分，均时差 +16 分）'],
-    ['2024-04-15 08:00:00', 87.62, '2024-04-15 05:50', '真太阳时 05:50（东经 87.62°，经度差 −130 分，均时差 0 分）'],
-    ['2024-02-11 00:10:00', 104.06, '2024-02-10 22:52', '真太阳时 22:52（东经 104.06°，经度差 −64 分，均时差 −14 分）'],
-    ['2024-07-26 12:00:00', 135, '2024-07-26 12:53', '真太阳时 12:53（东经 135°，经度差 +60 分，均时差 −7 分）'],
-    ['2024-07-26 12:00:00', -0.5, '2024-07-26 03:51', '真太阳时 03:51（西经 0.5°，经度差 −482 分，均时差 −7 分）'],
-  ])('%s at %s° is %s', (standard, longitude, expected, text) => {
+    // [standard time, longitude, true solar time to the minute, the corrections shown]
+    ['2024-11-03 12:00:00', 120, '2024-11-03 12:16', '真太阳时 2024-11-03 12:16（东经 120°，经度差 0 分，均时差 +16 分）'],
+    ['2024-04-15 08:00:00', 87.62, '2024-04-15 05:50', '真太阳时 2024-04-15 05:50（东经 87.62°，经度差 −130 分，均时差 0 分）'],
+    ['2024-02-11 00:10:00', 104.06, '2024-02-10 22:52', ['真太阳时 2024-02-10 22:52（东经 104.06°，经度差 −64 分，均时差 −14 分）', '真太阳时已到前一日：日柱、时柱按 2024-02-10 排']],
+    ['2024-07-26 12:00:00', 135, '2024-07-26 12:53', '真太阳时 2024-07-26 12:53（东经 135°，经度差 +60 分，均时差 −7 分）'],
+    ['2024-07-26 12:00:00', -0.5, '2024-07-26 03:51', '真太阳时 2024-07-26 03:51（西经 0.5°，经度差 −482 分，均时差 −7 分）'],
+  ])('%s at %s° is %s', (standard, longitude, expected, texts) => {
     const solar = trueSolarTime(clock(standard), longitude, zone);
     expect(formatClock(solar.time).slice(0, 16)).toBe(expected);
-    expect(solar.corrections).toEqual([text]);
+    expect(solar.corrections).toEqual(typeof texts === 'string' ? [texts] : texts);
   });
 
   it('counts from the meridian of the reading zone', () => {

@@ -1,8 +1,10 @@
 /**
  * The chart against lunar-javascript, an independent calculator, on random births: both sexes,
  * any minute, birthplaces 73°–135° east, dates drawn in either calendar (leap months included),
- * both 子时 rules (lunar-javascript's sect 1 and 2). Every field both compute is compared and the
- * agreement printed; true solar time is checked against astronomy-engine's sun.
+ * both 子时 rules (lunar-javascript's sect 1 and 2), and a quarter within four hours of a 节 with a
+ * birthplace. The year and month pillars, 大运 and 起运 are compared at the birth's physical instant
+ * (Beijing standard time), the day and hour pillars at its true solar time. Every field both compute
+ * is compared and the agreement printed; true solar time is checked against astronomy-engine's sun.
  */
 import * as Astronomy from 'astronomy-engine';
 import { Lunar, LunarMonth, LunarUtil, LunarYear, Solar } from 'lunar-javascript';
@@ -21,8 +23,30 @@ const BASE_SEED = 0x1a_2b_3c;
 const zone = readingZone('Asia/Shanghai');
 const PILLARS = ['Year', 'Month', 'Day', 'Time'] as const;
 
+/** A clock reading of Beijing standard time within four hours of a 节, as lunar-javascript puts the 节. */
+function nearJie(random: () => number): ClockTime {
+  const pick = (n: number) => Math.floor(random() * n);
+  const year = 1901 + pick(199);
+  const table = Lunar.fromYmd(year, 6, 1).getJieQiTable();
+  const names = ['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒'];
+  const jie = table[names[pick(names.length)]];
+  const at = { year: jie.getYear(), month: jie.getMonth(), day: jie.getDay(), hour: jie.getHour(), minute: jie.getMinute(), second: jie.getSecond() };
+  return fromClockSeconds(toClockSeconds(at) + pick(8 * 3600) - 4 * 3600);
+}
+
+/** Avoids summer time: lunar-javascript knows only the Beijing clock. */
+const inSummerTime = (t: ClockTime) => zone.toStandard(t).corrections.length > 0;
+
 function randomRequest(random: () => number): ChartRequest {
   const pick = (n: number) => Math.floor(random() * n);
+  const sex = pick(2) === 0 ? 'female' : 'male';
+  const zishi = (1 + pick(2)) as ZishiRule;
+  const longitude = () => Math.round((73 + random() * 62) * 100) / 100;
+  if (random() < 0.25) {
+    let at = nearJie(random);
+    while (inSummerTime(at)) at = nearJie(random);
+    return { name: '测试', sex, zishi, birth: { ...at, second: 0 }, longitude: longitude() };
+  }
   let date: { year: number; month: number; day: number };
   if (random() < 0.5) {
     const year = 1900 + pick(201);
@@ -40,19 +64,23 @@ function randomRequest(random: () => number): ChartRequest {
   const hourKnown = random() >= 0.05;
   return {
     name: '测试',
-    sex: pick(2) === 0 ? 'female' : 'male',
-    zishi: (1 + pick(2)) as ZishiRule,
+    sex,
+    zishi,
     birth: hourKnown ? { ...date, hour: pick(24), minute: pick(60), second: 0 } : { ...date, hour: null, minute: 0, second: 0 },
-    ...(random() < 0.9 ? { longitude: Math.round((73 + random() * 62) * 100) / 100 } : {}),
+    ...(random() < 0.9 ? { longitude: longitude() } : {}),
   };
 }
 
-/** The instant the pillars are read at: standard time, then true solar time with a longitude (noon for an unknown hour). */
-function instantRead(req: ChartRequest): ClockTime {
+/** Standard time, the birth's physical instant on the Beijing clock (noon for an unknown hour). */
+function standardRead(req: ChartRequest): ClockTime {
   const { hour, ...date } = req.birth;
-  if (hour === null) return { ...date, hour: 12, minute: 0, second: 0 };
-  const standard = zone.toStandard({ ...date, hour }).time;
-  return req.longitude === undefined ? standard : trueSolarTime(standard, req.longitude, zone).time;
+  return hour === null ? { ...date, hour: 12, minute: 0, second: 0 } : zone.toStandard({ ...date, hour }).time;
+}
+
+/** The moment the day and hour pillars are read at: true solar time with a longitude, else standard time. */
+function solarRead(req: ChartRequest): ClockTime {
+  const standard = standardRead(req);
+  return req.longitude === undefined || req.birth.hour === null ? standard : trueSolarTime(standard, req.longitude, zone).time;
 }
 
 /** astronomy-engine's equation of time, from the true sun's hour angle at Greenwich, in minutes. */
@@ -94,31 +122,34 @@ function yearGanZhi(year: number): string {
 }
 const luckDays = ([years, months, days]: number[]) => years * 360 + months * 30 + days;
 
-/** Field name → [ours, lunar-javascript's], as texts. */
-function comparedFields(req: ChartRequest, c: BaZiData): Record<string, [string, string]> {
-  const at = instantRead(req);
+const eightCharAt = (at: ClockTime, zishi: ZishiRule) => {
   const lunar = Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, at.second).getLunar();
   const e = lunar.getEightChar();
-  e.setSect(req.zishi);
+  e.setSect(zishi);
+  return { lunar, e };
+};
+
+/** Field name → [ours, lunar-javascript's], as texts. */
+function comparedFields(req: ChartRequest, c: BaZiData): Record<string, [string, string]> {
+  const at = solarRead(req);
+  // The day and hour at the sun of the birthplace; the year, the month and what follows from them at the instant.
+  const { lunar, e } = eightCharAt(at, req.zishi);
+  const { e: instant } = eightCharAt(standardRead(req), req.zishi);
   const n = req.birth.hour === null ? 3 : 4;
   const pillars = PILLARS.slice(0, n);
+  const source = (p: (typeof PILLARS)[number]) => (p === 'Year' || p === 'Month' ? instant : e);
   const pair = (ours: unknown, theirs: unknown): [string, string] => [JSON.stringify(ours), JSON.stringify(theirs)];
-  const yun = e.getYun(req.sex === 'female' ? 0 : 1, 2);
+  const yun = instant.getYun(req.sex === 'female' ? 0 : 1, 2);
   const daYun = yun.getDaYun(9).slice(1);
+  const luck = [c.qiyun.years, c.qiyun.months, c.qiyun.days ?? 0];
+  const theirLuck = [yun.getStartYear(), yun.getStartMonth(), n === 3 ? 0 : yun.getStartDay()];
   const fields: Record<string, [string, string]> = {
-    '四柱': pair(c.bazi.slice(0, n), pillars.map((p) => e[`get${p}`]())),
-    '十神': pair(
-      [0, 1, 3].slice(0, n - 1).map((i) => c.shisheng[i]),
-      pillars.filter((p) => p !== 'Day').map((p) => e[`get${p}ShiShenGan`]()),
-    ),
-    '藏干': pair(
-      [c.nianzanggan, c.yuezanggan, c.rizanggan, c.shizanggan].slice(0, n),
-      pillars.map((p) => e[`get${p}HideGan`]().map((g, i) => `${g} ${e[`get${p}ShiShenZhi`]()[i]}`)),
-    ),
-    '纳音': pair(c.nayin.slice(0, n), pillars.map((p) => e[`get${p}NaYin`]())),
-    '星运': pair(c.xingyun.slice(0, n), pillars.map((p) => e[`get${p}DiShi`]())),
-    '自坐': pair(c.zizuo.slice(0, n), pillars.map((p) => ownStage(e[`get${p}Gan`](), e[`get${p}Zhi`]()))),
-    '旬空': pair(c.xunkong.slice(0, n), pillars.map((p) => e[`get${p}XunKong`]())),
+    '年柱月柱（节的时刻）': pair(c.bazi.slice(0, 2), [instant.getYear(), instant.getMonth()]),
+    '四柱': pair(c.bazi.slice(0, n), pillars.map((p) => source(p)[`get${p}`]())),
+    '纳音': pair(c.nayin.slice(0, n), pillars.map((p) => source(p)[`get${p}NaYin`]())),
+    '自坐': pair(c.zizuo.slice(0, n), pillars.map((p) => ownStage(source(p)[`get${p}Gan`](), source(p)[`get${p}Zhi`]()))),
+    '旬空': pair(c.xunkong.slice(0, n), pillars.map((p) => source(p)[`get${p}XunKong`]())),
+    '胎元': pair(c.taiyuan, { ganzhi: instant.getTaiYuan(), nayin: instant.getTaiYuanNaYin() }),
     '农历': pair(
       c.gongli.slice(0, n),
       [lunar.getYearInGanZhi(), `${lunar.getMonthInChinese()}月`, lunar.getDayInChinese(), `${lunar.getTimeZhi()}时`].slice(0, n),
@@ -126,18 +157,39 @@ function comparedFields(req: ChartRequest, c: BaZiData): Record<string, [string,
     '大运': pair(c.dayun, daYun.map((d) => d.getGanZhi())),
     '大运起始年': pair(c.dayunStartYear, daYun.map((d) => d.getStartYear())),
     '起运岁数': pair(c.dayunStartAges, daYun.map((d) => d.getStartAge())),
-    '起运年月日': pair([c.qiyun.years, c.qiyun.months, c.qiyun.days], [yun.getStartYear(), yun.getStartMonth(), yun.getStartDay()]),
-    '起运（差不到 1 天）': pair(
-      Math.abs(luckDays([c.qiyun.years, c.qiyun.months, c.qiyun.days]) - luckDays([yun.getStartYear(), yun.getStartMonth(), yun.getStartDay()])) <= 1,
-      true,
-    ),
+    '起运年月日': pair(luck, theirLuck),
+    '起运（差不到 1 天）': pair(Math.abs(luckDays(luck) - luckDays(theirLuck)) <= 1, true),
     '流年': pair(
       c.liunian.map((p) => p.years.map((y) => `${y.year}${y.ganzhi}`)),
       daYun.map((d) => d.getLiuNian().map((y) => `${y.getYear()}${yearGanZhi(y.getYear())}`)),
     ),
   };
+  // The ten gods and 星运 of the year and month pillars are seen from the day master: lunar-javascript gives them
+  // for one reading, so they are compared where that reading's day or its year and month are those of the chart.
+  const monthAgrees = e.getYear() === instant.getYear() && e.getMonth() === instant.getMonth();
+  const relative = monthAgrees ? e : e.getDay() === instant.getDay() ? instant : null;
+  if (relative) {
+    const of = (p: (typeof PILLARS)[number]) => (p === 'Year' || p === 'Month' ? relative : e);
+    fields['十神'] = pair(
+      [0, 1, 3].slice(0, n - 1).map((i) => c.shisheng[i]),
+      pillars.filter((p) => p !== 'Day').map((p) => of(p)[`get${p}ShiShenGan`]()),
+    );
+    fields['藏干'] = pair(
+      [c.nianzanggan, c.yuezanggan, c.rizanggan, c.shizanggan].slice(0, n),
+      pillars.map((p) => of(p)[`get${p}HideGan`]().map((g, i) => `${g} ${of(p)[`get${p}ShiShenZhi`]()[i]}`)),
+    );
+    fields['星运'] = pair(c.xingyun.slice(0, n), pillars.map((p) => of(p)[`get${p}DiShi`]()));
+  }
+  if (n === 4) {
+    // lunar-javascript works 命宫 and 身宫 from the month and hour of one reading: compared where its month and
+    // year at true solar time are those of the instant.
+    if (e.getMonth() === instant.getMonth() && e.getYear() === instant.getYear()) {
+      fields['命宫'] = pair(c.minggong, { ganzhi: e.getMingGong(), nayin: e.getMingGongNaYin() });
+      fields['身宫'] = pair(c.shengong, { ganzhi: e.getShenGong(), nayin: e.getShenGongNaYin() });
+    }
+  }
   if (req.longitude !== undefined && req.birth.hour !== null) {
-    const standard = zone.toStandard({ ...req.birth, hour: req.birth.hour }).time;
+    const standard = standardRead(req);
     const unix = toClockSeconds(standard) - zone.standardOffsetSeconds;
     const expected = toClockSeconds(standard) + (req.longitude - 120) * 240 + independentEquationOfTime(unix) * 60;
     const off = Math.abs(toClockSeconds(at) - expected);

@@ -4,6 +4,9 @@ declare module 'lunar-javascript' {
     getYear(): number;
     getMonth(): number;
     getDay(): number;
+    getHour(): number;
+    getMinute(): number;
+    getSecond(): number;
     getLunar(): LjLunar;
     toYmd(): string;
   }
@@ -37,6 +40,12 @@ declare module 'lunar-javascript' {
     PerPillar<'get', 'DiShi', string> &
     PerPillar<'get', 'XunKong', string> & {
       setSect(sect: 1 | 2): void;
+      getTaiYuan(): string;
+      getTaiYuanNaYin(): string;
+      getMingGong(): string;
+      getMingGongNaYin(): string;
+      getShenGong(): string;
+      getShenGongNaYin(): string;
       getYun(gender: 0 | 1, sect?: 1 | 2): LjYun;
     };
   interface LjLunar {
@@ -46,6 +55,7 @@ declare module 'lunar-javascript' {
     getTimeZhi(): string;
     getSolar(): LjSolar;
     getEightChar(): LjEightChar;
+    getJieQiTable(): Record<string, LjSolar>;
   }
   export const Solar: {
     fromYmdHms(y: number, m: number, d: number, h: number, mi: number, s: number): LjSolar;

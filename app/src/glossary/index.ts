@@ -1,0 +1,17 @@
+/**
+ * The app's glossary: every domain keeps its terms in a file of its own; this combines them so that any
+ * screen can explain any term. A term appears once across all domains (a test checks it).
+ */
+import { BAZI_TERMS } from './bazi';
+import type { GlossaryEntry } from './entry';
+
+export type { GlossaryEntry } from './entry';
+
+export const GLOSSARY: readonly GlossaryEntry[] = [...BAZI_TERMS];
+
+const byTerm = new Map(GLOSSARY.map((e) => [e.term, e.text]));
+
+/** The explanation of a term; undefined when the glossary does not have it. */
+export function explanationOf(term: string): string | undefined {
+  return byTerm.get(term);
+}
