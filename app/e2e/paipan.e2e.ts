@@ -299,7 +299,7 @@ test.describe('births of any year and place', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour', 'minute'].map((k) => query.get(k))).toEqual(['1950', '3', '8', '14', '5']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(1)).toHaveText('公历1950 年 3 月 8 日 14 时 5 分');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1950 年 3 月 8 日 14 时 5 分');
     // 1950 is 庚寅; after 惊蛰 (6 March) the month is 己卯.
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText(/^乾造庚寅己卯/);
   });
