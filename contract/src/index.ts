@@ -4,6 +4,7 @@ export * from './casting';
 export * from './chart';
 export * from './endpoints';
 export * from './envelope';
+export * from './export';
 export * from './luck-months';
 export * from './records';
 export * from './sex';

@@ -25,14 +25,15 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   zeri: 'images/home/home_zeri.png',
 };
 
-const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
-  bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
-  meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
-  zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+/** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
+const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
+  bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
+  zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 
@@ -42,5 +43,5 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
  */
 export function pageOf(entry: HistoryData): ReactNode {
   if (!isObject(entry.record)) throw new TypeError('the kept reply is not a JSON object');
-  return PAGES[entry.type](entry.record);
+  return PAGES[entry.type](entry.record, entry.time);
 }

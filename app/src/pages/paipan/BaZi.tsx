@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { Term } from '../../component/Term';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { baziCard, isSavedPerson } from '../../share/cards/baziCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { profileOfChart, samePerson } from '../profile/profileText';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
@@ -95,8 +98,18 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
  * is what the form asked for (calendar, place, time zone and 子时 rule included); a chart reopened from the
  * history has only what its reply echoes.
  */
-export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields }) {
+export function BaZi({ data, person, readAt }: { data: BaZiData; person?: ProfileFields; readAt?: number }) {
+  const context = useBuildContext();
   const profiles = useModel(ProfileModel);
+  const [openedAt] = useState(() => readAt ?? Date.now());
+  // The name and birth of someone in 家人档案 stay off the card unless the user puts them on.
+  const _share = () =>
+    void profiles.ready().then(() =>
+      showShareSheet(context, {
+        card: (showPerson) => baziCard(data, openedAt, showPerson),
+        person: { shownAtFirst: !isSavedPerson(data, profiles.entries) },
+      }),
+    );
   const _saveProfile = async () => {
     const asked = person ?? profileOfChart(data);
     if (!asked) return;
@@ -113,6 +126,7 @@ export function BaZi({ data, person }: { data: BaZiData; person?: ProfileFields 
     <div className="lx-page lx-chart-page">
       <DefaultPopAppBar
         title="八字信息"
+        onShare={_share}
         action={{ label: '保存到档案', onTap: () => void _saveProfile().catch((err: unknown) => console.error('saving the person failed', err)) }}
       />
       <div className="lx-page-body">
