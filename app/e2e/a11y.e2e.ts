@@ -45,6 +45,7 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
     'share sheet',
     async (page) => {
       await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+      await fillChartForm(page);
       await page.getByRole('button', { name: '测 算' }).tap();
       await page.locator('.lx-layer-page').last().getByRole('button', { name: '分享' }).tap();
       await expect(page.locator('.lx-share-preview')).toBeVisible();

@@ -182,8 +182,11 @@ test.describe('birth chart', () => {
 
 /** Taps an item of a wheel and waits until the wheel rests on it. */
 async function pick(page: Page, name: string, item: string) {
-  await wheel(page, name).getByRole('option', { name: item, exact: true }).tap();
-  await expect(centre(page, name)).toHaveText(item);
+  // An item far down the wheel is scrolled into view first; a tap landing while the wheel still settles is tried again.
+  await expect(async () => {
+    await wheel(page, name).getByRole('option', { name: item, exact: true }).tap();
+    await expect(centre(page, name)).toHaveText(item, { timeout: 1500 });
+  }).toPass();
   await restingIndex(wheel(page, name));
 }
 
