@@ -101,6 +101,14 @@ const KEPT: Array<{ name: string; type: string; title: string; ask: string; lot?
   { name: 'hexagram', type: 'meihua', title: '周易 · 天泽履', ask: '/api/zhouyi/meihua?num1=1&num2=2&description=', minHeight: 1500 },
   { name: 'name', type: 'name', title: '姓名 · 李白', ask: '/api/test/shuli/name?name=李白&type=1', minHeight: 900 },
   { name: 'phone', type: 'phone', title: '手机号 · 13800138000', ask: '/api/test/shuli/phone?phone=13800138000', minHeight: 900 },
+  { name: 'liuyao', type: 'liuyao', title: '六爻 · 水火既济 之 泽雷随', ask: '/api/liuyao?lines=789678&time=2024-03-01T10:30', minHeight: 1400 },
+  {
+    name: 'hehun',
+    type: 'hehun',
+    title: '合婚 · 张伟 与 李娜',
+    ask: '/api/hehun?a.name=张伟&a.man=1&a.year=1984&a.month=2&a.day=10&a.hour=12&b.name=李娜&b.man=0&b.year=1985&b.month=6&b.day=15&b.hour=9',
+    minHeight: 1400,
+  },
 ];
 
 test.describe('share cards', () => {

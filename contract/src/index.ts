@@ -5,6 +5,8 @@ export * from './chart';
 export * from './endpoints';
 export * from './envelope';
 export * from './export';
+export * from './hehun';
+export * from './liuyao';
 export * from './luck-months';
 export * from './records';
 export * from './sex';

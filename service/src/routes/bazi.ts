@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { computeChart } from '../domain/bazi/chart';
 import { chartRequest } from '../domain/bazi/chart-request';
-import { readingZoneNamed } from '../domain/bazi/reading-zone';
+import { birthZone } from '../domain/bazi/reading-zone';
 import { chartReplyJson } from './bazi-reply';
 import { JSON_TYPE } from './encoded-reply';
 import { endpoint } from './endpoint';
@@ -11,9 +11,7 @@ const bazi: FastifyPluginAsync = async (app) => {
 
   endpoint(app, 'bazi', {}, async (req, reply) => {
     const request = chartRequest(req.query);
-    // The schema has refused a name the tz database does not know.
-    const birthZone = request.tz ? readingZoneNamed(request.tz)! : zone;
-    return reply.type(JSON_TYPE).send(chartReplyJson(computeChart(request, birthZone)));
+    return reply.type(JSON_TYPE).send(chartReplyJson(computeChart(request, birthZone(request.tz, zone))));
   });
 };
 

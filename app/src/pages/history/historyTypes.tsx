@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { HehunData } from '../../model/HehunEntity';
 import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
+import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { HehunResult } from '../hehun/HehunResult';
+import { LiuyaoResult } from '../liuyao/LiuyaoResult';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
@@ -22,6 +26,8 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  liuyao: 'images/liuyao/liuyao.png',
+  hehun: 'images/hehun/hehun.png',
   zeri: 'images/home/home_zeri.png',
 };
 
@@ -34,6 +40,8 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
+  hehun: (r, t) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} readAt={t} />,
   zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 

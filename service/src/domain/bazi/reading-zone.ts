@@ -68,6 +68,11 @@ export function readingZoneNamed(name: string): ReadingZone | undefined {
   return { ...zone, name };
 }
 
+/** The zone a birth's clock time is read in: the one it names (already checked by the query's schema), else `fallback`. */
+export function birthZone(tz: string | undefined, fallback: ReadingZone): ReadingZone {
+  return (tz === undefined ? undefined : readingZoneNamed(tz)) ?? fallback;
+}
+
 /** "UTC+08:00", "UTC−04:00", "UTC+05:30". */
 function offsetText(seconds: number): string {
   const minutes = Math.round(Math.abs(seconds) / 60);
