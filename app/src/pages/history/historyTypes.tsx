@@ -10,12 +10,14 @@ import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
 import { HehunResult } from '../hehun/HehunResult';
 import { LiuyaoResult } from '../liuyao/LiuyaoResult';
+import { ZiweiData } from '../../model/ZiweiEntity';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+import { ZiweiPage } from '../ziwei/ZiweiPage';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
 export const HISTORY_PICTURES: Record<HistoryType, string> = {
@@ -29,6 +31,7 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   liuyao: 'images/liuyao/liuyao.png',
   hehun: 'images/hehun/hehun.png',
   zeri: 'images/home/home_zeri.png',
+  ziwei: 'images/home/home_ziwei.png',
 };
 
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
@@ -43,6 +46,7 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
   hehun: (r, t) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} readAt={t} />,
   zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
+  ziwei: (r, t) => <ZiweiPage data={JsonConvert.fromJsonAsT(ZiweiData, r)} readAt={t} />,
 };
 
 /**

@@ -6,9 +6,12 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { baziCard, isSavedPerson } from '../../share/cards/baziCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { profileOfChart, samePerson } from '../profile/profileText';
+import { openZiwei } from '../ziwei/openZiwei';
+import { queryOfChart } from '../ziwei/ziweiQuery';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
 import { ChartSummary } from './ChartSummary';
@@ -100,6 +103,7 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
  */
 export function BaZi({ data, person, readAt }: { data: BaZiData; person?: ProfileFields; readAt?: number }) {
   const context = useBuildContext();
+  const recordReading = useRecordReading();
   const profiles = useModel(ProfileModel);
   const [openedAt] = useState(() => readAt ?? Date.now());
   // The name and birth of someone in 家人档案 stay off the card unless the user puts them on.
@@ -149,6 +153,9 @@ export function BaZi({ data, person, readAt }: { data: BaZiData; person?: Profil
           />
           <PillarRow label={<Term name="纳音" />} cells={pillarsOf(data.nayin)} />
         </div>
+        <button type="button" className="lx-chart-ziwei" onClick={() => void openZiwei(context, queryOfChart(data), recordReading)}>
+          紫微斗数
+        </button>
         <ChartDetail data={data} today={today} />
         <ChartSummary data={data} today={today} />
       </div>

@@ -19,6 +19,7 @@ import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard'
 import { baziEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
+import { openZiwei } from '../ziwei/openZiwei';
 import { birthFieldsOfPick, pickOfProfile } from '../profile/profileText';
 import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
@@ -35,8 +36,11 @@ const SEXES = [
   { value: QueryMan.female, text: '女' },
 ] as const;
 
-/** The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service. */
-export function BaZiForm() {
+/**
+ * The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service;
+ * the same form asks for the 紫微斗数 board.
+ */
+export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
   const [name, setName] = useState('');
@@ -120,14 +124,14 @@ export function BaZiForm() {
       setError('');
       const person: ProfileFields = { name, man, ...birthFieldsOfPick(birth), place, zishi };
       const { year, month, day, hour, minute } = confirmedDateTime(birth);
-      return new BaZiDao(reportOver(context))
-        .getBaZiInfo({ name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi })
-        .then((data) => _showChart(data, person), onRequestFailed);
+      const query = { name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi };
+      if (kind === 'ziwei') return openZiwei(context, query, recordReading);
+      return new BaZiDao(reportOver(context)).getBaZiInfo(query).then((data) => _showChart(data, person), onRequestFailed);
     });
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="八字排盘" />
+      <DefaultPopAppBar title={kind === 'ziwei' ? '紫微斗数排盘' : '八字排盘'} />
       <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
         <div className="lx-bazi-name-row">
           <input
@@ -166,4 +170,8 @@ export function BaZiForm() {
       </div>
     </div>
   );
+}
+
+export function ZiweiForm() {
+  return <BaZiForm kind="ziwei" />;
 }
