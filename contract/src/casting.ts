@@ -4,7 +4,8 @@
  */
 
 const TRIGRAM_COUNT = 8;
-const LINE_COUNT = 6;
+/** Lines of a hexagram: the changing line is counted off by this. */
+export const LINE_COUNT = 6;
 
 /** n counted off by m, taken in 1…m: a remainder of 0 counts as m, negatives wrap round (−1 by 8 is 7). */
 export function countOff(n: number, m: number): number {

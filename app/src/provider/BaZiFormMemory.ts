@@ -8,6 +8,9 @@ export type ChartMan = typeof QueryMan.male | typeof QueryMan.female;
 
 /** What the chart form was last left with during this run, so a second chart starts from the first. */
 export class BaZiFormMemory extends ChangeNotifier {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'BaZiFormMemory';
+
   man: ChartMan = QueryMan.male;
   /** The birth as its wheels were picked (the calendar included); unset before one was picked. */
   birth?: PickState;

@@ -13,6 +13,9 @@ export interface PickedCalendar {
  * picker opens on it.
  */
 export class BaZiSelectDate extends ChangeNotifier {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'BaZiSelectDate';
+
   year?: string;
   month?: string;
   day?: string;

@@ -7,6 +7,7 @@ import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
 import type { ZhouYiData } from '../model/ZhouYiEntity';
 import type { ZhouYiResultData } from '../model/ZhouYiResultEntity';
 import type { ZiweiData } from '../model/ZiweiEntity';
+import type { CastNumbers } from './castNumbers';
 import { DateUtils } from '../utils/DateUtils';
 
 /** What the history keeps of a reading: its type, how the list names it, and the reply to show again. */
@@ -25,12 +26,13 @@ export function baziEntry(data: BaZiData): ReadingEntry {
   };
 }
 
-export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
+/** A number cast; the kept reply also holds the numbers it was cast with, for the result's count. */
+export function meihuaEntry(data: ZhouYiResultData, cast: CastNumbers): ReadingEntry {
   return {
     type: 'meihua',
     title: words('周易 ·', data.name),
     summary: words(data.hugua?.name && `互卦 ${data.hugua.name}`, data.biangua?.name && `变卦 ${data.biangua.name}`),
-    record: data.toJson(),
+    record: { ...(data.toJson() as Record<string, unknown>), cast },
   };
 }
 

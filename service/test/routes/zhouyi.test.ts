@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { changingLine, trigramNumber } from '@lanxiu/contract';
 import { HEXAGRAM_READINGS } from '../../src/domain/zhouyi/readings';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
 
@@ -29,12 +30,14 @@ describe('GET /api/zhouyi/meihua', () => {
     expect(body).toMatchObject({ code: 0, msg: 'success' });
     const data = body.data;
     expect(Object.keys(data).slice(0, 5)).toEqual(['biangua', 'hugua', 'zonggua', 'cuogua', 'bengua']);
-    expect(Object.keys(data).at(-1)).toBe('bianyao');
+    expect(Object.keys(data).slice(-2)).toEqual(['bianyao', 'period']);
+    // It says the period it counted with, 巳 at 10:30, for the result page to state the count.
     expect(data.bianyao).toBe(3);
+    expect(data.period).toBe(6);
     expect(
       ['bengua', 'hugua', 'biangua', 'zonggua', 'cuogua'].map((k) => `${data[k].name} ${data[k].bin}`),
     ).toEqual(['天泽履 110111', '风火家人 101011', '乾为天 111111', '风天小畜 111011', '地山谦 001000']);
-    const { biangua: _b, hugua: _h, zonggua: _z, cuogua: _c, bengua, bianyao: _y, ...top } = data;
+    const { biangua: _b, hugua: _h, zonggua: _z, cuogua: _c, bengua, bianyao: _y, period: _p, ...top } = data;
     expect(top).toEqual(bengua);
   });
 
@@ -81,6 +84,7 @@ describe('GET /api/zhouyi/meihua', () => {
     vi.setSystemTime(new Date(instant));
     const { body } = await get(`/api/zhouyi/meihua?num1=${num1}&num2=${num2}`);
     expect(body.data.bianyao).toBe(line);
+    expect(changingLine(trigramNumber(num1), trigramNumber(num2), body.data.period)).toBe(line);
   });
 
   it('reads the hour in the reading time zone, not the machine’s', async () => {
