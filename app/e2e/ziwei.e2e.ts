@@ -16,6 +16,23 @@ async function openBoard(page: Page, { large = false } = {}) {
   await page.locator('.lx-entry', { hasText: '紫微斗数' }).tap();
   await expect(top(page).locator('.lx-appbar-title')).toHaveText('紫微斗数排盘');
   await settled(page);
+  await top(page).getByRole('textbox', { name: '姓名' }).fill('张三');
+  // The birth the form hints at: 2024-05-03 14 时, picked with the wheels' keys.
+  await top(page).getByRole('textbox', { name: '生日' }).tap();
+  // A tap landing while the wheel still glides is tried again.
+  const keys = async (name: string, target: string) => {
+    const wheel = page.getByRole('listbox', { name });
+    await expect(async () => {
+      await wheel.getByRole('option', { name: target, exact: true }).tap();
+      await expect(wheel.getByRole('option', { selected: true })).toHaveText(target, { timeout: 1500 });
+    }).toPass();
+  };
+  await keys('年', '2024年');
+  await keys('月', '5月');
+  await keys('日', '3日');
+  await keys('时', '14 时');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(top(page).getByRole('textbox', { name: '生日' })).toHaveValue('2024年5月3日 14 时');
   await top(page).getByRole('button', { name: '测 算' }).tap();
   await expect(top(page).locator('.lx-appbar-title')).toHaveText('紫微斗数');
   await expect(top(page).locator('.lx-zw-palace')).toHaveCount(12);

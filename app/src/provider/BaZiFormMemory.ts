@@ -1,6 +1,6 @@
 import { QueryMan } from '@lanxiu/contract';
 import type { BirthPlace } from '../model/BirthPlace';
-import type { BirthTime } from '../model/birthTime';
+import type { PickState } from '../model/birthTime';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The sexes the form offers. */
@@ -12,10 +12,11 @@ export class BaZiFormMemory extends ChangeNotifier {
   static readonly sharedName = 'BaZiFormMemory';
 
   man: ChartMan = QueryMan.male;
-  birth?: BirthTime;
+  /** The birth as its wheels were picked (the calendar included); unset before one was picked. */
+  birth?: PickState;
   place?: BirthPlace;
 
-  remember(man: ChartMan, birth: BirthTime, place: BirthPlace | undefined): void {
+  remember(man: ChartMan, birth: PickState | undefined, place: BirthPlace | undefined): void {
     this.man = man;
     this.birth = birth;
     this.place = place;

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 export interface PickedCalendar {
+  /** Unset: no minute picked. */
   minute?: string;
   lunar?: boolean;
   /** A lunar leap month. */
@@ -23,7 +24,7 @@ export class BaZiSelectDate extends ChangeNotifier {
   lunar = false;
   leap = false;
 
-  setDate(year: string, month: string, day: string, hour: string, { minute = '0', lunar = false, leap = false }: PickedCalendar = {}): void {
+  setDate(year: string, month: string, day: string, hour: string, { minute, lunar = false, leap = false }: PickedCalendar = {}): void {
     this.year = year;
     this.month = month;
     this.day = day;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { RecentValues } from '../cache/recent';
 import { chartRequest } from '../domain/bazi/chart-request';
+import { birthZone } from '../domain/bazi/reading-zone';
 import { ziweiAt, ziweiBoard, type CivilDate, type ZiweiBoard } from '../domain/ziwei/chart';
 import { ok } from '../envelope';
 import { endpoint } from './endpoint';
@@ -15,9 +16,10 @@ const RECENT_BOARDS = 500;
 
 const ziwei: FastifyPluginAsync = async (app) => {
   const { zone, day } = app.services.readingTime;
-  const boards = new RecentValues<string, ZiweiBoard>(RECENT_BOARDS, (key) =>
-    ziweiBoard(chartRequest(JSON.parse(key) as Parameters<typeof chartRequest>[0]), zone),
-  );
+  const boards = new RecentValues<string, ZiweiBoard>(RECENT_BOARDS, (key) => {
+    const request = chartRequest(JSON.parse(key) as Parameters<typeof chartRequest>[0]);
+    return ziweiBoard(request, birthZone(request.tz, zone));
+  });
 
   endpoint(app, 'ziwei', {}, async (req) => {
     const { at, ...birth } = req.query;

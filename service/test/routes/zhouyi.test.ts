@@ -71,12 +71,15 @@ describe('GET /api/zhouyi/meihua', () => {
   });
 
   it.each([
-    // Shanghai clock time, numbers, changing line: (trigram numbers + ⌊hour ÷ 2⌋ + 1) by 6, 0 as 6
-    ['2024-03-01T01:59:59+08:00', 1, 4, 6],
-    ['2024-03-01T02:00:00+08:00', 1, 4, 1],
-    ['2024-03-01T23:59:59+08:00', 1, 4, 5],
-    ['2024-03-02T00:00:00+08:00', 1, 4, 6],
+    // Shanghai clock time, numbers, changing line: (trigram numbers + 时辰) by 6, 0 as 6; 子 1 is 23:00–00:59
+    ['2024-03-01T00:59:59+08:00', 1, 4, 6],
+    ['2024-03-01T01:00:00+08:00', 1, 4, 1],
+    ['2024-03-01T02:59:59+08:00', 1, 4, 1],
+    ['2024-03-01T03:00:00+08:00', 1, 4, 2],
+    ['2024-03-01T22:59:59+08:00', 1, 4, 5],
+    ['2024-03-01T23:00:00+08:00', 1, 4, 6],
     ['2024-03-01T00:15:00+08:00', 16, 8, 5],
+    ['2024-03-01T10:30:00+08:00', 1, 2, 3],
   ])('at %s, %i and %i change line %i', async (instant, num1, num2, line) => {
     vi.setSystemTime(new Date(instant));
     const { body } = await get(`/api/zhouyi/meihua?num1=${num1}&num2=${num2}`);
@@ -85,12 +88,12 @@ describe('GET /api/zhouyi/meihua', () => {
   });
 
   it('reads the hour in the reading time zone, not the machine’s', async () => {
-    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    vi.setSystemTime(new Date('2024-03-01T11:30:00+08:00'));
     const ny = await startTestApp(testDatabases[0], { READING_TZ: 'America/New_York' });
-    // 21:30 in New York: period 11, so 1 + 2 + 11 = 14 → line 2 (Shanghai's 10:30 would give 3).
+    // 22:30 the day before in New York is 亥 12, so 1 + 2 + 12 = 15 → line 3 (Shanghai's 11:30, 午 7, gives 4).
     const res = await ny.app.inject({ url: '/api/zhouyi/meihua?num1=1&num2=2' });
     await ny.close();
-    expect(res.json().data.bianyao).toBe(2);
+    expect(res.json().data.bianyao).toBe(3);
   });
 
   it.each([

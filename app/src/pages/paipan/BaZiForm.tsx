@@ -1,10 +1,11 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
 import { useEffect, useRef, useState } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { confirmedDateTime, solarPick } from '../../component/datepicker/pickState';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { longitudeText, type BirthPlace } from '../../model/BirthPlace';
-import { PlacePicker } from '../../component/placepicker/PlacePicker';
+import type { BirthPlace } from '../../model/BirthPlace';
+import { PlaceField } from '../../component/placepicker/PlaceField';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -19,10 +20,11 @@ import { baziEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
 import { openZiwei } from '../ziwei/openZiwei';
-import { birthOfProfile } from '../profile/profileText';
+import { birthFieldsOfPick, pickOfProfile } from '../profile/profileText';
+import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
 import { ReverseLookupPage } from './ReverseLookupPage';
-import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
+import { birthAt, birthText, type PickState } from '../../model/birthTime';
 import { BirthField } from '../../component/datepicker/BirthField';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
@@ -42,9 +44,10 @@ const SEXES = [
 export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
-  const [name, setName] = useState('张三');
+  const [name, setName] = useState('');
   const [man, setMan] = useState<ChartMan>(memory.man);
-  const [birth, setBirth] = useState<BirthTime>(() => memory.birth ?? birthAt(new Date()));
+  // Unset until a date is picked: the field then shows today's only as a hint.
+  const [birth, setBirth] = useState<PickState | undefined>(memory.birth);
   const [place, setPlace] = useState<BirthPlace | undefined>(memory.place);
   const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
   const zishiChosen = useRef(false);
@@ -68,13 +71,10 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   useEffect(() => memory.remember(man, birth, place), [memory, man, birth, place]);
 
   const _pickBirth = () => {
-    CalendarPicker.showPicker(context, ({ year, month, day, hour, minute }) =>
-      setBirth({ year, month, day, hour, minute }),
-    );
-  };
-
-  const _pickPlace = () => {
-    void PlacePicker.show(context).then((picked) => picked && setPlace(picked));
+    CalendarPicker.showPicker(context, (_, pick) => {
+      setBirth(pick);
+      setError('');
+    }, birth);
   };
 
   const _chooseZishi = (rule: ZishiRule) => {
@@ -87,23 +87,28 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
     showProfilePicker(context, (profile) => {
       setName(profile.name);
       setMan(profile.man);
-      setBirth(birthOfProfile(profile));
+      setBirth(pickOfProfile(profile));
       setPlace(profile.place);
+      // People saved before the rule was kept are charted with the rule chosen on the form.
+      if (profile.zishi !== undefined) {
+        zishiChosen.current = true;
+        setZishi(profile.zishi);
+      }
       setError('');
     });
 
-  const _showChart = (data: BaZiData | undefined) => {
+  const _showChart = (data: BaZiData | undefined, person: ProfileFields) => {
     if (!context.mounted) return;
     if (!data) {
       void NativeInvoker.showToast('排盘失败，请稍后再试');
       return;
     }
     recordReading(baziEntry(data));
-    void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
+    void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} person={person} />));
   };
 
   const _reverse = () =>
-    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={setBirth} />));
+    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={(found) => setBirth(solarPick(found))} />));
 
   const _submit = () =>
     run(() => {
@@ -112,10 +117,16 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
         setError('请输入姓名');
         return;
       }
+      if (!birth) {
+        setError('请选择出生日期');
+        return;
+      }
       setError('');
-      const query = { name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi };
+      const person: ProfileFields = { name, man, ...birthFieldsOfPick(birth), place, zishi };
+      const { year, month, day, hour, minute } = confirmedDateTime(birth);
+      const query = { name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi };
       if (kind === 'ziwei') return openZiwei(context, query, recordReading);
-      return new BaZiDao(reportOver(context, { retry: _submit })).getBaZiInfo(query).then(_showChart, onRequestFailed);
+      return new BaZiDao(reportOver(context, { retry: _submit })).getBaZiInfo(query).then((data) => _showChart(data, person), onRequestFailed);
     });
 
   return (
@@ -127,7 +138,7 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
             className="lx-bazi-field"
             type="text"
             aria-label="姓名"
-            placeholder="请输入您的姓名"
+            placeholder="张三"
             value={name}
             onChange={(e) => setName(e.target.value)}
           />
@@ -139,21 +150,12 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
           {error}
         </div>
         <ChoiceRow label="性别" choices={SEXES} value={man} onChange={setMan} />
-        <BirthField placeholder="点击设置生日" value={birthText(birth)} onOpen={_pickBirth} />
-        <div className="lx-bazi-place">
-          <button type="button" className="lx-bazi-field lx-bazi-birth lx-bazi-place-open" onClick={_pickPlace}>
-            <span className="lx-bazi-place-label">出生地</span>
-            <span className={place ? 'lx-bazi-place-name' : 'lx-bazi-place-hint'}>
-              {place ? place.name : '选填，按出生地经度排真太阳时'}
-            </span>
-            {place && <span className="lx-bazi-place-longitude">{longitudeText(place.longitude)}</span>}
-          </button>
-          {place && (
-            <button type="button" className="lx-bazi-place-clear" aria-label="清除出生地" onClick={() => setPlace(undefined)}>
-              ×
-            </button>
-          )}
-        </div>
+        <BirthField
+          placeholder={birthText(birthAt(new Date()))}
+          value={birth ? birthText(confirmedDateTime(birth)) : ''}
+          onOpen={_pickBirth}
+        />
+        <PlaceField place={place} onChange={setPlace} />
         <ChoiceRow label="子时" choices={ZISHI_CHOICES.map(({ rule, text }) => ({ value: rule, text }))} value={zishi} onChange={_chooseZishi} stacked />
         <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算

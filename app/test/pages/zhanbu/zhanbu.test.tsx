@@ -58,7 +58,7 @@ function cast(first: string, second: string) {
 
 describe('the two-hour period', () => {
   it.each([
-    [0, 1], [1, 1], [2, 2], [3, 2], [10, 6], [11, 6], [22, 12], [23, 12], [24, 1],
+    [0, 1], [1, 2], [2, 2], [3, 3], [10, 6], [11, 7], [21, 12], [22, 12], [23, 1], [24, 1],
   ])('hour %i is period %i', (hour, period) => {
     expect(periodOfHour(hour)).toBe(period);
   });
@@ -80,7 +80,9 @@ describe('number casting', () => {
     ['00:15', at(0, 15), '1', '4', '上乾下震 变爻： 6'],
     ['10:30', at(10, 30), '７', '１５', '上艮下艮 变爻： 2'],
     ['00:15', at(0, 15), '0', '0', '上坤下坤 变爻： 5'],
-    ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 2'],
+    ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 3'],
+    ['21:30', at(21, 30), '1', '2', '上乾下兑 变爻： 3'],
+    ['01:10', at(1, 10), '1', '2', '上乾下兑 变爻： 5'],
   ])('at %s, %s and %s preview %s and send both numbers', async (_time, now, a, b, toast) => {
     openPage(<ZhouYi64Gua now={now} />);
     cast(a, b);

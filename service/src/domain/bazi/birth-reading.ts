@@ -4,7 +4,7 @@
  * corrections are made once and said the same way.
  */
 import { toClockSeconds, type ClockTime } from './civil-time';
-import type { ReadingZone } from './reading-zone';
+import { zoneNote, type ReadingZone } from './reading-zone';
 import type { StandardTime } from './summer-time';
 import { trueSolarTime, type TrueSolarTime } from './true-solar-time';
 import type { ChartRequest } from './types';
@@ -40,7 +40,9 @@ export function readBirth(req: ChartRequest, zone: ReadingZone): BirthReading {
     instantMs: (toClockSeconds(standard.time) - zone.standardOffsetSeconds) * 1000,
     solar,
     reading: read.reading,
-    corrections: hourKnown ? [...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections] : [],
+    corrections: hourKnown
+      ? [...(req.tz ? [zoneNote(zone, asked, standard.time)] : []), ...standard.corrections, ...(solar?.corrections ?? []), ...read.corrections]
+      : [],
   };
 }
 

@@ -6,7 +6,7 @@
  */
 import type { BaZiData } from '@lanxiu/contract';
 import { readBirth } from './birth-reading';
-import { nearBoundaryWarnings, unknownHourWarnings, type BirthFrame } from './boundary-warnings';
+import { nearBoundaryWarnings, unknownHourWarnings, wholeHourWarnings, type BirthFrame } from './boundary-warnings';
 import { chartReply } from './chart-reply';
 import { fromClockSeconds, toClockSeconds } from './civil-time';
 import { elementCount } from './element-count';
@@ -30,7 +30,10 @@ export function computeChart(req: ChartRequest, zone: ReadingZone): BaZiData {
     summerShiftSeconds: toClockSeconds(asked) - toClockSeconds(standard.time),
     zoneOffsetSeconds: zone.standardOffsetSeconds,
   };
-  const warnings = hourKnown ? nearBoundaryWarnings(shifted, frame, pillars) : unknownHourWarnings(shifted, frame);
+  let warnings: string[];
+  if (!hourKnown) warnings = unknownHourWarnings(shifted, frame);
+  else if (req.minuteUnknown) warnings = wholeHourWarnings(shifted, frame, pillars, readSeconds - toClockSeconds(asked));
+  else warnings = nearBoundaryWarnings(shifted, frame, pillars);
   const present = pillarList(pillars, hourKnown);
 
   return chartReply(req, {
