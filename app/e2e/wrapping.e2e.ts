@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreedBefore, settled } from './support';
+import { agreedBefore, fillChartForm, settled } from './support';
 
 /** The lines a block of text is drawn in, as the browser laid them out. */
 async function linesOf(block: Locator): Promise<string[]> {
@@ -109,7 +109,7 @@ test.describe('大字模式 at 360 px', () => {
     expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     expect((await linesOf(hint)).join('')).toBe('选填，按出生地经度排真太阳时');
 
-    await page.getByRole('textbox', { name: '姓名' }).fill('张三');
+    await fillChartForm(page);
     await page.getByRole('button', { name: '测 算' }).tap();
     const years = page.getByRole('tabpanel', { name: '流年' }).locator('.lx-liunian-year .lx-luck-small:first-child');
     await expect(years).toHaveCount(10);
