@@ -119,7 +119,7 @@ test.describe('My page', () => {
     await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新', '大字模式']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
-    await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');
+    await expect(page.getByRole('alertdialog', { name: '暂时没有新版本' }).getByRole('button')).toHaveText(['确定']);
     await settled(page);
     await shot(page, 'my-no-update');
     await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });
@@ -153,7 +153,7 @@ test.describe('My page', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '关于我们' }).tap();
     await expect(page.getByText('澜岫算命提供八字排盘')).toBeVisible();
-    await expect(page.locator('.lx-about-footer')).toHaveText(/^Copyright © \d{4} 澜岫算命 v1\.0\.0$/);
+    await expect(page.locator('.lx-about-footer')).toHaveText(/^© \d{4} 澜岫算命 版权所有 · 版本 1\.0\.0$/);
     await settled(page);
     await shot(page, 'about');
     await page.goBack();

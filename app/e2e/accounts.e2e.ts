@@ -59,7 +59,7 @@ async function drawLot(page: Page): Promise<number> {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.locator('.lx-entry', { hasText: '观音灵签' }).first().tap();
   await page.getByLabel('抽签').tap();
-  const message = page.getByText(/^你抽中了第\d+签，需要掷杯方可生效$/);
+  const message = page.getByText(/^您抽中了第\d+签，需要掷杯方可生效$/);
   const lot = Number(/第(\d+)签/.exec((await message.textContent())!)![1]);
   const main = page.locator('.qq-dialog-button').last();
   for (let k = 0; k < 3; k++) {
@@ -106,7 +106,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await page.getByLabel('写愿望').tap();
   await page.getByLabel('许愿内容').fill(wish);
   await page.getByRole('button', { name: '确定' }).tap();
-  await expect(toast(page)).toHaveText('许愿成功');
+  await expect(toast(page)).toHaveText(/^许愿成功，今日还可许愿 \d 次$/);
   await expect(page.locator('.lx-wish-content').first()).toHaveText(wish);
   await expect(page.locator('.lx-wish-card').first().locator('.lx-wish-name')).toHaveText('小林');
   await shot(page, 'wish-published');
@@ -115,7 +115,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   const lot = await drawLot(page);
   await openHistory(page);
   const rows = top(page).locator('.lx-history-title');
-  await expect(rows).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
+  await expect(rows).toHaveText([`观音灵签 · 第${lot}签`, /^八字 · 林一 \d{4}-\d{2}-\d{2}$/]);
   await expect(top(page).locator('.lx-history-heading')).toHaveText(['今天']);
   await settled(page);
   await shot(page, 'history');
@@ -142,7 +142,7 @@ test('a new user registers, publishes a wish, keeps a history on two phones, and
   await logIn(other.page, phone);
   await expect(toast(other.page)).toHaveText('登录成功');
   await openHistory(other.page);
-  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`灵签 · 第${lot}签`, /^八字 · 林一/]);
+  await expect(top(other.page).locator('.lx-history-title')).toHaveText([`观音灵签 · 第${lot}签`, /^八字 · 林一/]);
   await settled(other.page);
   await shot(other.page, 'history-second-phone');
 
@@ -180,7 +180,7 @@ test('a wish written while logged out comes back with its text after the login',
   await register(page, phone, '阿澈');
   await expect(page.getByLabel('许愿内容')).toHaveValue('先登录再许愿');
   await page.getByRole('button', { name: '确定' }).tap();
-  await expect(toast(page)).toHaveText('许愿成功');
+  await expect(toast(page)).toHaveText(/^许愿成功，今日还可许愿 \d 次$/);
   await expect(page.locator('.lx-wish-content').first()).toHaveText('先登录再许愿');
 });
 

@@ -137,7 +137,7 @@ test('择日 with a saved person finds the days without their clashes, opens a d
   await form.getByLabel('结束日期').fill('2026-05-31');
   await form.getByRole('button', { name: '从档案选择' }).tap();
   await page.getByRole('dialog', { name: '从档案选择' }).getByRole('button', { name: /李四/ }).tap();
-  await expect(form.locator('.lx-zeri-chosen')).toContainText('李四 · 1990 年 6 月 15 日 10 时');
+  await expect(form.locator('.lx-zeri-chosen')).toContainText('李四 · 1990年6月15日 10 时');
   await form.getByRole('button', { name: '查 询' }).tap();
   const result = topPage(page);
   await expect(result.locator('.lx-appbar-title')).toHaveText('择日 · 嫁娶');
@@ -182,12 +182,12 @@ test('四柱反查 finds the dates of four pillars and fills the chart form with
   await expect(hour.getByRole('option').first()).toHaveText('壬子');
   await expect(hour.getByRole('option')).toHaveCount(12);
   await lookup.getByRole('button', { name: '反 查' }).tap();
-  await expect(lookup.locator('.lx-reverse-date')).toHaveText(['2024 年 2 月 24 日 15 时 起', '2084 年 2 月 9 日 15 时 起']);
+  await expect(lookup.locator('.lx-reverse-date')).toHaveText(['2024年2月24日 15 时 起', '2084年2月9日 15 时 起']);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/reverse-lookup.png' });
   await lookup.locator('.lx-reverse-date').first().tap();
   await expect(topPage(page).locator('.lx-appbar-title')).toHaveText('八字排盘');
-  await expect(topPage(page).getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 2 月 24 日 15 时');
+  await expect(topPage(page).getByRole('textbox', { name: '生日' })).toHaveValue('2024年2月24日 15 时');
 });
 
 test('the months seen open offline', async ({ page, context }) => {

@@ -35,7 +35,7 @@ for (const size of SIZES) {
 
       const form = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '八字合婚' }) });
       await expect(form.getByLabel('第一位姓名')).toHaveValue('张伟');
-      await expect(form.getByLabel('第二位生日')).toHaveValue('1985 年 6 月 15 日 9 时');
+      await expect(form.getByLabel('第二位生日')).toHaveValue('1985年6月15日 9 时');
       await settled(page);
       await page.screenshot({ path: `test-results/screens/hehun-form-${size.width}.png` });
       const asked = page.waitForRequest((r) => r.url().includes('/api/hehun'));

@@ -54,20 +54,20 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
   [
     'hexagram result',
     async (page) => {
-      await page.locator('.lx-entry', { hasText: '周易测算' }).tap();
+      await page.locator('.lx-entry', { hasText: '周易起卦' }).tap();
       await page.getByLabel('第一个数').fill('12');
       await page.getByLabel('第二个数').fill('35');
-      await page.getByRole('button', { name: '查询' }).tap();
-      await expect(top(page).locator('.lx-appbar-title')).toHaveText('结果');
+      await page.getByRole('button', { name: '起卦' }).tap();
+      await expect(top(page).locator('.lx-appbar-title')).toHaveText('占卜结果');
     },
   ],
   [
     'number result',
     async (page) => {
-      await page.locator('.lx-entry', { hasText: '号码凶吉' }).tap();
+      await page.locator('.lx-entry', { hasText: '号码测算' }).tap();
       await page.getByRole('textbox', { name: '号码' }).fill('13800138000');
       await page.getByRole('button', { name: '测 算' }).tap();
-      await expect(top(page).locator('.lx-appbar-title')).toHaveText('号码分析结果');
+      await expect(top(page).locator('.lx-appbar-title')).toHaveText('号码测算');
     },
   ],
   [

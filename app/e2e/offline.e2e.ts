@@ -48,10 +48,11 @@ test.describe('offline', () => {
     await page.screenshot({ path: 'test-results/screens/offline-home.png' });
 
     await openEntry(page, '八字测算', '八字排盘');
-    // A reading needs the service: the usual dialog, and the form stays.
+    // A reading needs the service: the dialog says the phone is offline, and the form stays.
     await fillChartForm(page);
     await topPage(page).getByRole('button', { name: '测 算' }).tap();
-    const dialog = page.getByRole('alertdialog').filter({ hasText: '网络错误，请重试' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: '当前无网络，请联网后再试' });
+    await expect(dialog.getByRole('button')).toHaveText(['确定', '重试']);
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/offline-bazi-error.png' });
     await page.locator('.lx-barrier').last().tap({ position: { x: 10, y: 10 } });
@@ -71,6 +72,56 @@ test.describe('offline', () => {
     await page.getByRole('link', { name: '今日运势' }).tap();
     await expect(topPage(page).locator('.lx-yunshi-time')).not.toBeEmpty();
     await expectPicturesLoaded(page);
+  });
+
+  test('a lot drawn offline waits for the network before its casts and is read once the phone is back', async ({ page, context }) => {
+    await agreedBefore(page);
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: '今日运势' })).toBeVisible();
+    await page.locator('.lx-entry', { hasText: '观音灵签' }).tap();
+    await page.getByLabel('抽签').tap();
+    const message = page.getByText(/^您抽中了第\d+签，需要掷杯方可生效$/);
+    await expect(message).toBeVisible();
+    await context.setOffline(true);
+    const lot = Number(/第(\d+)签/.exec((await message.textContent())!)![1]);
+    const main = page.locator('.qq-dialog-button').last();
+    await main.tap();
+    const notice = page.getByRole('alertdialog').filter({ hasText: '当前无网络，请联网后再试' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('cast-0')).toHaveCSS('opacity', '0');
+    await notice.getByRole('button', { name: '确定' }).tap();
+    await expect(notice).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(message).toHaveText(`您抽中了第${lot}签，需要掷杯方可生效`);
+    for (let k = 0; k < 3; k++) {
+      await main.tap();
+      await expect(page.getByTestId(`cast-${k}`)).toHaveCSS('opacity', '1');
+      await expect(page.getByRole('dialog', { name: '掷杯' })).not.toHaveAttribute('aria-busy', { timeout: 5000 });
+    }
+    await expect(main).toHaveText('查看结果');
+    await main.tap();
+    await expect(page.locator('[data-route="qiuquanResult"]').getByRole('heading', { name: `第${lot}签` })).toBeVisible();
+  });
+
+  test('feedback typed offline stays in its field and goes with 重试 once the phone is back', async ({ page, context }) => {
+    await agreedBefore(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: '意见反馈' }).tap();
+    const field = page.getByLabel('请输入您的建议');
+    await field.fill('字再大一些就好了\n谢谢');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '提交' }).tap();
+    const notice = page.getByRole('alertdialog').filter({ hasText: '当前无网络，请联网后再试' });
+    await expect(notice).toBeVisible();
+    await expect(field).toHaveValue('字再大一些就好了\n谢谢');
+    await context.setOffline(false);
+    const sent = page.waitForRequest((r) => r.url().includes('/api/settings/feedback'));
+    await notice.getByRole('button', { name: '重试' }).tap();
+    expect((await sent).postDataJSON()).toEqual({ description: '字再大一些就好了\n谢谢' });
+    await expect(page.getByRole('status')).toHaveText('感谢反馈，我们已收到');
+    await expect(field).toHaveValue('');
   });
 });
 

@@ -66,7 +66,7 @@ test.describe('birth chart', () => {
     await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('');
     await expect(form.getByRole('textbox', { name: '姓名' })).toHaveAttribute('placeholder', '张三');
     await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('');
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveAttribute('placeholder', '2024 年 5 月 3 日 14 时');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveAttribute('placeholder', '2024年5月3日 14 时');
     await page.screenshot({ path: 'test-results/screens/paipan-form.png' });
     await form.getByRole('textbox', { name: '姓名' }).fill('张三');
     await form.getByRole('button', { name: '测 算' }).tap();
@@ -134,7 +134,7 @@ test.describe('birth chart', () => {
     await expect(centre(page, '时')).toHaveText('8 时');
     await expect(centre(page, '分')).toHaveText('分钟未知');
     await page.getByText('确定').tap();
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2002 年 6 月 15 日 8 时');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2002年6月15日 8 时');
 
     const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
     await form.getByRole('button', { name: '测 算' }).tap();
@@ -147,7 +147,7 @@ test.describe('birth chart', () => {
     const chart = page.locator('.lx-chart');
     await expect(chart).toBeVisible();
     await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).toHaveText('八字信息');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2002 年 6 月 15 日 8 时');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2002年6月15日 8 时');
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造壬午丙午甲寅戊辰');
     await expect(page.getByRole('tablist', { name: '大运' }).getByRole('tab')).toHaveCount(8);
     await settled(page);
@@ -166,14 +166,14 @@ test.describe('birth chart', () => {
     await expect(centre(page, '日')).toHaveText('初一日');
     await expect.poll(() => restingIndex(wheel(page, '日'))).toBe(0);
     await page.getByText('确定').tap();
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2001 年 6 月 21 日 时辰未知');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2001年6月21日 时辰未知');
 
     const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
     await form.getByRole('button', { name: '测 算' }).tap();
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2001', '6', '21', '24']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2001 年 6 月 21 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2001年6月21日 时辰未知');
     await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('五月初一日');
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/paipan-chart-nohour.png', fullPage: true });
@@ -202,7 +202,7 @@ test.describe('the full chart', () => {
     await pick(page, '时', '8 时');
     await pick(page, '分', '30 分');
     await page.getByText('确定').tap();
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1990 年 5 月 17 日 8 时 30 分');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1990年5月17日 8 时 30 分');
     await form.getByRole('button', { name: /^出生地/ }).tap();
     const picker = page.locator('.lx-layer-page').last();
     // Back from a province's list goes back to the provinces, not out of the picker.
@@ -220,14 +220,14 @@ test.describe('the full chart', () => {
     const query = new URL((await request).url()).searchParams;
     expect(['man', 'minute', 'longitude', 'place', 'zishi'].map((k) => query.get(k))).toEqual(['0', '30', '104.12', '成都', '1']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1990 年 5 月 17 日 8 时 30 分');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1990年5月17日 8 时 30 分');
     await expect(chart.locator('.lx-chart-correction').filter({ hasText: /^真太阳时 1990-05-17 \d\d:\d\d（东经 104\.12°/ })).toHaveCount(1);
     await expect(chart.locator('.lx-chart-pillars').first().locator('.lx-chart-cell').first()).toHaveText('坤造');
     const detail = page.getByRole('region', { name: '详盘' });
     await detail.scrollIntoViewIfNeeded();
     const growth = /^(长生|沐浴|冠带|临官|帝旺|衰|病|死|墓|绝|胎|养)$/;
     for (let i = 1; i <= 4; i++) await expect(detail.locator('.lx-chart-row').nth(1).locator('.lx-chart-cell').nth(i)).toHaveText(growth);
-    await expect(detail.locator('.lx-qiyun')).toHaveText(/^起运：出生后 \d+ 年 \d+ 个月 \d+ 天起运，于 \d{4} 年 \d+ 月 \d+ 日交运，\d+ 岁（虚岁）起大运$/);
+    await expect(detail.locator('.lx-qiyun')).toHaveText(/^起运：出生后 \d+ 年 \d+ 个月 \d+ 天起运，于 \d{4}年\d+月\d+日交运，\d+ 岁（虚岁）起大运$/);
     const periods = detail.getByRole('tablist', { name: '大运' }).getByRole('tab');
     await expect(periods).toHaveCount(8);
     await periods.nth(2).tap();
@@ -247,14 +247,14 @@ test.describe('the full chart', () => {
     await pick(page, '月', '闰二月');
     await pick(page, '日', '十五日');
     await page.getByText('确定').tap();
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2023 年 4 月 5 日 时辰未知');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2023年4月5日 时辰未知');
 
     const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
     await form.getByRole('button', { name: '测 算' }).tap();
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour'].map((k) => query.get(k))).toEqual(['2023', '4', '5', '24']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2023 年 4 月 5 日 时辰未知');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历2023年4月5日 时辰未知');
     await expect(chart.locator('.lx-chart-row', { hasText: '农历' })).toContainText('闰二月十五');
 
     // The picker opens again on the leap month picked.
@@ -295,14 +295,14 @@ test.describe('births of any year and place', () => {
     await pick(page, '时', '14 时');
     await pick(page, '分', '5 分');
     await page.getByText('确定').tap();
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1950 年 3 月 8 日 14 时 5 分');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1950年3月8日 14 时 5 分');
 
     const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
     await form.getByRole('button', { name: '测 算' }).tap();
     const query = new URL((await request).url()).searchParams;
     expect(['year', 'month', 'day', 'hour', 'minute'].map((k) => query.get(k))).toEqual(['1950', '3', '8', '14', '5']);
     const chart = page.locator('.lx-chart');
-    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1950 年 3 月 8 日 14 时 5 分');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1950年3月8日 14 时 5 分');
     // 1950 is 庚寅; after 惊蛰 (6 March) the month is 己卯.
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText(/^乾造庚寅己卯/);
   });

@@ -84,7 +84,7 @@ test.describe('temple lots', () => {
     await page.screenshot({ path: 'test-results/screens/qiuqian-guanyin.png' });
 
     await page.getByLabel('抽签').tap();
-    const message = page.getByText(/^你抽中了第\d+签，需要掷杯方可生效$/);
+    const message = page.getByText(/^您抽中了第\d+签，需要掷杯方可生效$/);
     await expect(message).toBeVisible();
     // Lots are counted from 1; the reading asked for is the draw, one less.
     const lot = Number(/第(\d+)签/.exec((await message.textContent())!)![1]);
@@ -124,7 +124,7 @@ test.describe('temple lots', () => {
     await page.goBack();
     await expect(reading).toHaveCount(0);
     await expect(main).toHaveText('查看结果');
-    await expect(message).toHaveText(`你抽中了第${lot}签，需要掷杯方可生效`);
+    await expect(message).toHaveText(`您抽中了第${lot}签，需要掷杯方可生效`);
   });
 
   test.describe('on a small phone', () => {
@@ -137,7 +137,7 @@ test.describe('temple lots', () => {
       await expectSceneLaidOut(page);
       await page.screenshot({ path: 'test-results/screens/qiuqian-guandi-360.png' });
       await page.getByLabel('抽签').tap();
-      await expect(page.getByText(/^你抽中了第\d+签/)).toBeVisible();
+      await expect(page.getByText(/^您抽中了第\d+签/)).toBeVisible();
       await settled(page);
       await page.screenshot({ path: 'test-results/screens/qiuqian-dialog-360.png' });
     });

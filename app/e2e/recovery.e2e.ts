@@ -19,7 +19,7 @@ test.describe('a failed load recovers', () => {
       await service.stop();
 
       await page.getByRole('button', { name: '同意', exact: true }).tap();
-      await expect(page.getByText('网络错误，请重试')).toBeVisible();
+      await expect(page.getByRole('alertdialog').getByText('服务暂时不可用，请稍后再试')).toBeVisible();
       await closeDialog(page);
       await expect(retry(page)).toBeVisible();
       await expect(page.getByText('加载中')).toHaveCount(0);
@@ -39,7 +39,9 @@ test.describe('a failed load recovers', () => {
       await page.getByRole('tab', { name: '许愿树' }).tap();
       await expect(page.locator('[data-tab="2"]').getByText('加载失败，点击重试')).toBeVisible();
       await expect(page.locator('[data-tab="2"]').getByText('暂无数据')).toHaveCount(0);
-      await closeDialog(page);
+      // One message, in place of the list: no dialog over it.
+      await expect(page.locator('[data-tab="2"]').getByText('当前无网络，请联网后再试')).toBeVisible();
+      await settled(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/screens/wishes-failed.png' });
       await service.start();

@@ -53,7 +53,7 @@ test.describe('a name the service refuses', () => {
     await expect(page.getByRole('status')).toHaveText(refusal);
     await page.screenshot({ path: 'test-results/screens/name-refused.png' });
     await settled(page);
-    await expect(page.getByText('网络错误，请重试')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByText('测算结果')).toHaveCount(0);
   });
 });
@@ -79,7 +79,7 @@ test.describe('number test', () => {
   test('checks the number\'s form, then shows the result page', async ({ page }) => {
     await agreedBefore(page);
     const queries = await recordShuli(page);
-    await openEntry(page, '号码凶吉');
+    await openEntry(page, '号码测算');
     const field = page.getByRole('textbox', { name: '号码' });
     const button = page.getByRole('button', { name: '测 算' });
     await field.fill('1380013800');
@@ -93,7 +93,7 @@ test.describe('number test', () => {
     await field.fill('13800138000');
     await button.tap();
     const result = page.locator('.lx-shuli-result');
-    await expect(result.locator('.lx-appbar-title')).toHaveText('号码分析结果');
+    await expect(result.locator('.lx-appbar-title')).toHaveText('号码测算');
     await expect(result.locator('.lx-shuli-param')).toHaveText('13800138000');
     const reply = (await (await page.request.get('/api/test/shuli/phone?phone=13800138000')).json()).data;
     await expect(result.locator('.lx-shuli-score')).toHaveText(String(reply.score));
@@ -110,7 +110,7 @@ test.describe('number test', () => {
   test('a number typed with blanks, dashes, full-width digits or +86 is tested as its eleven digits', async ({ page }) => {
     await agreedBefore(page);
     const queries = await recordShuli(page);
-    await openEntry(page, '号码凶吉');
+    await openEntry(page, '号码测算');
     const field = page.getByRole('textbox', { name: '号码' });
     for (const typed of ['138 0013 8000', '１３８００１３８０００', '+86 138-0013-8000']) {
       await field.fill(typed);
@@ -126,7 +126,7 @@ test.describe('number test', () => {
   test('two quick presses send one request and open one result page, the button spinning meanwhile', async ({ page }) => {
     await agreedBefore(page);
     const queries = await recordShuli(page);
-    await openEntry(page, '号码凶吉');
+    await openEntry(page, '号码测算');
     await page.getByRole('textbox', { name: '号码' }).fill('13912345678');
     // Both presses land before the first reply is back.
     let release!: () => void;

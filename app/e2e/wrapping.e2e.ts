@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreedBefore, settled } from './support';
+import { agreedBefore, fillChartForm, settled } from './support';
 
 /** The lines a block of text is drawn in, as the browser laid them out. */
 async function linesOf(block: Locator): Promise<string[]> {
@@ -48,7 +48,7 @@ for (const large of [false, true]) {
     test.describe(`text at ${width} px${large ? ' in 大字模式' : ''}`, () => {
       test('the number reading keeps "按80计" and every number whole', async ({ page }) => {
         await home(page, width, large);
-        await page.locator('.lx-entry', { hasText: '号码凶吉' }).tap();
+        await page.locator('.lx-entry', { hasText: '号码测算' }).tap();
         await page.getByRole('textbox', { name: '号码' }).fill('13800138000');
         await page.getByRole('button', { name: '测 算' }).tap();
         const paragraphs = page.locator('.lx-shuli-detail p');
@@ -85,3 +85,44 @@ for (const large of [false, true]) {
     });
   }
 }
+
+test.describe('大字模式 at 360 px', () => {
+  test('the home entries\' subtitles break only between their phrases', async ({ page }) => {
+    await home(page, 360, true);
+    const subtitles = page.locator('.lx-entry-subtitle');
+    await expect(subtitles.first()).toBeVisible();
+    expect(await subtitles.count()).toBeGreaterThanOrEqual(8);
+    for (const subtitle of await subtitles.all()) {
+      // The phrases are the runs between the subtitle's break opportunities (<wbr>).
+      const phrases = await subtitle.evaluate((el) => el.innerHTML.split(/<wbr>/));
+      const lines = await linesOf(subtitle);
+      const shown = JSON.stringify(lines);
+      for (const phrase of phrases) expect(lines.some((l) => l.includes(phrase)), `"${phrase}" is broken: ${shown}`).toBe(true);
+    }
+  });
+
+  test('the 出生地 hint is shown whole, and the 流年 years stand apart', async ({ page }) => {
+    await home(page, 360, true);
+    await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+    const hint = page.locator('.lx-bazi-place-hint');
+    await expect(hint).toHaveText('选填，按出生地经度排真太阳时');
+    expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect((await linesOf(hint)).join('')).toBe('选填，按出生地经度排真太阳时');
+
+    await fillChartForm(page);
+    await page.getByRole('button', { name: '测 算' }).tap();
+    const years = page.getByRole('tabpanel', { name: '流年' }).locator('.lx-liunian-year .lx-luck-small:first-child');
+    await expect(years).toHaveCount(10);
+    await settled(page);
+    const boxes = await years.evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left - boxes[i - 1].right, `years ${i} and ${i + 1} touch`).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: 'test-results/screens/liunian-large-360.png', fullPage: true });
+  });
+});

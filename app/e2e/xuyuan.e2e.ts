@@ -57,7 +57,7 @@ test.describe('wish tree', () => {
     await shot(page, 'xuyuan-empty');
   });
 
-  test('the pencil shows "写内容" and the sheet; logged out, "确定" asks for a login and sends nothing', async ({ page }) => {
+  test('the pencil opens the sheet without a toast; logged out, "确定" asks for a login and sends nothing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: '许愿树' }).tap();
     await expect(cards(page).first()).toBeVisible();
@@ -70,10 +70,9 @@ test.describe('wish tree', () => {
     });
 
     await page.getByRole('button', { name: '写愿望' }).tap();
-    await expect(page.getByRole('status')).toHaveText('写内容');
     await expect(page.getByText('发表许愿')).toBeVisible();
-    await page.getByLabel('许愿内容').fill('愿所有人都被温柔以待');
     await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByLabel('许愿内容').fill('愿所有人都被温柔以待');
     await shot(page, 'xuyuan-sheet');
 
     await page.getByTestId('barrier').tap({ position: { x: 20, y: 20 } });
@@ -95,8 +94,9 @@ test.describe('writing sheet room', () => {
     await page.getByRole('button', { name: '写愿望' }).tap();
     const sheet = page.getByRole('dialog', { name: '发表许愿' });
     await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).tap();
     const toast = page.getByRole('status');
-    await expect(toast).toHaveText('写内容');
+    await expect(toast).toHaveText('请写下您的心愿');
     const title = sheet.getByText('发表许愿', { exact: true });
     const [t, h] = [(await toast.boundingBox())!, (await title.boundingBox())!];
     const overlaps = t.x < h.x + h.width && h.x < t.x + t.width && t.y < h.y + h.height && h.y < t.y + t.height;

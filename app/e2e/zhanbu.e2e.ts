@@ -6,7 +6,7 @@ async function openCasting(page: Page) {
   // 10:30 in the test's time zone: the sixth two-hour period.
   await page.clock.setFixedTime(new Date('2024-05-01T10:30:00+08:00'));
   await page.goto('/');
-  await page.locator('.lx-entry', { hasText: '周易测算' }).first().tap();
+  await page.locator('.lx-entry', { hasText: '周易起卦' }).first().tap();
   await expect(page.locator('.lx-appbar-title', { hasText: '周易' })).toBeVisible();
   await settled(page);
 }
@@ -19,21 +19,21 @@ test.describe('hexagram casting', () => {
     await page.getByLabel('第一个数').fill('1');
     await page.getByLabel('第二个数').fill('2');
     const asked = page.waitForRequest((r) => r.url().includes('/api/zhouyi/meihua'));
-    await page.getByText('查询', { exact: true }).tap();
+    await page.getByText('起卦', { exact: true }).tap();
     await expect(page.getByRole('status')).toHaveText('上乾下兑 变爻： 3');
     const query = new URL((await asked).url()).searchParams;
     expect([...query.entries()]).toEqual([['num1', '1'], ['num2', '2'], ['description', '']]);
 
-    const result = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '结果' }) });
+    const result = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '占卜结果' }) });
     await expect(result.locator('.zy-panel')).toHaveCount(3);
     await expect(result.locator('.zy-panel-caption')).toHaveText(['本卦', '互卦', '变卦']);
     await expect(result.locator('.zy-panel').first()).toHaveAttribute('aria-pressed', 'true');
     await expectPicturesLoaded(page);
     // 乾 over 兑 is 天泽履, whatever the service's hour made of the changing line.
     await expect(result.getByTestId('row-名称').locator('.zy-row-value')).toHaveText('天泽履');
-    await expect(result.getByTestId('row-代码').locator('.zy-row-value')).toHaveText('110111');
+    await expect(result.getByTestId('row-阴阳（阳1阴0）').locator('.zy-row-value')).toHaveText('110111');
     const line = Number(await result.getByTestId('row-变爻').locator('.zy-row-value').textContent());
-    const numerals = ['一', '二', '三', '四', '五', '六', '七'];
+    const numerals = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻', '用爻'];
     await expect(result.locator('.zy-row-changing .zy-row-title')).toHaveText([numerals[line - 1]]);
     // The count is stated with the service's own hour, which the page's clock does not set.
     await expect(result.locator('.zy-cast-numbers')).toHaveText(new RegExp(`^上卦 1→1 乾，下卦 2→2 兑，时辰数 (\\d+)（.时），动爻 \\(1\\+2\\+\\1\\)÷6 余 ${line % 6}`));
@@ -56,12 +56,12 @@ test.describe('hexagram casting', () => {
     test('the preview toast and the result page name the same changing line', async ({ page }) => {
       await agreedBefore(page);
       await page.goto('/');
-      await page.locator('.lx-entry', { hasText: '周易测算' }).first().tap();
+      await page.locator('.lx-entry', { hasText: '周易起卦' }).first().tap();
       await page.getByLabel('第一个数').fill('1');
       await page.getByLabel('第二个数').fill('2');
-      await page.getByText('查询', { exact: true }).tap();
+      await page.getByText('起卦', { exact: true }).tap();
       const toast = (await page.getByRole('status').textContent()) ?? '';
-      const result = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '结果' }) });
+      const result = page.locator('.lx-layer-page', { has: page.locator('.lx-appbar-title', { hasText: '占卜结果' }) });
       await expect(result.getByTestId('row-变爻').locator('.zy-row-value')).toHaveText(/\d/);
       const line = await result.getByTestId('row-变爻').locator('.zy-row-value').textContent();
       expect(toast).toBe(`上乾下兑 变爻： ${line}`);

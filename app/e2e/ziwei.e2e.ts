@@ -32,7 +32,7 @@ async function openBoard(page: Page, { large = false } = {}) {
   await keys('日', '3日');
   await keys('时', '14 时');
   await page.getByRole('button', { name: '确定' }).tap();
-  await expect(top(page).getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 5 月 3 日 14 时');
+  await expect(top(page).getByRole('textbox', { name: '生日' })).toHaveValue('2024年5月3日 14 时');
   await top(page).getByRole('button', { name: '测 算' }).tap();
   await expect(top(page).locator('.lx-appbar-title')).toHaveText('紫微斗数');
   await expect(top(page).locator('.lx-zw-palace')).toHaveCount(12);

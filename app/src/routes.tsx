@@ -38,8 +38,10 @@ declare module './navigator/Route' {
     history: undefined;
     recharge: undefined;
     message: unknown;
-    /** The hexagram number, 0 to 63. */
+    /** The hexagram number, 0 to 63: a lot drawn before Guanyin. */
     qiuquanResult: number;
+    /** The same for a lot drawn before Guandi. */
+    guandiResult: number;
   }
 }
 
@@ -51,7 +53,8 @@ const SCREENS: { [N in RouteName]: (args: RouteArguments[N]) => ReactNode } = {
   history: () => <TestHistory />,
   recharge: () => <RechargePage />,
   message: (args) => <MessagePage arg={args} />,
-  qiuquanResult: (args) => <ZhouYiResultPage arg={args} />,
+  qiuquanResult: (args) => <ZhouYiResultPage arg={args} temple="guanyin" />,
+  guandiResult: (args) => <ZhouYiResultPage arg={args} temple="guandi" />,
 };
 
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(SCREENS, name);

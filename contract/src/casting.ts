@@ -4,6 +4,10 @@
  */
 
 const TRIGRAM_COUNT = 8;
+
+/** The numbers a cast takes: whole numbers from 0 up to what a request and the counting carry exactly. */
+export const CAST_NUMBER_MIN = 0;
+export const CAST_NUMBER_MAX = Number.MAX_SAFE_INTEGER;
 /** Lines of a hexagram: the changing line is counted off by this. */
 export const LINE_COUNT = 6;
 

@@ -69,3 +69,6 @@ export const FEEDBACK_MAX_CHARACTERS = 2000;
 export interface FeedbackBody {
   description: string;
 }
+
+/** A text's length in characters as the user counts them, not in UTF-16 units: one emoji is one. */
+export const characterCount = (text: string): number => [...text].length;

@@ -1,3 +1,8 @@
+/** Mainland mobile numbers: 11 digits from 13…19. A landline (010-12345678 has 11 digits too) is not one. */
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export const isMobilePhone = (phone: string): boolean => MOBILE.test(phone);
+
 /** `type` of the name test: 1, the first character is the surname; 2, the first two are (欧阳, 司马 …). */
 export const SurnameType = { single: 1, double: 2 } as const;
 export type SurnameType = (typeof SurnameType)[keyof typeof SurnameType];

@@ -1,4 +1,4 @@
-/** GET /api/zhouyi/meihua: any two whole numbers; the description is the user's question, not read. */
+/** GET /api/zhouyi/meihua: two whole numbers from CAST_NUMBER_MIN; the description is the user's question, not read. */
 export interface MeihuaQuery {
   num1: number;
   num2: number;

@@ -1,9 +1,9 @@
 // Operator commands for accounts: add, passwd, del (with the account's history, saved people and wishes).
-import { AccountSex } from '@lanxiu/contract';
+import { AccountSex, isMobilePhone } from '@lanxiu/contract';
 import { eraseAccount } from '../src/accounts/deletion';
 import { PASSWORD_REFUSAL_TEXT, passwordRefusal } from '../src/auth/password-rules';
 import { hashPassword } from '../src/auth/passwords';
-import { defaultDisplayName, isMobilePhone, normalizePhone } from '../src/auth/phone';
+import { defaultDisplayName, normalizePhone } from '../src/auth/phone';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
 

@@ -47,6 +47,14 @@ describe.each(testDatabases)('service skeleton on $name', (db) => {
     expect(page).toMatch(/注销立即生效.*同一次操作中从服务器上全部删除/);
   });
 
+  it.each(['/legal/agreement', '/legal/privacy'])('writes %s in Chinese alone: no English words in its text', async (url) => {
+    const page = (await t.app.inject({ url })).body;
+    const text = page.replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<[^>]+>/g, ' ');
+    // Names of things the user meets (QQ, JSON files) may stand; words such as "argon2id" may not.
+    const words = (text.match(/[A-Za-z][A-Za-z0-9-]{2,}/g) ?? []).filter((w) => !['JSON', 'QQ'].includes(w));
+    expect(words).toEqual([]);
+  });
+
   it('says what the data export holds and that the service never receives it', async () => {
     const page = (await t.app.inject({ url: '/legal/privacy' })).body;
     expect(page).toMatch(/数据导出.*JSON.*查询历史.*家人档案.*账号中同步保存的这两类记录/);

@@ -13,10 +13,6 @@ function badge(light: string, dark: string, sign: string): string {
 </svg>`;
 }
 
-const male = `<g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
-  <circle cx="52" cy="66" r="18"/><path d="M65 53 L82 36 M66 36 L82 36 L82 52"/></g>`;
-const female = `<g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round">
-  <circle cx="60" cy="48" r="18"/><path d="M60 66 L60 90 M48 79 L72 79"/></g>`;
 const phone = `<rect x="42" y="26" width="36" height="64" rx="8" fill="#fff"/>
   <rect x="47" y="35" width="26" height="42" rx="2" fill="#2796a8"/>
   <circle cx="60" cy="83" r="3" fill="#2796a8"/>
@@ -29,8 +25,6 @@ const qq = `<path d="M30 40 a12 12 0 0 1 12 -12 h36 a12 12 0 0 1 12 12 v22 a12 1
 
 export default function choosers(): ImageOut[] {
   return [
-    { path: 'phone/number_ic_male.png', svg: badge('#6fb6ff', '#2f7fe0', male) },
-    { path: 'phone/number_ic_female.png', svg: badge('#ff9fc0', '#e8568a', female) },
     { path: 'phone/number_ic_phone.png', svg: badge('#5fd0de', '#1d8597', phone) },
     { path: 'phone/number_ic_qq.png', svg: badge('#7fb0ff', '#2f6fd1', qq) },
   ];

@@ -1,14 +1,17 @@
 import { useId, type ReactNode } from 'react';
+import { Navigator } from '../navigator/Navigator';
+import { useBuildContext } from '../navigator/ScreenContext';
 
 export interface AlertDialogProps {
   title?: ReactNode;
   content?: ReactNode;
-  /** Buttons, laid out in one row at the end. */
+  /** Buttons, laid out in one row at the end; without them a "确定" closes the dialog. */
   actions?: ReactNode;
 }
 
 /** The standard dialog card: title, content and a row of buttons; named by its title, else by its content. */
 export function AlertDialog({ title, content, actions }: AlertDialogProps) {
+  const context = useBuildContext();
   const id = useId();
   const titleId = `${id}-title`;
   const contentId = `${id}-content`;
@@ -31,7 +34,7 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
           {content}
         </div>
       )}
-      {actions !== undefined && <div className="lx-alert-actions">{actions}</div>}
+      <div className="lx-alert-actions">{actions ?? <DialogButton onClick={() => Navigator.close(context)}>确定</DialogButton>}</div>
     </div>
   );
 }

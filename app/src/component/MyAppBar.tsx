@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../native/platform';
 
-export const BRAND_RED = 0xffde3d38;
+export const BRAND_RED = 0xffd43a36;
 
 /** 0xAARRGGBB to a CSS colour. */
 export function cssColor(argb: number): string {

@@ -1,6 +1,8 @@
 import { VersionDao } from '../dao/VersionDao';
 import type { VersionData } from '../model/VersionEntity';
+import { NativeInvoker } from '../native/NativeInvoker';
 import { platform } from '../native/platform';
+import { REFUSED_STATUS } from '../native/upgradeUrl';
 import type { BuildContext } from '../navigator/BuildContext';
 import { showDialog } from '../navigator/dialogs';
 import { Navigator } from '../navigator/Navigator';
@@ -9,40 +11,43 @@ import { AlertDialog, DialogButton } from './AlertDialog';
 /** The name the downloaded package is saved under. */
 export const PACKAGE_FILE_NAME = 'lnxu.apk';
 
+export const UPGRADE_FAILED_TEXT = '无法打开下载地址，请稍后再试';
+
 /**
- * Downloads the package at url and has it installed when complete. A failing upgrader is logged and
- * changes nothing on screen, so the update dialog stays for another try.
+ * Downloads the package at url and has it installed when complete. An address that cannot be opened is
+ * told in a toast and the update dialog stays for another try.
  */
 export async function upgrade(url: string | undefined): Promise<void> {
   const upgrader = platform().upgrader;
   try {
     const id = await upgrader.upgrade(url ?? '', PACKAGE_FILE_NAME, true);
-    console.debug(await upgrader.status(id));
+    const status = await upgrader.status(id);
+    console.debug(status);
+    if (status === REFUSED_STATUS) void NativeInvoker.showToast(UPGRADE_FAILED_TEXT);
   } catch (err) {
     console.error('the package upgrade failed', err);
+    void NativeInvoker.showToast(UPGRADE_FAILED_TEXT);
   }
 }
 
-export interface UpdateDialogOptions {
-  /** Whether a tap outside closes the dialog; by default only when the update is not mandatory. */
-  barrierDismissible?: boolean;
-}
-
 /**
- * "版本更新" with the version's description. "更新" starts the upgrade and keeps the dialog open, so a
- * mandatory update cannot be waved away; "取消" (absent when mandatory) closes it with "cancel".
+ * "版本更新" with the new version's name and its notes as written, line by line. "更新" starts the
+ * upgrade and keeps the dialog open; "取消", a tap outside and the back action close an optional update
+ * with "cancel", while a mandatory one has none of them and stays until the app is replaced.
  */
-export function showUpdateDialog(
-  context: BuildContext,
-  version: VersionData,
-  { barrierDismissible = version.force !== true }: UpdateDialogOptions = {},
-): Promise<unknown> {
+export function showUpdateDialog(context: BuildContext, version: VersionData): Promise<unknown> {
+  const force = version.force === true;
   return showDialog(
     context,
     (dialogContext) => (
       <AlertDialog
         title="版本更新"
-        content={version.updateDescription ?? ''}
+        content={
+          <>
+            {version.version !== undefined && <p className="lx-update-version">新版本：{version.version}</p>}
+            <p className="lx-update-notes">{version.updateDescription ?? ''}</p>
+          </>
+        }
         actions={
           <>
             {version.force !== true && (
@@ -53,7 +58,7 @@ export function showUpdateDialog(
         }
       />
     ),
-    { barrierDismissible },
+    { barrierDismissible: !force, onWillPop: force ? () => false : undefined },
   );
 }
 

@@ -13,7 +13,7 @@ export async function confirm(context: BuildContext, { title, content, action }:
       actions={
         <>
           <DialogButton onClick={() => Navigator.close(dialogContext, false)}>取消</DialogButton>
-          <DialogButton color="#de3d38" onClick={() => Navigator.close(dialogContext, true)}>
+          <DialogButton color="#d43a36" onClick={() => Navigator.close(dialogContext, true)}>
             {action}
           </DialogButton>
         </>

@@ -1,4 +1,5 @@
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import { DateUtils } from '../utils/DateUtils';
 
 /** The birth time the form sends: a solar date, an hour 0–23 or UNKNOWN_HOUR, and a minute (unset when not known). */
 export interface BirthTime {
@@ -14,9 +15,9 @@ export function birthAt(now: Date): BirthTime {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours() };
 }
 
-/** 2024 年 5 月 3 日 14 时, 1990 年 5 月 17 日 8 时 30 分, or 2002 年 6 月 15 日 时辰未知. */
+/** 2024年5月3日 14 时, 1990年5月17日 8 时 30 分, or 2002年6月15日 时辰未知. */
 export function birthText({ year, month, day, hour, minute }: BirthTime): string {
-  return `${year} 年 ${month} 月 ${day} 日 ${clockText(hour, minute)}`;
+  return `${DateUtils.prose(year, month, day)} ${clockText(hour, minute)}`;
 }
 
 /** 8 时 30 分, 8 时 on the hour or without its minute, 时辰未知 without an hour. */

@@ -22,3 +22,6 @@ export function checkedPackageUrl(url: string, serviceOrigin: string): string | 
   if (!href) console.warn(`refused package url "${url}": only https or this service's own address`);
   return href;
 }
+
+/** The status of a download whose address was refused: nothing was opened. */
+export const REFUSED_STATUS = 'refused';

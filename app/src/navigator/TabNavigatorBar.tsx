@@ -6,8 +6,8 @@ import { CalendarPage, MyPage, XuYuanPage } from '../pages/lazy';
 import { useBuildContext } from './ScreenContext';
 import { imageSet } from '../component/pictureSources';
 
-const BRAND_RED = '#DE3D38';
-const UNSELECTED = 'rgba(0, 0, 0, 0.12)';
+const BRAND_RED = '#D43A36';
+const UNSELECTED = 'rgba(0, 0, 0, 0.54)';
 export const DOUBLE_BACK_MS = 1000;
 
 interface Tab {

@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import type { BaZiData } from '../model/BaZiEntity';
 import type { HehunData } from '../model/HehunEntity';
 import type { ZeriData } from '../model/CalendarEntity';
@@ -50,14 +51,34 @@ export function hehunEntry(data: HehunData): ReadingEntry {
   return { type: 'hehun', title: words('合婚 ·', data.a?.name, '与', data.b?.name), summary: data.summary ?? '', record: data.toJson() };
 }
 
-/** The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading. */
-export function lotEntry(lot: number, data: ZhouYiData): ReadingEntry {
-  const record = { ...(data.toJson() as Record<string, unknown>), lot };
-  return { type: 'qiuqian', title: `灵签 · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
+/** The two temples where a lot is drawn. */
+export type Temple = 'guanyin' | 'guandi';
+export const TEMPLE_NAMES: Record<Temple, string> = { guanyin: '观音灵签', guandi: '关帝灵签' };
+
+/** The temple kept with a lot's reading; those kept before it was recorded have none. */
+export const templeOf = (v: unknown): Temple | undefined => (v === 'guanyin' || v === 'guandi' ? v : undefined);
+
+/**
+ * The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading, and
+ * before which temple, for the history's title and picture.
+ */
+export function lotEntry(lot: number, data: ZhouYiData, temple?: Temple): ReadingEntry {
+  const record = { ...(data.toJson() as Record<string, unknown>), lot, ...(temple && { temple }) };
+  return { type: 'qiuqian', title: `${temple ? TEMPLE_NAMES[temple] : '灵签'} · ${lotTitle(lot)}`, summary: words(data.level, data.overview), record };
 }
 
-export function nameEntry(data: ShuliTestVoData): ReadingEntry {
-  return { type: 'name', title: words('姓名 ·', data.param), summary: words(data.result, data.shuli), record: data.toJson() };
+/** "司马光（复姓 司马）": whose name, and which of its characters were read as the surname. */
+export function nameReadAs(name: string, surname: SurnameType | undefined): string {
+  if (surname === undefined) return name;
+  const chars = [...name];
+  const length = surname === SurnameType.double ? 2 : 1;
+  return `${name}（${surname === SurnameType.double ? '复姓' : '单姓'} ${chars.slice(0, length).join('')}）`;
+}
+
+/** A name's test as it was asked; the record also keeps the surname reading, for the page shown again. */
+export function nameEntry(data: ShuliTestVoData, asked: { name: string; surname: SurnameType }): ReadingEntry {
+  const record = { ...(data.toJson() as Record<string, unknown>), param: asked.name, surname: asked.surname };
+  return { type: 'name', title: words('姓名 ·', nameReadAs(asked.name, asked.surname)), summary: words(data.result, data.shuli), record };
 }
 
 /** A mobile phone (0) or QQ (1) number's test. */

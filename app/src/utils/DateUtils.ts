@@ -4,7 +4,12 @@ export const DateUtils = {
     return n > 9 ? String(n) : `0${n}`;
   },
 
-  /** "2020-03-07 09:05": local date and time to the minute. */
+  /** "2027年1月2日": a date in running text (a missing part stays empty); lists write it as `parse` does. */
+  prose(year: number | string | undefined, month: number | string | undefined, day: number | string | undefined): string {
+    return `${year ?? ''}年${month ?? ''}月${day ?? ''}日`;
+  },
+
+  /** "2020-03-07 09:05": local date and time to the minute, as lists show it. */
   parse(dateTime: Date): string {
     const { append0 } = DateUtils;
     return (

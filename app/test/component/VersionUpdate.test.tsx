@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PACKAGE_FILE_NAME, showVersionUpdate, upgrade } from '../../src/component/VersionUpdate';
 import { AjaxRequest } from '../../src/constant/AjaxRequest';
@@ -108,12 +108,39 @@ describe('the home page\'s version check', () => {
     expect(errors.mock.calls.length > 0).toBe(logsError);
   });
 
-  it('a failing upgrader is logged and the dialog stays', async () => {
+  it('a failing upgrader is logged, told in a toast, and the dialog stays', async () => {
     const { navigator } = await check(reply({ version: '2.0.0' }));
     currentFake().upgrader.upgrade = () => Promise.reject(new Error('no space left'));
     fireEvent.click(screen.getByRole('button', { name: '更新' }));
     await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(currentFake().record.toasts).toEqual(['无法打开下载地址，请稍后再试']);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('an address the upgrader refuses is told in a toast', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    currentFake().upgrader = webUpgrader();
+    await check(reply({ version: '2.0.0', force: true, url: 'http://dl.example/lnxu.apk' }));
+    fireEvent.click(screen.getByRole('button', { name: '更新' }));
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['无法打开下载地址，请稍后再试']));
+  });
+
+  it('a forced update stays on the back action and on Escape; an optional one closes on either', async () => {
+    const forced = await check(reply({ version: '2.0.0', force: true }));
+    act(() => void forced.navigator.handleBack());
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(forced.navigator.routes).toHaveLength(1);
+    cleanup();
+    const optional = await check(reply({ version: '2.0.0', force: false }));
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(optional.navigator.routes).toHaveLength(0);
+  });
+
+  it('shows the new version and keeps the notes\' line breaks', async () => {
+    await check(reply({ version: '2.1.0', updateDescription: '1. 新增关帝灵签\n2. 修复问题' }));
+    expect(screen.getByText('新版本：2.1.0')).toBeTruthy();
+    const notes = screen.getByText(/新增关帝灵签/);
+    expect(notes.textContent).toBe('1. 新增关帝灵签\n2. 修复问题');
   });
 });
 

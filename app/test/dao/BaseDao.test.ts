@@ -68,7 +68,7 @@ describe.concurrent('BaseDao against a real server', () => {
     expect(JSON.parse(posted.body as string)).toEqual({ phone: '138', password: 'x' });
   });
 
-  it('fails on status 500 at once, with one dialog "网络错误，请重试"', async () => {
+  it('fails on status 500 at once, with one dialog "服务暂时不可用，请稍后再试"', async () => {
     const { context, dialogs } = screen();
     await expect(new ProbeDao(reportOver(context)).fetchPath(server.url, '/fail')).rejects.toThrow(/status 500/);
     expect(dialogs()).toHaveLength(1);

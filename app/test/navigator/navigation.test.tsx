@@ -153,6 +153,49 @@ describe('back action', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('keeps Tab inside an open dialog and takes the page beneath out of reach until it closes', () => {
+    const { navigator, view } = app();
+    const page = new AnimationPageRoute(() => <button type="button">页面按钮</button>);
+    act(() => void navigator.push(page));
+    const dialog = new Route(
+      () => <AlertDialog title="提示" actions={<><button type="button">甲</button><button type="button">乙</button></>} />,
+      { kind: 'dialog' },
+    );
+    act(() => void navigator.push(dialog));
+    const layers = [...view.container.querySelectorAll('.lx-layer')];
+    expect(layers.map((l) => l.hasAttribute('inert'))).toEqual([true, true, false]);
+    const [first, second] = [screen.getByRole('button', { name: '甲' }), screen.getByRole('button', { name: '乙' })];
+    // From the dialog card itself, which has the focus when it opens, Tab goes to its first button.
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    second.focus();
+    fireEvent.keyDown(second, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(second);
+    act(() => void navigator.handleBack());
+    expect(layers[1].hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['an ordinary dialog', {}, 0],
+    ['one that refuses the back action', { onWillPop: () => false }, 1],
+    ['one that a tap outside may not close', { barrierDismissible: false }, 1],
+  ])('Escape closes %s only when it may be closed, leaving %i', (_case, options, left) => {
+    const { navigator } = app();
+    act(() => void navigator.push(new Route(() => <AlertDialog content="内容" />, { kind: 'dialog', ...options })));
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(navigator.routes).toHaveLength(left);
+    expect(currentFake().record.toasts).toEqual([]);
+  });
+
+  it('gives every plain dialog a "确定" that closes it', () => {
+    const { navigator } = app();
+    act(() => void navigator.push(new Route(() => <AlertDialog title="提示" content="内容" />, { kind: 'dialog' })));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(navigator.routes).toHaveLength(0);
+  });
+
   it('refuses the very first back press after start (the last press starts at 0)', () => {
     expect(createDoubleClickBack()()).toBe(false);
   });

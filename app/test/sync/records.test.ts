@@ -178,7 +178,7 @@ describe('saved people', () => {
   });
 
   it('words the birth as it was entered', () => {
-    expect(profileBirthText(profileOf(person())!)).toBe('1990 年 5 月 17 日 14 时 30 分');
+    expect(profileBirthText(profileOf(person())!)).toBe('1990年5月17日 14 时 30 分');
     expect(profileBirthText(profileOf(person({ calendar: 'lunar', month: 4, day: 3, leap: true, hour: 24 }))!)).toBe('农历 1990 年 闰四月初三 时辰未知');
   });
 
@@ -212,6 +212,8 @@ describe('how the history names a reading', () => {
       { type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未' },
     ],
     ['a lot', lotEntry(37, Object.assign(new ZhouYiData(), { level: '上签', overview: '云开月明' })), { type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明' }],
+    ['a 关帝 lot', lotEntry(0, Object.assign(new ZhouYiData(), { level: '上签' }), 'guandi'), { type: 'qiuqian', title: '关帝灵签 · 第1签', record: { lot: 0, temple: 'guandi' } }],
+    ['a 观音 lot', lotEntry(5, Object.assign(new ZhouYiData(), {}), 'guanyin'), { type: 'qiuqian', title: '观音灵签 · 第6签', record: { lot: 5, temple: 'guanyin' } }],
     ['a QQ number', numberEntry(1, Object.assign(new ShuliTestVoData(), { param: '10001', score: 88, result: '吉' })), { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
   ])('%s', (_case, entry, expected) => {
     expect(entry).toMatchObject(expected);

@@ -8,7 +8,7 @@ import { WishesRepository, type Wish } from '../repositories/wishes';
 export const MAX_WISHES_PER_DAY = 5;
 
 export type PublishOutcome =
-  | { kind: 'published'; wish: Wish }
+  | { kind: 'published'; wish: Wish; /** How many more the account may publish this reading day. */ remaining: number }
   | { kind: 'empty' }
   | { kind: 'tooLong' }
   | { kind: 'locationTooLong' }
@@ -37,9 +37,10 @@ export class WishPublisher {
     return this.db.transaction().execute(async (trx) => {
       if (!(await new AccountsRepository(trx).lock(account.id))) return { kind: 'gone' as const };
       const wishes = new WishesRepository(trx);
-      if ((await wishes.countByUserSince(account.id, today)) >= MAX_WISHES_PER_DAY) return { kind: 'limit' as const };
+      const published = await wishes.countByUserSince(account.id, today);
+      if (published >= MAX_WISHES_PER_DAY) return { kind: 'limit' as const };
       const wish = await wishes.add({ username: account.username, userId: account.id, content: text, location: place }, now);
-      return { kind: 'published' as const, wish };
+      return { kind: 'published' as const, wish, remaining: MAX_WISHES_PER_DAY - published - 1 };
     });
   }
 }

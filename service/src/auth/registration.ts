@@ -3,7 +3,8 @@ import type { Account, AccountsRepository } from '../repositories/accounts';
 import type { LoginAttemptsRepository } from '../repositories/login-attempts';
 import { passwordRefusal, type PasswordRefusal } from './password-rules';
 import { hashPassword } from './passwords';
-import { defaultDisplayName, isMobilePhone } from './phone';
+import { isMobilePhone } from '@lanxiu/contract';
+import { defaultDisplayName } from './phone';
 import type { TokenIssuer } from './tokens';
 import type { VerificationService } from './verification';
 

@@ -3,7 +3,8 @@ import type { AccountsRepository } from '../repositories/accounts';
 import type { SendCounts, VerificationCodesRepository } from '../repositories/verification-codes';
 import type { CodePurpose, SmsSender } from '../sms/sender';
 import { CodeHasher, generateCode } from './codes';
-import { isMobilePhone, maskPhone } from './phone';
+import { isMobilePhone } from '@lanxiu/contract';
+import { maskPhone } from './phone';
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const RESEND_INTERVAL_MS = 60_000;

@@ -50,7 +50,8 @@ const xuyuan: FastifyPluginAsync = async (app) => {
     const outcome = await wishPublisher.publish(signedInAccount(req), req.body.content, req.body.location);
     if (outcome.kind !== 'published') return fail(...REFUSALS[outcome.kind]);
     list.invalidate();
-    return ok(toWishData(outcome.wish), '许愿成功');
+    // The count left is told with every success, so the limit is known before a try runs into it.
+    return ok(toWishData(outcome.wish), `许愿成功，今日还可许愿 ${outcome.remaining} 次`);
   });
 };
 

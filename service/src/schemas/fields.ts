@@ -17,5 +17,3 @@ export function integerParameter(key: string, min: number, max: number) {
 /** A text parameter given at most once; the reading itself says what is wrong with an empty or missing one. */
 export const textParameter = z.string({ error: '每个参数只能给一次' }).default('');
 
-/** Length in characters as the user counts them, not in UTF-16 units. */
-export const characters = (text: string): number => [...text].length;

@@ -32,7 +32,7 @@ describe.each(testDatabases)('POST /api/xuyuan on $name', (db) => {
   it('publishes a wish with the account, answered as a list item and at the top of the list at once', async () => {
     await list(); // the list is loaded and kept before the wish
     const res = await publish({ content: '  愿西湖的雨下得温柔些  ', location: '杭州' });
-    expect(res).toMatchObject({ code: 0, msg: '许愿成功' });
+    expect(res).toMatchObject({ code: 0, msg: `许愿成功，今日还可许愿 ${MAX_WISHES_PER_DAY - 1} 次` });
     expect(Object.keys(res.data)).toEqual(['id', 'username', 'userId', 'content', 'location', 'createTime']);
     expect(res.data).toMatchObject({ username: '许仙', content: '愿西湖的雨下得温柔些', location: '杭州', userId: expect.any(Number) });
     expect((await list())[0]).toEqual(res.data);
@@ -88,6 +88,9 @@ describe.each(testDatabases)('POST /api/xuyuan on $name', (db) => {
     const { auth: third } = await signedInAccount(t, `1351111${String(++phones).padStart(4, '0')}`, PASSWORD, '小青');
     const replies = await Promise.all(Array.from({ length: 8 }, (_, i) => publish({ content: `第 ${i} 个愿望` }, other)));
     expect(replies.filter((r) => r.code === 0)).toHaveLength(MAX_WISHES_PER_DAY);
+    // Each success says how many are left, down to none before the first refusal.
+    const left = replies.filter((r) => r.code === 0).map((r) => r.msg as string);
+    expect(left.sort()).toEqual(Array.from({ length: MAX_WISHES_PER_DAY }, (_, i) => `许愿成功，今日还可许愿 ${i} 次`));
     expect(replies.filter((r) => r.code === 429 && r.msg === WISH_LIMIT_REACHED)).toHaveLength(8 - MAX_WISHES_PER_DAY);
     // Other accounts are not held back by it.
     expect((await publish({ content: '我的还可以' }, third)).code).toBe(0);

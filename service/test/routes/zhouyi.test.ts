@@ -108,6 +108,7 @@ describe('GET /api/zhouyi/meihua', () => {
     ['num1=1&num1=2&num2=3', '参数 num1 只能给一个值'],
     ['num1=9007199254740992&num2=3', 'num1 必须在'],
     ['num1=3&num2=-9007199254740992', 'num2 必须在'],
+    ['num1=-1&num2=3', 'num1 必须在 0 到'],
   ])('refuses "%s" with 400: %s', async (query, msg) => {
     const { status, body } = await get(`/api/zhouyi/meihua?${query}`);
     expect(status).toBe(400);

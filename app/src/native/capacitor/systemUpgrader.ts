@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { PackageUpgrader } from '../contracts';
-import { checkedPackageUrl } from '../upgradeUrl';
+import { checkedPackageUrl, REFUSED_STATUS } from '../upgradeUrl';
 
 /**
  * The phone has no upgrader of its own: the package's address goes to the system browser, whose
@@ -15,7 +15,7 @@ export function systemUpgrader(): PackageUpgrader {
       const id = nextId++;
       const href = checkedPackageUrl(url, AjaxRequest.SERVER_URL);
       if (!href) {
-        statuses.set(id, 'refused');
+        statuses.set(id, REFUSED_STATUS);
         return id;
       }
       await Browser.open({ url: href });

@@ -1,6 +1,6 @@
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { PackageUpgrader } from '../contracts';
-import { checkedPackageUrl } from '../upgradeUrl';
+import { checkedPackageUrl, REFUSED_STATUS } from '../upgradeUrl';
 import { saveAs } from './saveAs';
 
 /**
@@ -33,7 +33,7 @@ export function webUpgrader(): PackageUpgrader {
       const id = nextId++;
       const href = checkedPackageUrl(url, AjaxRequest.SERVER_URL);
       if (!href) {
-        statuses.set(id, 'refused');
+        statuses.set(id, REFUSED_STATUS);
         return id;
       }
       statuses.set(id, 'downloading');

@@ -5,9 +5,9 @@ import './about.css';
 
 export const ABOUT_TEXT = '澜岫算命提供八字排盘、周易起卦、观音与关帝灵签、姓名与号码测试、每日运势、许愿树和罗盘等免费的在线测算。';
 
-/** The footer line: the year, the display name and the installed version after the letter v. */
+/** The footer line: the year, the display name and the installed version. */
 export function footerText(year: number, versionName: string): string {
-  return `Copyright © ${year} 澜岫算命 v${versionName}`;
+  return `© ${year} 澜岫算命 版权所有 · 版本 ${versionName}`;
 }
 
 /** What the app is, and which version is installed. */
@@ -32,7 +32,7 @@ export function About() {
 
   return (
     <div className="lx-page lx-about">
-      <DefaultPopAppBar title="关于" />
+      <DefaultPopAppBar title="关于我们" />
       <div className="lx-page-body lx-about-body">
         <p className="lx-about-text">{ABOUT_TEXT}</p>
         <footer className="lx-about-footer">{footerText(new Date().getFullYear(), versionName)}</footer>

@@ -1,3 +1,4 @@
+import { characterCount, FEEDBACK_MAX_CHARACTERS } from '@lanxiu/contract';
 import { useState } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -9,10 +10,12 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import './feedback.css';
 import { reportOver } from '../../component/reportOver';
 
-/** The service keeps at most this much of one suggestion; the field takes no more. */
-export const FEEDBACK_MAX_LENGTH = 2000;
+export const FEEDBACK_SENT_TEXT = '感谢反馈，我们已收到';
 
-/** A suggestion for the makers, sent as typed. */
+/** The text cut to what the service takes; the field's own maxLength would count an emoji twice. */
+const withinLimit = (text: string) => (characterCount(text) <= FEEDBACK_MAX_CHARACTERS ? text : [...text].slice(0, FEEDBACK_MAX_CHARACTERS).join(''));
+
+/** A suggestion for the makers, sent as typed; the text stays in the field until the service has it. */
 export function FeedBack() {
   const context = useBuildContext();
   const [text, setText] = useState('');
@@ -26,8 +29,11 @@ export function FeedBack() {
         void NativeInvoker.showToast('请输入内容');
         return;
       }
-      setText('');
-      return new FeedBackDao(reportOver(context)).sendFeedback(text).catch(onRequestFailed);
+      return new FeedBackDao(reportOver(context, { retry: send })).sendFeedback(text).then(() => {
+        // Text typed while the suggestion was on its way is a new one.
+        setText((now) => (now === text ? '' : now));
+        void NativeInvoker.showToast(FEEDBACK_SENT_TEXT);
+      }, onRequestFailed);
     });
 
   return (
@@ -35,16 +41,18 @@ export function FeedBack() {
       <DefaultPopAppBar title="意见反馈" />
       <div className="lx-page-body lx-feedback-body">
         <label className={`lx-feedback-field${text !== '' ? ' lx-feedback-filled' : ''}`}>
-          <input
-            type="text"
-            inputMode="text"
+          <textarea
+            rows={6}
             placeholder=" "
-            maxLength={FEEDBACK_MAX_LENGTH}
+            aria-describedby="lx-feedback-count"
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(withinLimit(e.target.value))}
           />
           <span className="lx-feedback-label">请输入您的建议</span>
         </label>
+        <div id="lx-feedback-count" className="lx-feedback-count">
+          {characterCount(text)}/{FEEDBACK_MAX_CHARACTERS}
+        </div>
         <BusyButton busy={busy} className="lx-feedback-button" onClick={send}>
           提交
         </BusyButton>

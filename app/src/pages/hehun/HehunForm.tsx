@@ -1,5 +1,5 @@
 import { HEHUN_PERSON_LABELS, QueryMan, type HehunPerson } from '@lanxiu/contract';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { BusyButton } from '../../component/BusyButton';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
@@ -22,6 +22,7 @@ import { HehunResult } from './HehunResult';
 import { emptyPerson, personOfProfile, queryOfPerson, type HehunPersonForm } from './hehunPerson';
 import '../paipan/paipan.css';
 import './hehun.css';
+import { BirthField } from '../../component/datepicker/BirthField';
 
 const SEXES = [
   { value: QueryMan.male, text: '男' },
@@ -31,8 +32,7 @@ const SEXES = [
 function PersonPanel({ who, person, onChange }: { who: HehunPerson; person: HehunPersonForm; onChange: (p: HehunPersonForm) => void }) {
   const context = useBuildContext();
   const label = HEHUN_PERSON_LABELS[who];
-  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
-    e.currentTarget.blur();
+  const _pickBirth = () => {
     CalendarPicker.showPicker(context, ({ year, month, day, hour, minute }) => onChange({ ...person, birth: { year, month, day, hour, minute } }));
   };
   return (
@@ -52,15 +52,7 @@ function PersonPanel({ who, person, onChange }: { who: HehunPerson; person: Hehu
         onChange={(e) => onChange({ ...person, name: e.target.value })}
       />
       <ChoiceRow label="性别" choices={SEXES} value={person.man} onChange={(man) => onChange({ ...person, man })} />
-      <input
-        className="lx-bazi-field lx-bazi-birth"
-        type="text"
-        aria-label={`${label}生日`}
-        placeholder="点击设置生日"
-        readOnly
-        value={person.birth ? birthText(person.birth) : ''}
-        onClick={_pickBirth}
-      />
+      <BirthField label={`${label}生日`} placeholder="点击设置生日" value={person.birth ? birthText(person.birth) : ''} onOpen={_pickBirth} />
       <button
         type="button"
         className="lx-bazi-field lx-bazi-birth lx-bazi-place-open"

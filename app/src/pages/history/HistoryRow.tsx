@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import type { HistoryData } from '../../model/HistoryEntity';
 import { DateUtils } from '../../utils/DateUtils';
-import { HISTORY_PICTURES } from './historyTypes';
+import { pictureOf } from './historyTypes';
 
 /** Held this long, a row offers "删除". */
 export const LONG_PRESS_MS = 500;
@@ -79,7 +79,7 @@ export function HistoryRow({ entry, revealed, onReveal, onOpen, onDelete }: Prop
         }}
         onClick={onClick}
       >
-        <img className="lx-history-picture" src={HISTORY_PICTURES[entry.type]} alt="" />
+        <img className="lx-history-picture" src={pictureOf(entry)} alt="" />
         <span className="lx-history-texts">
           <span className="lx-history-title">{entry.title}</span>
           <span className="lx-history-summary">{entry.summary}</span>

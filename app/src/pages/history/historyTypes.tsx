@@ -1,3 +1,4 @@
+import { SurnameType } from '@lanxiu/contract';
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
@@ -18,10 +19,11 @@ import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+import { templeOf } from '../../readings/readingEntries';
 import { ZiweiPage } from '../ziwei/ZiweiPage';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
-export const HISTORY_PICTURES: Record<HistoryType, string> = {
+const HISTORY_PICTURES: Record<HistoryType, string> = {
   bazi: 'images/home/home_bagua_bg.png',
   meihua: 'images/qiuqian/zhouyi.png',
   zhouyi: 'images/home/home_bagua.png',
@@ -35,13 +37,19 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   ziwei: 'images/home/home_ziwei.png',
 };
 
+/** A reading's picture in the list; a lot drawn before Guandi has his. */
+export function pictureOf(entry: HistoryData): string {
+  if (entry.type === 'qiuqian' && isObject(entry.record) && templeOf(entry.record.temple) === 'guandi') return 'images/qiuqian/guandi.png';
+  return HISTORY_PICTURES[entry.type];
+}
+
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
 const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
   bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
   meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} numbers={keptCastNumbers(r.cast)} />,
   zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
-  qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
-  name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} temple={templeOf(r.temple)} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} storedSurname={surnameOf(r.surname)} readAt={t} />,
   phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
@@ -49,6 +57,9 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   zeri: (r, t) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} readAt={t} />,
   ziwei: (r, t) => <ZiweiPage data={JsonConvert.fromJsonAsT(ZiweiData, r)} readAt={t} />,
 };
+
+/** The surname reading kept with a name's test; entries kept before it was recorded have none. */
+const surnameOf = (v: unknown): SurnameType | undefined => (v === SurnameType.single || v === SurnameType.double ? v : undefined);
 
 /**
  * The result page of a kept reading, drawn from the kept reply alone. Throws when the reply cannot be

@@ -20,7 +20,7 @@ function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
       title="温馨提示"
       content={
         <p className="lx-privacy-text" style={{ fontSize: `calc(${HYSizeFit.setRpx(30)}px * var(--ts))` }}>
-          {'感谢您下载澜岫算命，我们非常重视您的个人信息和隐私保护。\n为了更好的保障您的权益，请您认真阅读'}
+          {'感谢您下载澜岫算命，我们非常重视您的个人信息和隐私保护。\n为了更好地保障您的权益，请您认真阅读'}
           <a className="lx-privacy-link" role="link" onClick={() => open(() => <XieYiPage />)}>
             《用户协议》
           </a>
@@ -34,7 +34,7 @@ function PrivacyDialog({ dialogContext }: { dialogContext: BuildContext }) {
       actions={
         <>
           <DialogButton onClick={agree}>同意</DialogButton>
-          <DialogButton color="#ef7a76" onClick={closeApp}>
+          <DialogButton color="#b55c59" onClick={closeApp}>
             不同意
           </DialogButton>
         </>

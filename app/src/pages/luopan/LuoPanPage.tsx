@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type SyntheticEvent } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { platform } from '../../native/platform';
-import { _getLocation, nearestTurn, nextTurn } from './direction';
+import { _getLocation, headingOfTurn, nearestTurn, nextTurn } from './direction';
 import './luopan.css';
 import { Picture } from '../../component/Picture';
 
@@ -9,6 +9,13 @@ const LOCK_TEXT = '锁定罗盘';
 const UNLOCK_TEXT = '取消锁定';
 /** The pointer picture is drawn at a sixth of its own size. */
 const POINTER_SCALE = 1 / 6;
+/** A compass that has sent nothing this long after it was started is taken to be missing. */
+export const SENSOR_WAIT_MS = 1500;
+/** One arrow key turns the dial by hand this far. */
+const KEY_STEP = 5;
+
+/** waiting: started, nothing heard yet; live: headings arrive; missing: refused, absent or silent. */
+type SensorState = 'waiting' | 'live' | 'missing';
 
 interface Bearing {
   name: string;
@@ -22,31 +29,75 @@ interface Bearing {
  */
 function useHeadings(onHeading: (degrees: number) => void) {
   const [askOnTap, setAskOnTap] = useState<(() => void) | null>(null);
+  const [sensor, setSensor] = useState<SensorState>('waiting');
 
   useEffect(() => {
     const compass = platform().compass;
     let stop: (() => void) | null = null;
     let ended = false;
+    let silence: ReturnType<typeof setTimeout> | undefined;
     const start = (granted: boolean) => {
       if (ended) return;
       if (!granted) {
+        setSensor('missing');
         setAskOnTap(() => () => {
           setAskOnTap(null);
           compass.requestPermission().then(start, () => start(false));
         });
         return;
       }
+      // A desktop browser grants the events and then never sends one.
+      silence ??= setTimeout(() => setSensor((s) => (s === 'live' ? s : 'missing')), SENSOR_WAIT_MS);
       stop ??= compass.watch((degrees) => {
-        if (!ended) onHeading(degrees);
+        if (ended) return;
+        setSensor('live');
+        onHeading(degrees);
       });
     };
     compass.requestPermission().then(start, () => start(false));
     return () => {
       ended = true;
+      clearTimeout(silence);
       stop?.();
     };
   }, [onHeading]);
-  return askOnTap;
+  return { askOnTap, sensor };
+}
+
+/** The pointer's angle in degrees clockwise around the middle of `el`. */
+function angleAround(el: Element, e: PointerEvent): number {
+  const box = el.getBoundingClientRect();
+  return (Math.atan2(e.clientY - (box.top + box.height / 2), e.clientX - (box.left + box.width / 2)) * 180) / Math.PI;
+}
+
+/**
+ * Turning the dial by hand, for a phone without a compass: a drag goes round with the finger, the arrow
+ * keys step it. The turn stays continuous like the sensor's.
+ */
+function useHandTurn() {
+  const [turn, setTurn] = useState(0);
+  const drag = useRef<{ id: number; angle: number } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    drag.current = { id: e.pointerId, angle: angleAround(e.currentTarget, e) };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const held = drag.current;
+    if (!held || held.id !== e.pointerId) return;
+    const angle = angleAround(e.currentTarget, e);
+    const step = nearestTurn(0, angle - held.angle);
+    held.angle = angle;
+    setTurn((t) => t + step);
+  };
+  const onPointerUp = () => void (drag.current = null);
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    // As on any slider, right and up raise the value, here the heading, which turns the dial back.
+    const step = { ArrowRight: -KEY_STEP, ArrowUp: -KEY_STEP, ArrowLeft: KEY_STEP, ArrowDown: KEY_STEP }[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    setTurn((t) => t + step);
+  };
+  return { turn, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp, onKeyDown } };
 }
 
 /** A feng-shui compass: the dial turns with the heading, names it, and can be held in place. */
@@ -62,10 +113,13 @@ export function LuoPanPage() {
     if (typeof heading !== 'number' || !Number.isFinite(heading)) return;
     setBearing((b) => ({ name: _getLocation(heading), turn: nextTurn(b.turn, heading) }));
   }, []);
-  const askOnTap = useHeadings(_onEvent);
+  const { askOnTap, sensor } = useHeadings(_onEvent);
+  const hand = useHandTurn();
+  const byHand = sensor === 'missing';
 
-  const dialTurn = lockedTurn ?? bearing.turn + dialOffset;
-  const locked = lockedTurn !== null;
+  const dialTurn = byHand ? hand.turn : (lockedTurn ?? bearing.turn + dialOffset);
+  const locked = !byHand && lockedTurn !== null;
+  const name = byHand ? _getLocation(headingOfTurn(hand.turn)) : bearing.name;
 
   const toggleLock = () => {
     if (locked) {
@@ -86,9 +140,26 @@ export function LuoPanPage() {
       <DefaultPopAppBar title="罗盘" />
       <div className="lx-page-body lp-body">
         <div className="lp-name" aria-live="polite" data-testid="direction">
-          {bearing.name}
+          {name}
         </div>
-        <div className="lp-dial-area">
+        {byHand && (
+          <p className="lp-missing" role="status">
+            未检测到方向传感器<span className="lp-missing-hint">可用手指拖动罗盘转动</span>
+          </p>
+        )}
+        <div
+          className={`lp-dial-area${byHand ? ' lp-by-hand' : ''}`}
+          {...(byHand && {
+            ...hand.handlers,
+            role: 'slider',
+            tabIndex: 0,
+            'aria-label': '转动罗盘',
+            'aria-valuemin': 0,
+            'aria-valuemax': 359,
+            'aria-valuenow': Math.round(headingOfTurn(hand.turn)) % 360,
+            'aria-valuetext': name,
+          })}
+        >
           <Picture className="lp-dial" src="images/luopan.png" alt="罗盘" style={{ transform: `rotate(${dialTurn}deg)` }} data-turn={dialTurn} />
           <Picture
             className="lp-pointer"
@@ -103,7 +174,7 @@ export function LuoPanPage() {
             <line x1="0" y1="50" x2="100" y2="50" />
           </svg>
         </div>
-        <button type="button" className="lp-lock" onClick={toggleLock} aria-pressed={locked}>
+        <button type="button" className="lp-lock" onClick={toggleLock} aria-pressed={locked} disabled={byHand}>
           {locked ? UNLOCK_TEXT : LOCK_TEXT}
         </button>
       </div>

@@ -25,3 +25,8 @@ export function nextTurn(previousTurn: number, heading: number): number {
 export function nearestTurn(near: number, turn: number): number {
   return near + ((((turn - near) % 360) + 540) % 360) - 180;
 }
+
+/** The heading in [0, 360) a dial turned by `turn` points to: the dial turns against the heading. */
+export function headingOfTurn(turn: number): number {
+  return ((-turn % 360) + 360) % 360;
+}

@@ -13,7 +13,7 @@ import { LegalLinks } from '../xieyi/LegalLinks';
 import { ProfilePage } from '../profile/ProfilePage';
 import { DeleteAccount } from './DeleteAccount';
 import { runImport, showExport } from './DataTransfer';
-import { CardIcon, ChatBubbleIcon, ClockIcon, CloudIcon, ExportIcon, ForwardIcon, ImportIcon, PeopleIcon, RemoveUserIcon } from './icons';
+import { ChatBubbleIcon, ClockIcon, CloudIcon, ExportIcon, ForwardIcon, ImportIcon, LogoutIcon, PeopleIcon, RemoveUserIcon } from './icons';
 import { LargeTextRow } from './LargeTextRow';
 import { MyHeader } from './MyHeader';
 import { signOut, signOutEverywhere } from './signOut';
@@ -51,7 +51,7 @@ export function MyPage() {
 
   return (
     <div className="lx-page lx-my">
-      <MyAppBarX />
+      <MyAppBarX title={<span className="lx-appbar-title">我的</span>} />
       <div className="lx-page-body lx-my-list">
         <MyHeader user={user} onLogin={() => void context.navigator.pushNamed('login')} />
         {_settingItem('意见反馈', <ChatBubbleIcon />, () => open(() => <FeedBack />))}
@@ -62,8 +62,8 @@ export function MyPage() {
         {_settingItem('关于我们', <CloudIcon />, () => open(() => <About />))}
         {_settingItem('检查更新', <CloudIcon />, () => void showVersionUpdate(context))}
         <LargeTextRow />
-        {user.name !== undefined && _settingItem('退出登录', <CardIcon />, () => void signOut(context, signedIn).catch(failed('退出登录')))}
-        {user.isLoggedIn && _settingItem('退出所有设备', <CardIcon />, () => void signOutEverywhere(context, signedIn).catch(failed('退出所有设备')))}
+        {user.name !== undefined && _settingItem('退出登录', <LogoutIcon />, () => void signOut(context, signedIn).catch(failed('退出登录')))}
+        {user.isLoggedIn && _settingItem('退出所有设备', <LogoutIcon />, () => void signOutEverywhere(context, signedIn).catch(failed('退出所有设备')))}
         {user.isLoggedIn && _settingItem('注销账号', <RemoveUserIcon />, () => open(() => <DeleteAccount />))}
         <LegalLinks className="lx-my-legal" lead="阅读" />
       </div>

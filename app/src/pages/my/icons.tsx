@@ -36,11 +36,12 @@ export function CloudIcon({ size = 16 }: { size?: number }) {
   );
 }
 
-export function CardIcon({ size = 16 }: { size?: number }) {
+/** A door with an arrow leaving it. */
+export function LogoutIcon({ size = 16 }: { size?: number }) {
   return (
     <Icon size={size}>
-      <rect x="2.5" y="5" width="19" height="14" rx="2" />
-      <path d="M2.5 10h19M6 15h4" />
+      <path d="M10 4H5.5a1.5 1.5 0 0 0-1.5 1.5v13A1.5 1.5 0 0 0 5.5 20H10" />
+      <path d="M15 8l4 4-4 4M19 12H9" />
     </Icon>
   );
 }

@@ -8,9 +8,8 @@ import { showDialog } from '../../navigator/dialogs';
 
 /**
  * The check the user asks for from the My page. Any difference from the installed version name offers the
- * update, in the same dialog as the home page's, whose "更新" starts the same upgrade; here it always closes
- * on a tap outside, even for a mandatory update, since the user asked for it and may look again. A reply
- * that names no version has nothing newer to offer. A failed lookup says so in a toast.
+ * update, in the same dialog as the home page's (a mandatory one cannot be closed here either). A reply that
+ * names no version has nothing newer to offer. A failed lookup says so in a toast.
  */
 export function showVersionUpdate(context: BuildContext): Promise<void> {
   return VersionDao.getVersion()
@@ -21,7 +20,7 @@ export function showVersionUpdate(context: BuildContext): Promise<void> {
         void showDialog(context, () => <AlertDialog content={<span className="lx-my-noupdate">暂时没有新版本</span>} />);
         return;
       }
-      void showUpdateDialog(context, latest, { barrierDismissible: true });
+      void showUpdateDialog(context, latest);
     })
     .catch((err: unknown) => {
       console.error('the version check failed', err);

@@ -1,5 +1,5 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
 import { confirmedDateTime, solarPick } from '../../component/datepicker/pickState';
 import { BusyButton } from '../../component/BusyButton';
@@ -25,6 +25,7 @@ import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
 import { ReverseLookupPage } from './ReverseLookupPage';
 import { birthAt, birthText, type PickState } from '../../model/birthTime';
+import { BirthField } from '../../component/datepicker/BirthField';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
@@ -69,8 +70,7 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   // Kept for the run, so the form opens again on the last person charted.
   useEffect(() => memory.remember(man, birth, place), [memory, man, birth, place]);
 
-  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
-    e.currentTarget.blur();
+  const _pickBirth = () => {
     CalendarPicker.showPicker(context, (_, pick) => {
       setBirth(pick);
       setError('');
@@ -126,7 +126,7 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
       const { year, month, day, hour, minute } = confirmedDateTime(birth);
       const query = { name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi };
       if (kind === 'ziwei') return openZiwei(context, query, recordReading);
-      return new BaZiDao(reportOver(context)).getBaZiInfo(query).then((data) => _showChart(data, person), onRequestFailed);
+      return new BaZiDao(reportOver(context, { retry: _submit })).getBaZiInfo(query).then((data) => _showChart(data, person), onRequestFailed);
     });
 
   return (
@@ -150,14 +150,10 @@ export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
           {error}
         </div>
         <ChoiceRow label="性别" choices={SEXES} value={man} onChange={setMan} />
-        <input
-          className="lx-bazi-field lx-bazi-birth"
-          type="text"
-          aria-label="生日"
+        <BirthField
           placeholder={birthText(birthAt(new Date()))}
-          readOnly
           value={birth ? birthText(confirmedDateTime(birth)) : ''}
-          onClick={_pickBirth}
+          onOpen={_pickBirth}
         />
         <PlaceField place={place} onChange={setPlace} />
         <ChoiceRow label="子时" choices={ZISHI_CHOICES.map(({ rule, text }) => ({ value: rule, text }))} value={zishi} onChange={_chooseZishi} stacked />

@@ -14,6 +14,7 @@ import { hourChoices, monthChoices } from './reversePillars';
 import '../../component/datepicker/datepicker.css';
 import './paipan.css';
 import './reverse.css';
+import { DateUtils } from '../../utils/DateUtils';
 
 /** The chart takes births from 1900; earlier dates could not be charted. */
 const FIRST_YEAR = 1900;
@@ -81,7 +82,7 @@ export function ReverseLookupPage({ zishi, onPick }: { zishi: ZishiRule; onPick:
                 <p className="lx-reverse-count">共 {found.dates.length} 个时间，点按填入排盘表单：</p>
                 {found.dates.map((d) => (
                   <button key={d.text} type="button" className="lx-reverse-date" onClick={() => pick(d)}>
-                    {d.year} 年 {d.month} 月 {d.day} 日 {d.hour} 时{d.minute ? ` ${d.minute} 分` : ''} 起
+                    {DateUtils.prose(d.year, d.month, d.day)} {d.hour} 时{d.minute ? ` ${d.minute} 分` : ''} 起
                   </button>
                 ))}
               </>

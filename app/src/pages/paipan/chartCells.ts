@@ -1,6 +1,7 @@
 import { ChartSex } from '@lanxiu/contract';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { clockText } from '../../model/birthTime';
+import { DateUtils } from '../../utils/DateUtils';
 
 /** Element i of a chart list as text; a missing list or element gives an empty cell. */
 export function cell(list: readonly (string | number | null)[] | undefined, i: number): string {
@@ -14,10 +15,10 @@ export const sexWord = (sex: number | undefined) => (sex === ChartSex.female ? '
 /** The pillars' label: 坤造 for a woman, 乾造 for a man. */
 export const pillarsLabel = (sex: number | undefined) => (sex === ChartSex.female ? '坤造' : '乾造');
 
-/** 2002 年 6 月 15 日 8 时 30 分; 时辰未知 in place of a missing hour; empty when the record has no date. */
+/** 2002年6月15日 8 时 30 分; 时辰未知 in place of a missing hour; empty when the record has no date. */
 export function solarLine({ year, month, day, hour, minute }: BaZiData): string {
   if (year === undefined && month === undefined && day === undefined) return '';
-  return `${text(year)} 年 ${text(month)} 月 ${text(day)} 日 ${clockText(hour, minute)}`;
+  return `${DateUtils.prose(text(year), text(month), text(day))} ${clockText(hour, minute)}`;
 }
 
 /** The texts of a chart list that are set. */

@@ -1,21 +1,22 @@
 import { ELEMENT_ORDER } from '@lanxiu/contract';
 import type { BaZiData, QiYun } from '../../model/BaZiEntity';
 import { cell } from './chartCells';
+import { DateUtils } from '../../utils/DateUtils';
 
 /** The order of wuxingCount's counts. */
 export const WUXING = ELEMENT_ORDER;
 
 /**
- * 出生后 3 年 4 个月 12 天起运，于 1993 年 9 月 29 日交运; with the hour unknown to the month only ("约于 1993 年 9 月");
+ * 出生后 3 年 4 个月 12 天起运，于 1993年9月29日交运; with the hour unknown to the month only ("约于 1993年9月");
  * empty without a start.
  */
 export function qiyunLine(qiyun: QiYun | undefined): string {
   if (!qiyun || qiyun.years === undefined || !qiyun.date) return '';
   const [y, m, d] = qiyun.date.split('-').map(Number);
   if (qiyun.days === undefined || d === undefined) {
-    return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月起运，约于 ${y} 年 ${m} 月交运`;
+    return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月起运，约于 ${y}年${m}月交运`;
   }
-  return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days} 天起运，于 ${y} 年 ${m} 月 ${d} 日交运`;
+  return `出生后 ${qiyun.years} 年 ${qiyun.months ?? 0} 个月 ${qiyun.days} 天起运，于 ${DateUtils.prose(y, m, d)}交运`;
 }
 
 /** How the start was counted, in one sentence; empty for a chart kept before the direction was given. */

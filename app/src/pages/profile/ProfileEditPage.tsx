@@ -1,6 +1,7 @@
 import { ZishiRule } from '@lanxiu/contract';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { BirthField } from '../../component/datepicker/BirthField';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { PlaceField } from '../../component/placepicker/PlaceField';
 import type { ProfileData } from '../../model/ProfileData';
@@ -30,8 +31,7 @@ export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
   });
   const [birthPicked, setBirthPicked] = useState(profile !== undefined);
 
-  const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
-    e.currentTarget.blur();
+  const _pickBirth = () => {
     CalendarPicker.showPicker(
       context,
       (_, pick) => {
@@ -85,14 +85,10 @@ export function ProfileEditPage({ profile }: { profile?: ProfileData }) {
             </label>
           ))}
         </div>
-        <input
-          className="lx-bazi-field lx-bazi-birth"
-          type="text"
-          aria-label="生日"
+        <BirthField
           placeholder="点击设置生日"
-          readOnly
           value={birthPicked ? profileBirthText({ ...fields, id: '', updatedAt: 0, deleted: false }) : ''}
-          onClick={_pickBirth}
+          onOpen={_pickBirth}
         />
         <PlaceField
           place={fields.place}

@@ -4,6 +4,7 @@ import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';
 import type { BirthTime, PickState } from '../../model/birthTime';
+import { DateUtils } from '../../utils/DateUtils';
 
 /** What the account takes of a saved person's name. */
 export const PROFILE_NAME_MAX = SYNC_LIMITS.profiles.name;
@@ -13,9 +14,9 @@ export const sexText = (man: ProfileData['man']) => (man === QueryMan.male ? '�
 const clock = ({ hour, minute }: Pick<ProfileData, 'hour' | 'minute'>) =>
   hour === UNKNOWN_HOUR ? '时辰未知' : `${hour} 时${minute > 0 ? ` ${minute} 分` : ''}`;
 
-/** The birth as it was entered: 1990 年 5 月 17 日 14 时, or 农历 1990 年 闰四月初三 14 时. */
+/** The birth as it was entered: 1990年5月17日 14 时, or 农历 1990 年 闰四月初三 14 时. */
 export function profileBirthText(p: ProfileData): string {
-  if (p.calendar === 'solar') return `${p.year} 年 ${p.month} 月 ${p.day} 日 ${clock(p)}`;
+  if (p.calendar === 'solar') return `${DateUtils.prose(p.year, p.month, p.day)} ${clock(p)}`;
   const month = `${p.leap ? '闰' : ''}${LUNAR_MONTH_NAMES[p.month - 1]}月${LUNAR_DAY_NAMES[p.day - 1] ?? ''}`;
   return `农历 ${p.year} 年 ${month} ${clock(p)}`;
 }

@@ -8,6 +8,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { useFirstHint } from '../../component/useFirstHint';
 import { sceneLayout } from './sceneLayout';
 import { ZhiBeiComponent } from './ZhiBeiComponent';
+import type { Temple } from '../../readings/readingEntries';
 import './qiuqian.css';
 
 const IMG = 'images/qiuqian/';
@@ -16,6 +17,7 @@ const LOT_HINT = '点击签筒求签';
 const LOT_HINT_KEY: StoreKey = 'LotHintSeen';
 
 export interface QiuQianSceneProps {
+  temple: Temple;
   plate: string;
   deity: string;
   /** A uniform source in [0, 1) for the lots and the casts. */
@@ -54,7 +56,7 @@ function Candle({ side, inset }: { side: 'left' | 'right'; inset: number }) {
 }
 
 /** A temple altar: the deity above, the altar table with candles, censer, lot tube and blocks below. */
-export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
+export function QiuQianScene({ temple, plate, deity, random }: QiuQianSceneProps) {
   const context = useBuildContext();
   const [bodyRef, { width: W, height: H }] = useBoxSize<HTMLDivElement>();
   const layout = sceneLayout(W, H);
@@ -63,7 +65,7 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
 
   const openLot = () => {
     dismissHint();
-    void showDialog(context, () => <ZhiBeiComponent topInset={layout.upperHeight} random={random} />, { barrierDismissible: true });
+    void showDialog(context, () => <ZhiBeiComponent topInset={layout.upperHeight} random={random} temple={temple} />, { barrierDismissible: true });
   };
 
   return (
@@ -94,14 +96,17 @@ export function QiuQianScene({ plate, deity, random }: QiuQianSceneProps) {
             <Picture className="qq-censer-bowl" src={`${IMG}censer.png`} alt="" />
             <Picture className="qq-incense" src={`${IMG}marika.png`} alt="" />
           </div>
-          <button type="button" className="qq-tube" style={{ right: px(layout.tubeRight) }} onClick={openLot} aria-label="抽签">
-            <img src={`${IMG}qiantong.gif`} alt="" />
+          <div className="qq-tube" style={{ right: px(layout.tubeRight) }}>
+            <button type="button" className="qq-tube-button" onClick={openLot} aria-label="抽签">
+              <img src={`${IMG}qiantong.gif`} alt="" />
+            </button>
+            {/* Beside the button, not in it: its name says what it does, the hint is for the eye. */}
             {hintShown && (
-              <span className="qq-hint" role="note">
+              <span className="qq-hint" aria-hidden="true">
                 {LOT_HINT}
               </span>
             )}
-          </button>
+          </div>
           <Picture className="qq-blocks" src={`${IMG}shengbei.png`} alt="" style={{ right: px(layout.blocksRight) }} />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigator/Navigator';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import {
   FRAME_MS,
@@ -14,7 +15,8 @@ import {
   zhibeiTexts,
   type ZhiBeiState,
 } from './zhibei';
-import { lotTitle } from '../../readings/readingEntries';
+import { lotTitle, type Temple } from '../../readings/readingEntries';
+import { OFFLINE_TEXT, showFailureDialog } from '../../component/reportOver';
 import './qiuqian.css';
 import { Picture } from '../../component/Picture';
 
@@ -26,12 +28,14 @@ export interface ZhiBeiComponentProps {
   topInset: number;
   /** A uniform source in [0, 1) for the lot and the casts. */
   random?: () => number;
+  /** The temple the lot is drawn in, whose reading page opens. */
+  temple: Temple;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The dialog that draws a lot and has it confirmed by three casts of the moon blocks. */
-export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiComponentProps) {
+export function ZhiBeiComponent({ topInset, random = Math.random, temple }: ZhiBeiComponentProps) {
   const context = useBuildContext();
   const [lotNumber] = useState(() => uniformInt(random, LOTS));
   const [state, setState] = useState(initialZhiBei);
@@ -52,10 +56,15 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
 
   const _zhibei = async () => {
     if (current.current.buttonText === VIEW_TEXT) {
-      void context.navigator.pushNamed('qiuquanResult', lotNumber);
+      void context.navigator.pushNamed(temple === 'guandi' ? 'guandiResult' : 'qiuquanResult', lotNumber);
       return;
     }
     if (current.current.casting) return;
+    // The reading needs the service: offline, the casts wait, and the drawn lot stays for when it is back.
+    if (current.current.castCount === 0 && navigator.onLine === false) {
+      void showFailureDialog(context, OFFLINE_TEXT);
+      return;
+    }
     update(startCast);
     for (let i = 0; i < FRAMES; i++) {
       await wait(FRAME_MS);
@@ -72,7 +81,10 @@ export function ZhiBeiComponent({ topInset, random = Math.random }: ZhiBeiCompon
   return (
     <div className="qq-dialog" style={{ paddingTop: topInset }}>
       <div className="qq-dialog-panel" role="dialog" aria-modal="true" aria-label="掷杯" aria-busy={state.casting || undefined} tabIndex={-1}>
-        <p className="qq-dialog-message">{`你抽中了${lotTitle(lotNumber)}，需要掷杯方可生效`}</p>
+        <button type="button" className="qq-dialog-close" onClick={() => Navigator.close(context)}>
+          关闭
+        </button>
+        <p className="qq-dialog-message">{`您抽中了${lotTitle(lotNumber)}，需要掷杯方可生效`}</p>
         <div className="qq-casts">
           {state.slots.map((slot, k) => (
             <div key={k} className="qq-cast" style={{ opacity: slot.visible ? 1 : 0 }} aria-hidden={!slot.visible} data-testid={`cast-${k}`}>

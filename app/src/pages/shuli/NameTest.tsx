@@ -9,7 +9,7 @@ import { ShuliTestVoEntity, type ShuliTestVoData } from '../../model/ShuliTestVo
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
-import { nameEntry } from '../../readings/readingEntries';
+import { nameEntry, nameReadAs } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { nameCard } from '../../share/cards/numberCard';
 import { showShareSheet } from '../../share/ShareSheet';
@@ -19,19 +19,27 @@ import { Picture } from '../../component/Picture';
 import { reportOver } from '../../component/reportOver';
 
 const INTRO =
-  '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
+  '名字是一个符号不假，但它却是一个非常特别、极其重要的符号。姓名测试是根据《易经》的“象”、“数”理论依据姓名的笔画数和一定规则建立起来的天格、地格、人格、总格、外格等五格数理关系，并运用阴阳五行相生相克理论，来推算人的各方面运势。';
 
 const SURNAME_CHOICES: Array<[SurnameType, string]> = [
   [SurnameType.single, '单姓'],
   [SurnameType.double, '复姓'],
 ];
 
-function _result(reply: ShuliTestVoEntity | null) {
-  if (!reply) return null;
-  const data = reply.data;
+/** A verdict with the name and the surname reading it was asked for; the history's older ones lack the latter. */
+interface Shown {
+  reply: ShuliTestVoEntity;
+  name: string;
+  surname?: SurnameType;
+}
+
+function _result(shown: Shown | null) {
+  if (!shown) return null;
+  const data = shown.reply.data;
   return (
     <div className="lx-name-result">
       <h2 className="lx-name-result-title">测算结果</h2>
+      <div className="lx-name-result-who">姓名：{nameReadAs(shown.name, shown.surname)}</div>
       <p>描述：{data?.shuli ?? ''}</p>
       <p>详解：{data?.description ?? ''}</p>
       <p>结果：{data?.result ?? ''}</p>
@@ -40,21 +48,24 @@ function _result(reply: ShuliTestVoEntity | null) {
 }
 
 /** A verdict kept in the history, shown again as if it had just arrived. */
-function storedReply(data: ShuliTestVoData | undefined): ShuliTestVoEntity | null {
+function storedReply(data: ShuliTestVoData | undefined, surname: SurnameType | undefined): Shown | null {
   if (!data) return null;
-  return Object.assign(new ShuliTestVoEntity(), { code: 0, data });
+  return { reply: Object.assign(new ShuliTestVoEntity(), { code: 0, data }), name: data.param ?? '', surname };
 }
 
-/** A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when `stored`). */
-export function NameTest({ stored, readAt }: { stored?: ShuliTestVoData; readAt?: number }) {
+/**
+ * A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when
+ * `stored`, read with `storedSurname` at `readAt`).
+ */
+export function NameTest({ stored, storedSurname, readAt }: { stored?: ShuliTestVoData; storedSurname?: SurnameType; readAt?: number }) {
   const context = useBuildContext();
   const recordReading = useRecordReading();
   const [name, setName] = useState(stored?.param ?? '');
-  const [type, setType] = useState<SurnameType>(SurnameType.single);
-  const [reply, setReply] = useState<ShuliTestVoEntity | null>(() => storedReply(stored));
+  const [type, setType] = useState<SurnameType>(storedSurname ?? SurnameType.single);
+  const [shown, setShown] = useState<Shown | null>(() => storedReply(stored, storedSurname));
   // A kept verdict was read when the history says; a new one when it arrives.
   const [readTime, setReadTime] = useState(() => readAt ?? Date.now());
-  const verdict = reply?.data;
+  const verdict = shown?.reply.data;
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
@@ -71,11 +82,19 @@ export function NameTest({ stored, readAt }: { stored?: ShuliTestVoData; readAt?
         void NativeInvoker.showToast('请输入姓名');
         return;
       }
-      return new ShuLiTestDao(reportOver(context)).testName(name, type).then((answer) => {
-        setReply(answer);
-        setReadTime(Date.now());
-        if (answer.data) recordReading(nameEntry(answer.data));
-      }, onRequestFailed);
+      const asked = { name, surname: type };
+      return new ShuLiTestDao(reportOver(context, { retry: test })).testName(name, type).then(
+        (answer) => {
+          setShown({ reply: answer, ...asked });
+          setReadTime(Date.now());
+          if (answer.data) recordReading(nameEntry(answer.data, asked));
+        },
+        (err: unknown) => {
+          // The verdict shown belongs to an earlier name: under a refusal of this one it would read as its verdict.
+          setShown(null);
+          onRequestFailed(err);
+        },
+      );
     });
 
   return (
@@ -106,8 +125,8 @@ export function NameTest({ stored, readAt }: { stored?: ShuliTestVoData; readAt?
             测 算
           </BusyButton>
           {/* Fades in the first time; later replies replace the shown one at once. */}
-          <div className="lx-result-fade" style={{ opacity: reply ? 1 : 0 }}>
-            {_result(reply)}
+          <div className="lx-result-fade" style={{ opacity: shown ? 1 : 0 }}>
+            {_result(shown)}
           </div>
         </div>
       </div>

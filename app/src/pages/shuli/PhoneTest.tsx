@@ -17,7 +17,6 @@ import { Picture } from '../../component/Picture';
 import { imageSet } from '../../component/pictureSources';
 import { reportOver } from '../../component/reportOver';
 
-const SEX_IMAGE = { 1: 'images/phone/number_ic_male.png', 0: 'images/phone/number_ic_female.png' } as const;
 const TYPE_IMAGE = { 0: 'images/phone/number_ic_phone.png', 1: 'images/phone/number_ic_qq.png' } as const;
 const BACKGROUND = 'images/phone/number_ic_bg.jpg';
 const HINT = { 0: '请输入手机号码', 1: '请输入QQ号码' } as const;
@@ -25,8 +24,6 @@ const HINT = { 0: '请输入手机号码', 1: '请输入QQ号码' } as const;
 /** A mobile phone or QQ number's auspiciousness; the verdict opens on a page of its own. */
 export function PhoneTest() {
   const context = useBuildContext();
-  // Shown only: the sex is not part of the request.
-  const [sex, setSex] = useState<0 | 1>(1);
   const [type, setType] = useState<NumberType>(0);
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
@@ -41,7 +38,7 @@ export function PhoneTest() {
       const problem = numberError(type, normalised);
       setError(problem);
       if (problem) return;
-      return new ShuLiTestDao(reportOver(context)).testPhone(normalised).then((reply) => {
+      return new ShuLiTestDao(reportOver(context, { retry: test })).testPhone(normalised).then((reply) => {
         if (reply.data) recordReading(numberEntry(type, reply.data));
         void context.navigator.push(new AnimationPageRoute(() => <ShuliResult data={reply.data ?? new ShuliTestVoData()} />));
       }, onRequestFailed);
@@ -53,11 +50,6 @@ export function PhoneTest() {
       <div className="lx-page-body lx-phone-body" style={{ backgroundImage: imageSet(BACKGROUND) }} onClick={closeKeyboardOutsideFields}>
         <div className="lx-phone-card">
           <div className="lx-phone-choosers">
-            <button type="button" className="lx-phone-chooser" onClick={() => setSex(sex === 1 ? 0 : 1)}>
-              <Picture src={SEX_IMAGE[sex]} width={40} height={40} alt={sex === 1 ? '男' : '女'} />
-              <span>选择性别</span>
-            </button>
-            <span className="lx-phone-divider" />
             <button type="button" className="lx-phone-chooser" onClick={() => setType(type === 1 ? 0 : 1)}>
               <Picture src={TYPE_IMAGE[type]} width={40} height={40} alt={type === 0 ? '手机' : 'QQ'} />
               <span>选择号码类型</span>

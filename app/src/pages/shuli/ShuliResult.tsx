@@ -9,14 +9,14 @@ import { numberCard } from '../../share/cards/numberCard';
 import { showShareSheet } from '../../share/ShareSheet';
 
 /** The number test's own colour, for its bars and its button. */
-export const TEAL = 0xff2796a8;
+export const TEAL = 0xff228191;
 const BADGE = imageSet('images/shuliresult/shuli_score.png');
 /** The badge picture is used as a shape, filled with translucent red. */
 const BADGE_MASK = { maskImage: BADGE, WebkitMaskImage: BADGE };
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
 
 function _appBar(onShare: () => void) {
-  return <DefaultPopAppBar title="号码分析结果" color={TEAL} onShare={onShare} />;
+  return <DefaultPopAppBar title="号码测算" color={TEAL} onShare={onShare} />;
 }
 
 /** A white card with an ornament in each corner; the content lies under them. */
@@ -56,7 +56,7 @@ export function ShuliResult({ data, readAt }: { data: ShuliTestVoData; readAt?: 
           <div className="lx-shuli-detail">
             <h2 className="lx-shuli-heading">概述</h2>
             <p>{data.description ?? ''}</p>
-            <h2 className="lx-shuli-heading">凶吉</h2>
+            <h2 className="lx-shuli-heading">结论</h2>
             <p>{data.result ?? ''}</p>
           </div>,
           false,

@@ -6,16 +6,16 @@ import { MyAppBarX } from '../../component/MyAppBarX';
 import { useRetryOnReturn } from '../../component/useRetryOnReturn';
 import { XuYuanDao } from '../../dao/XuYuanDao';
 import type { XuYuanData } from '../../model/XuYuanEntity';
-import { NativeInvoker } from '../../native/NativeInvoker';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { HYSizeFit } from '../../utils/HYSizeFit';
-import { onRequestFailed } from '../../dao/requestFailed';
+import { onRequestFailed, TIME_LIMIT_TEXT } from '../../dao/requestFailed';
 import { detailOf, type Detail } from './Detail';
 import { PencilIcon } from './PencilIcon';
 import { useWishSheet } from './useWishSheet';
 import './xuyuan.css';
 import { Picture } from '../../component/Picture';
-import { reportOver } from '../../component/reportOver';
+import { failureText, reportInPlace } from '../../component/reportOver';
+import { TimeLimitError, TransportError } from '../../dao/BaseDao';
 
 function WishCard({ detail }: { detail: Detail }) {
   return (
@@ -43,37 +43,39 @@ function _contentDetailList(list: XuYuanData[]) {
 export function XuYuanPage() {
   const context = useBuildContext();
   const [list, setList] = useState<XuYuanData[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  // Why the list could not be loaded; the page says it in place of the list, and nothing over it.
+  const [failed, setFailed] = useState<string | null>(null);
   const loading = useRef(false);
 
   const _loadData = useCallback(() => {
     if (loading.current) return;
     loading.current = true;
-    setFailed(false);
-    new XuYuanDao(reportOver(context)).getList().then(
+    setFailed(null);
+    new XuYuanDao(reportInPlace).getList().then(
       (reply) => {
         loading.current = false;
         setList(reply.data);
       },
       (err: unknown) => {
         loading.current = false;
-        onRequestFailed(err);
-        setFailed(true);
+        if (err instanceof TransportError) setFailed(failureText());
+        else if (err instanceof TimeLimitError) setFailed(TIME_LIMIT_TEXT);
+        else {
+          onRequestFailed(err);
+          setFailed('');
+        }
       },
     );
-  }, [context]);
+  }, []);
 
   // Loaded when the tab is first shown, and again only after a failure.
   useEffect(_loadData, [_loadData]);
-  useRetryOnReturn(failed, _loadData);
+  useRetryOnReturn(failed !== null, _loadData);
 
   // A published wish tops the list at once, before the service lists it.
   const openSheet = useWishSheet(context, (wish) => setList((shown) => [wish, ...(shown ?? []).filter((w) => w.id !== wish.id)]));
 
-  const write = () => {
-    void NativeInvoker.showToast('写内容');
-    openSheet();
-  };
+  const write = () => openSheet();
 
   // Another tab may be shown first, before the home page has measured the screen.
   if (Number.isNaN(HYSizeFit.rpx)) HYSizeFit.initialize(context);
@@ -82,17 +84,18 @@ export function XuYuanPage() {
   return (
     <div className="lx-page lx-xuyuan" style={rpx}>
       <MyAppBarX
-        title={<span className="lx-appbar-title">许愿</span>}
+        title={<span className="lx-appbar-title">许愿树</span>}
         right={
-          <span className="lx-wish-write" aria-label="写愿望">
+          <span className="lx-wish-write">
             <PencilIcon />
           </span>
         }
+        rightLabel="写愿望"
         rightCallBack={write}
       />
-      {failed && list === undefined ? (
+      {failed !== null && list === undefined ? (
         <div className="lx-page-body lx-center">
-          <LoadFailed onRetry={_loadData} />
+          <LoadFailed onRetry={_loadData} reason={failed} />
         </div>
       ) : list === undefined || list.length === 0 ? (
         <div className="lx-page-body">

@@ -10,6 +10,8 @@ import { UserModel } from '../../provider/UserModel';
 import { WishSheet } from './WishSheet';
 import { reportOver } from '../../component/reportOver';
 
+export const EMPTY_WISH_TEXT = '请写下您的心愿';
+
 /**
  * The writing sheet and what its "确定" does: publish the wish with the session's account, or, without
  * one, open the login first and bring the sheet back with the text. Answers the function that opens it.
@@ -35,7 +37,7 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
   const publish = (sheetContext: BuildContext, text: string): Promise<unknown> | void => {
     const content = text.trim();
     if (content === '') {
-      void NativeInvoker.showToast('写内容');
+      void NativeInvoker.showToast(EMPTY_WISH_TEXT);
       return;
     }
     const token = user.token;
@@ -55,7 +57,8 @@ export function useWishSheet(context: BuildContext, onPublished: (wish: XuYuanDa
         return;
       }
       Navigator.close(sheetContext);
-      void NativeInvoker.showToast('许愿成功');
+      // The service adds how many wishes are left today.
+      void NativeInvoker.showToast(reply.msg || '许愿成功');
       if (reply.data) onPublished(reply.data);
     }, onRequestFailed);
   };

@@ -13,7 +13,7 @@ import { YunshiBars } from './YunshiBars';
 import { _getSeriseList, AREAS } from './yunshiScores';
 import './yunshi.css';
 
-const TITLE_RED = 0xfff73e3e;
+const TITLE_RED = 0xffdc3737;
 
 function _zongti(data: TodayYunshiData) {
   return (

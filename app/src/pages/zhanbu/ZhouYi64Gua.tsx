@@ -10,7 +10,7 @@ import { NativeInvoker } from '../../native/NativeInvoker';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
-import { parseWholeNumber, previewText } from './meihua';
+import { castNumbersProblem, parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
 import { castNumbers } from '../../readings/castNumbers';
 import { meihuaEntry } from '../../readings/readingEntries';
@@ -20,7 +20,7 @@ import './zhanbu.css';
 import { reportOver } from '../../component/reportOver';
 
 const EXPLANATION =
-  '当有人求测某事时，可以让来人心平气和想着需要求的事情并随意说出两个数，或者可以随便借用其他能得到两数的办法得到两个数，如翻书、日历等等。';
+  '请您心平气和，默想所问之事，随意说出两个数填在下面；也可以随手翻书、看日历得到两个数，或点“生成随机数”。';
 
 export interface ZhouYi64GuaProps {
   /** The clock that fixes the two-hour period of a cast. */
@@ -50,20 +50,22 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
       closeKeyboard();
       const a = parseWholeNumber(first);
       const b = parseWholeNumber(second);
-      if (a === null || b === null) {
-        void NativeInvoker.showToast('请输入两个数字');
+      const problem = castNumbersProblem(a, b);
+      if (problem || a === null || b === null) {
+        void NativeInvoker.showToast(problem);
         return;
       }
-      // The period of the press in the service's zone: the one the service casts with.
+      // The period of the press in the service's zone: the one the service casts with. It is told once
+      // the service has answered, so that a failed request is not preceded by a cast that never came.
       const period = periodOfHour(readingHour(now()));
-      void NativeInvoker.showToast(previewText(a, b, period));
-      return new ZhouYiResultDao(reportOver(context)).getResult(a, b, description).then((reply) => {
+      return new ZhouYiResultDao(reportOver(context, { retry: _query })).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
           void NativeInvoker.showToast(NO_RESULT_TEXT);
           return;
         }
         if (!context.mounted) return;
+        void NativeInvoker.showToast(previewText(a, b, period));
         const numbers = castNumbers(a, b, period, data);
         recordReading(meihuaEntry(data, numbers));
         void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} numbers={numbers} />));
@@ -72,7 +74,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
 
   return (
     <div className="lx-page zy-cast">
-      <DefaultPopAppBar title="周易" />
+      <DefaultPopAppBar title="周易起卦" />
       <div className="lx-page-body zy-cast-body" onClick={closeKeyboardOnBackground}>
         <p className="zy-cast-explain">{EXPLANATION}</p>
         <input
@@ -95,7 +97,7 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           生成随机数
         </button>
         <BusyButton busy={busy} className="zy-button" onClick={_query}>
-          查询
+          起卦
         </BusyButton>
       </div>
     </div>

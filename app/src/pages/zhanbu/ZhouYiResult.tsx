@@ -20,22 +20,23 @@ const REMINDER = [
   '乾兑属金，坤艮属土，震巽属木，坎为水，离为火。',
 ];
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七'];
+/** The lines' names from the bottom; the seventh is 乾's 用九 and 坤's 用六. */
+const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻', '用爻'];
 
 /** The detail table below the panels; 变爻 is filled from the cast itself. */
 const ROWS: Array<{ title: string; key?: TextKey; line?: number }> = [
   { title: '名称', key: 'name' },
   { title: '变爻' },
-  { title: '代码', key: 'bin' },
+  { title: '阴阳（阳1阴0）', key: 'bin' },
   { title: '上卦', key: 'up' },
   { title: '上卦五行', key: 'upWuxing' },
   { title: '下卦', key: 'down' },
   { title: '下卦五行', key: 'downWuxing' },
   { title: '卦名', key: 'nameMin' },
-  { title: '爻名', key: 'doubleYaoName' },
+  { title: '上下卦', key: 'doubleYaoName' },
   { title: '描述', key: 'description' },
-  ...NUMERALS.map((n, i) => ({ title: n, key: `c${i + 1}` as TextKey, line: i + 1 })),
-  ...NUMERALS.map((n, i) => ({ title: `${n}描述`, key: `cd${i + 1}` as TextKey })),
+  ...LINE_NAMES.map((n, i) => ({ title: n, key: `c${i + 1}` as TextKey, line: i + 1 })),
+  ...LINE_NAMES.map((n, i) => ({ title: `${n}解说`, key: `cd${i + 1}` as TextKey })),
 ];
 
 const SEVENTH_LINE_KEYS = new Set<TextKey | undefined>(['c7', 'cd7']);
@@ -87,7 +88,7 @@ export function ZhouYiResult({ data, readAt, numbers }: { data: ZhouYiResultData
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="结果" onShare={() => showShareSheet(context, { card: () => hexagramCard(data, openedAt, numbers) })} />
+      <DefaultPopAppBar title="占卜结果" onShare={() => showShareSheet(context, { card: () => hexagramCard(data, openedAt, numbers) })} />
       <div className="lx-page-body zy-result-body">
         {numbers && <p className="zy-cast-numbers">{castStatement(numbers)}</p>}
         <div className="zy-reminder">

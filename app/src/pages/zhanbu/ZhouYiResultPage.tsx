@@ -4,7 +4,7 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { ZhouYiDao } from '../../dao/ZhouYiDao';
 import type { ZhouYiData } from '../../model/ZhouYiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
-import { lotEntry } from '../../readings/readingEntries';
+import { lotEntry, type Temple } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { lotTitle } from '../../readings/readingEntries';
 import { lotCard, LOT_SECTIONS } from '../../share/cards/lotCard';
@@ -24,7 +24,7 @@ type Reading = { state: 'waiting' } | { state: 'empty' } | { state: 'done'; data
  * The reading of one hexagram number by life area; the lot pages open it with the drawn lot. The history
  * opens it with the reading it kept (`stored`) and when it was read (`readAt`), shown without a request.
  */
-export function ZhouYiResultPage({ arg, stored, readAt }: { arg?: unknown; stored?: ZhouYiData; readAt?: number }) {
+export function ZhouYiResultPage({ arg, stored, temple, readAt }: { arg?: unknown; stored?: ZhouYiData; temple?: Temple; readAt?: number }) {
   const context = useBuildContext();
   const score = scoreOf(arg);
   const recordReading = useRecordReading();
@@ -33,18 +33,22 @@ export function ZhouYiResultPage({ arg, stored, readAt }: { arg?: unknown; store
   const share =
     reading.state === 'done' ? () => showShareSheet(context, { card: () => lotCard(score, reading.data, openedAt) }) : undefined;
 
+  // Counts the user's retries: each one asks for the same lot's reading again.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     if (stored) return;
     let live = true;
-    new ZhouYiDao(reportOver(context)).zhouyi(score).then((reply) => {
+    const retry = () => setAttempt((n) => n + 1);
+    new ZhouYiDao(reportOver(context, { retry })).zhouyi(score).then((reply) => {
       if (!live) return;
       setReading(reply.data ? { state: 'done', data: reply.data } : { state: 'empty' });
-      if (reply.data) recordReading(lotEntry(score, reply.data));
+      if (reply.data) recordReading(lotEntry(score, reply.data, temple));
     }, onRequestFailed);
     return () => {
       live = false;
     };
-  }, [context, score, stored, recordReading]);
+  }, [context, score, stored, recordReading, attempt, temple]);
 
   return (
     <div className="lx-page zy-reading">
@@ -56,7 +60,7 @@ export function ZhouYiResultPage({ arg, stored, readAt }: { arg?: unknown; store
       )}
       {reading.state === 'empty' && <div className="lx-page-body lx-center zy-reading-empty">{NO_RESULT_TEXT}</div>}
       {reading.state === 'done' && (
-        <div className="lx-page-body zy-reading-body">
+        <div className="lx-page-body zy-reading-body" tabIndex={0} role="region" aria-label="签文">
           <div className="zy-reading-head">
             <h2 className="zy-reading-lot">{lotTitle(score)}</h2>
             <div className="zy-reading-guaxiang">{reading.data.guaxiang ?? ''}</div>

@@ -13,7 +13,7 @@ export function numberCard(data: ShuliTestVoData, readAt: number): ShareCard {
       { rows: data.score !== undefined ? [verdictRow(`${data.score} 分`)] : [] },
       {
         heading: '分析',
-        rows: [textRow('概述', data.description ?? ''), textRow('凶吉', data.result ?? '')].filter((r) => r.kind === 'text' && r.text !== ''),
+        rows: [textRow('概述', data.description ?? ''), textRow('结论', data.result ?? '')].filter((r) => r.kind === 'text' && r.text !== ''),
       },
     ].filter((s) => s.rows.length > 0),
   };

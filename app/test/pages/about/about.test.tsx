@@ -7,13 +7,14 @@ import { showScreen } from '../../loginKit';
 afterEach(() => vi.useRealTimers());
 
 describe('about page', () => {
-  it('shows the description and a footer with the year, the name and the version name after v', async () => {
+  it('shows the description and a footer in Chinese with the year, the name and the version name', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 5, 1, 12, 0));
     currentFake().setVersionName('2.3.4-beta');
     showScreen(() => <About />);
     expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
-    expect((await screen.findByText(/v2\.3\.4-beta$/)).textContent).toBe('Copyright © 2031 澜岫算命 v2.3.4-beta');
+    expect((await screen.findByText(/2\.3\.4-beta$/)).textContent).toBe('© 2031 澜岫算命 版权所有 · 版本 2.3.4-beta');
+    expect(screen.getByText('关于我们')).toBeTruthy();
   });
 
   it('names what the app does and nothing it does not', () => {
@@ -26,6 +27,6 @@ describe('about page', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     showScreen(() => <About />);
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
-    expect(document.querySelector('.lx-about-footer')?.textContent).toMatch(/澜岫算命 v$/);
+    expect(document.querySelector('.lx-about-footer')?.textContent).toMatch(/版本 $/);
   });
 });

@@ -37,16 +37,16 @@ describe('recording what is shown', () => {
     const history = registry.read(HistoryEntity);
     await waitFor(() => expect(history.entries).toHaveLength(2));
     const [lot, chart] = history.entries;
-    expect(lot).toMatchObject({ type: 'qiuqian', title: '灵签 · 第38签', summary: '上签 云开月明', record: { guaxiang: '乾为天', lot: 37 } });
+    expect(lot).toMatchObject({ type: 'qiuqian', title: '观音灵签 · 第38签', summary: '上签 云开月明', record: { guaxiang: '乾为天', lot: 37, temple: 'guanyin' } });
     expect(chart).toMatchObject({ type: 'bazi', title: '八字 · 张三 1990-05-07', summary: '庚午 辛巳 甲子 辛未', record: { name: '张三' } });
     expect(chart.time).toBeLessThanOrEqual(lot.time);
   });
 
   it.each([
-    ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四', summary: '大吉 二十一' }],
+    ['a name test', () => <NameTest />, '姓名', '李四', '测 算', { type: 'name', title: '姓名 · 李四（单姓 李）', summary: '大吉 二十一' }],
     ['a phone number test', () => <PhoneTest />, '号码', '13800138000', '测 算', { type: 'phone', title: '手机号 · 13800138000', summary: '88 分 吉' }],
     ['a QQ number test', () => <PhoneTest />, '号码', '10001', '测 算', { type: 'qq', title: 'QQ号 · 10001', summary: '88 分 吉' }],
-    ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '查询', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],
+    ['a number cast', () => <ZhouYi64Gua />, '第一个数', '12', '起卦', { type: 'meihua', title: '周易 · 地天泰', summary: '互卦 雷泽归妹 变卦 地泽临' }],
   ])('records %s with its type, title and summary', async (kind, page, field, value, button, expected) => {
     service = await startService({
       '/api/test/shuli/name': json({ code: 0, data: { param: '李四', result: '大吉', shuli: '二十一' } }),
@@ -83,6 +83,7 @@ describe('history page', () => {
     kept('qq', at(1, 22), { type: 'qq', title: 'QQ号 · 10001', record: { param: '10001', score: 88, result: '吉' } }),
     kept('name', at(9, 10), { type: 'name', title: '姓名 · 李四', record: { param: '李四', result: '大吉', shuli: '二十一', description: '明月中天' } }),
   ];
+  const GUANDI = kept('guandi', at(0, 8), { type: 'qiuqian', title: '关帝灵签 · 第5签', record: { guaxiang: '乾为天', lot: 4, temple: 'guandi' } });
 
   /** The history page over an empty frame, with the kept readings already on the phone. */
   async function openHistory(entries = ENTRIES) {
@@ -105,6 +106,15 @@ describe('history page', () => {
       'images/qiuqian/guanyin.png', 'images/home/home_bagua_bg.png', 'images/phone/number_ic_qq.png', 'images/home/home_name_bg.png',
     ]);
     expect(within(rows()[0]).getByText('09:05')).toBeTruthy();
+  });
+
+  it('shows a lot drawn before Guandi with his picture, and opens it under its temple\'s name', async () => {
+    await openHistory([...ENTRIES, GUANDI]);
+    expect(rowOf('关帝灵签 · 第5签').querySelector('img')?.getAttribute('src')).toBe('images/qiuqian/guandi.png');
+    expect(rowOf('灵签 · 第38签').querySelector('img')?.getAttribute('src')).toBe('images/qiuqian/guanyin.png');
+    act(() => void fireEvent.click(within(rowOf('关帝灵签 · 第5签')).getByText('关帝灵签 · 第5签')));
+    const page = () => document.querySelector('.lx-layer:last-child') as HTMLElement;
+    await waitFor(() => expect(within(page()).getByRole('heading', { name: '第5签' })).toBeTruthy(), { timeout: 5000 });
   });
 
   it.each([

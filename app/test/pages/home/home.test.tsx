@@ -177,7 +177,7 @@ describe('home page', () => {
     usePlatform({ AgreePrivacy: '1' });
     daily = json({ code: 500, msg: 'down' }, 500);
     const { navigator } = mount(<HomePage />);
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     expect([...document.querySelectorAll('.lx-entry-name')]).toHaveLength(11);
@@ -222,10 +222,11 @@ describe('home page', () => {
     usePlatform({ AgreePrivacy: '1' });
     const { navigator } = mount(<HomePage />);
     await screen.findByText('72');
-    const titles = ['八字测算', '姓名测算', '号码凶吉', '八字合婚', '紫微斗数', '观音灵签', '关帝灵签', '周易测算', '六爻', '择日', '罗盘'];
+    const titles = ['八字测算', '姓名测算', '号码测算', '八字合婚', '紫微斗数', '观音灵签', '关帝灵签', '周易起卦', '六爻', '择日', '罗盘'];
     expect([...document.querySelectorAll('.lx-entry-name')].map((e) => e.textContent)).toEqual(titles);
     for (const title of titles) {
-      fireEvent.click(screen.getByText(title));
+      // Each entry is a button named by its title and subtitle, reachable and pressed like any other.
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
       expect(navigator.routes).toHaveLength(1);
       expect(navigator.routes[0].transition).toBe('slide');
       act(() => void navigator.pop());
@@ -278,6 +279,7 @@ describe('privacy consent', () => {
     const fake = usePlatform({});
     mount(<HomePage />);
     expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(consentDialog()?.textContent).toContain('为了更好地保障您的权益');
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await waitFor(() => expect(consentDialog()).toBeNull());
     expect(fake.record.store.get('AgreePrivacy')).toBe('1');

@@ -80,16 +80,41 @@ const name = () => screen.getByTestId('direction').textContent;
 const lockButton = () => screen.getByRole('button', { name: /锁定罗盘|取消锁定/ });
 
 describe('compass page', () => {
-  it('without headings shows no name and an unturned dial, and still locks at 0', async () => {
+  it('without a compass says so over the dial, cannot lock, and turns the dial by a drag and by the arrow keys', async () => {
     drivenCompass([false]);
     await openCompass();
-    expect(name()).toBe('');
+    expect(await screen.findByText('未检测到方向传感器')).toBeTruthy();
+    expect(lockButton()).toHaveProperty('disabled', true);
     expect(turnOf(dial())).toBe(0);
+    expect(name()).toBe('正北');
+    // jsdom lays nothing out: the dial's middle is at (0, 0). A quarter turn clockwise, from east to south.
+    const slider = screen.getByRole('slider', { name: '转动罗盘' });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 100, clientY: 0 });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: 0, clientY: 100 });
+    fireEvent.pointerUp(slider, { pointerId: 1 });
+    expect(turnOf(dial())).toBeCloseTo(90, 9);
+    expect(name()).toBe('正西');
+    fireEvent.pointerMove(slider, { pointerId: 1, clientX: -100, clientY: 0 });
+    expect(turnOf(dial())).toBeCloseTo(90, 9);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(turnOf(dial())).toBeCloseTo(95, 9);
+    expect(name()).toBe('西南');
+    expect(slider.getAttribute('aria-valuenow')).toBe('265');
     expect(turnOf(pointer())).toBe(0);
-    expect(dial().style.transform).toBe('rotate(0deg)');
-    fireEvent.click(lockButton());
-    expect(lockButton().textContent).toBe('取消锁定');
-    expect(turnOf(dial())).toBe(0);
+  });
+
+  it('takes a compass that grants the events and sends none as missing, and follows one that sends later', async () => {
+    const { emit } = drivenCompass([true]);
+    await openCompass();
+    expect(lockButton()).toHaveProperty('disabled', false);
+    expect(await screen.findByText('未检测到方向传感器')).toBeTruthy();
+    expect(lockButton()).toHaveProperty('disabled', true);
+    emit(90);
+    expect(screen.queryByText('未检测到方向传感器')).toBeNull();
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(name()).toBe('正东');
+    expect(lockButton()).toHaveProperty('disabled', false);
   });
 
   it('turns dial and pointer by the negated heading and names it', async () => {
@@ -161,7 +186,7 @@ describe('compass page', () => {
     const { compass, emit, listeners } = drivenCompass([false, true]);
     await openCompass();
     expect(listeners.size).toBe(0);
-    await act(async () => void fireEvent.click(lockButton()));
+    await act(async () => void fireEvent.click(dial()));
     expect(compass.requestPermission).toHaveBeenCalledTimes(2);
     expect(listeners.size).toBe(1);
     emit(180);

@@ -18,7 +18,7 @@ afterEach(async () => {
 const rows = () => screen.getAllByRole('button').filter((b) => b.classList.contains('lx-my-item')).map((b) => b.textContent);
 
 describe('My page', () => {
-  it('shows the logout and deletion rows exactly while logged in by name, and logs out at once', async () => {
+  it('shows the logout and deletion rows exactly while logged in by name, and logs out once confirmed', async () => {
     currentFake().record.store.set('token', 'old');
     const { user } = showScreen(() => <MyPage />, { asTab: true });
     const always = ['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新'];
@@ -35,6 +35,11 @@ describe('My page', () => {
     expect(user.token).toBeUndefined();
     expect(currentFake().record.store.has('token')).toBe(false);
     expect(currentFake().record.store.has('maskedPhone')).toBe(false);
+  });
+
+  it('names the tab in its title bar', () => {
+    showScreen(() => <MyPage />, { asTab: true });
+    expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('我的');
   });
 
   it('shows no logout row for a session with a token and no name, but the deletion row', () => {
@@ -84,7 +89,7 @@ describe('My page', () => {
       opened.push(document.querySelector('.lx-layer:last-child .lx-appbar-title')?.textContent ?? '');
       act(() => navigator.removeRoute(navigator.top!));
     }
-    expect(opened).toEqual(['意见反馈', '关于', '用户协议', '隐私政策']);
+    expect(opened).toEqual(['意见反馈', '关于我们', '用户协议', '隐私政策']);
   });
 
   it('loads the legal pages from the service', () => {
@@ -101,22 +106,24 @@ describe('My page version check', () => {
   it.each([
     ['the same version name', { version: '1.0.0', updateDescription: '修复', url: 'http://x/a.apk' }],
     ['a reply without data', undefined],
-  ])('says "暂时没有新版本" for %s; a tap outside closes it', async (_case, data) => {
+  ])('says "暂时没有新版本" for %s; a tap outside or "确定" closes it', async (_case, data) => {
     service = await useService({ '/api/versions': version(data) });
     const { navigator } = showScreen(() => <MyPage />, { asTab: true });
     fireEvent.click(screen.getByRole('button', { name: '检查更新' }));
-    const dialog = await screen.findByRole('alertdialog');
-    expect(dialog.textContent).toBe('暂时没有新版本');
-    expect(dialog.querySelectorAll('button')).toHaveLength(0);
+    const dialog = await screen.findByRole('alertdialog', { name: '暂时没有新版本' });
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定']);
     fireEvent.click(screen.getByTestId('barrier'));
+    expect(navigator.routes).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '检查更新' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(navigator.routes).toHaveLength(0);
   });
 
   it.each([
-    [true, ['更新']],
-    [false, ['取消', '更新']],
-    [undefined, ['取消', '更新']],
-  ])('offers a different version (force %s) with %j, closing on a tap outside', async (force, buttons) => {
+    [true, ['更新'], 1],
+    [false, ['取消', '更新'], 0],
+    [undefined, ['取消', '更新'], 0],
+  ])('offers a different version (force %s) with %j; after a tap outside %i dialogs are left', async (force, buttons, left) => {
     currentFake().setVersionName('1.0.1');
     service = await useService({
       '/api/versions': version({ version: '1.0.0', updateDescription: '新的签文', url: 'http://127.0.0.1:1/lnxu.apk', force }),
@@ -128,7 +135,7 @@ describe('My page version check', () => {
     expect(screen.getByText('新的签文')).toBeTruthy();
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
     fireEvent.click(screen.getByTestId('barrier'));
-    expect(navigator.routes).toHaveLength(0);
+    expect(navigator.routes).toHaveLength(left);
   });
 
   it('"更新" starts the same upgrade as the home page and keeps the dialog; "取消" closes it', async () => {

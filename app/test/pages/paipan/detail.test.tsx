@@ -32,7 +32,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
   it('reads 坤造, shows the minute and puts the corrections under the solar date, warnings in amber', () => {
     const warning = '出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 癸卯、乙丑';
     showChart({ ...CHART, warnings: [warning] });
-    expect(cardRow(2).textContent).toBe('公历1990 年 5 月 17 日 8 时 30 分');
+    expect(cardRow(2).textContent).toBe('公历1990年5月17日 8 时 30 分');
     const notes = cardRow(3);
     expect(Array.from(notes.querySelectorAll('.lx-chart-correction'), (p) => p.textContent)).toEqual(CHART.corrections);
     expect(within(notes).getByRole('note').textContent).toBe(warning);
@@ -63,7 +63,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     const bar = Array.from(detail().querySelectorAll<HTMLElement>('.lx-wuxing-part'), (p) => [p.textContent, p.style.flexGrow]);
     // An element the eight characters lack takes no part of the bar.
     expect(bar).toEqual([['金', '2'], ['木', '1'], ['水', '2'], ['火', '3']]);
-    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月 19 天起运，于 1994 年 2 月 5 日交运，5 岁（虚岁）起大运');
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月 19 天起运，于 1994年2月5日交运，5 岁（虚岁）起大运');
     expect(detail().querySelector('.lx-wuxing-caption')?.textContent).toBe('五行个数：大字为八字中的个数，小字为连同地支藏干的个数');
   });
 
@@ -145,7 +145,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
 
   it('says a chart of unknown hour starts its luck in a month, not on a day', () => {
     showChart({ ...CHART, qiyun: { years: 3, months: 8, date: '1994-02' } });
-    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月起运，约于 1994 年 2 月交运，5 岁（虚岁）起大运');
+    expect(detail().querySelector('.lx-qiyun')?.textContent).toBe('起运：出生后 3 年 8 个月起运，约于 1994年2月交运，5 岁（虚岁）起大运');
   });
 
   it('sums the chart up in plain facts under it', () => {
@@ -164,7 +164,7 @@ describe('chart page of a woman born at 08:30 in 成都', () => {
     const { corrections: _c, warnings: _w, xingyun: _x, zizuo: _z, xunkong: _k, wuxingCount: _wc, qiyun: _q,
       liunian: _l, shensha: _s, dayunStartAges: _a, minute: _m, ...older } = CHART;
     showChart(older);
-    expect(cardRow(2).textContent).toBe('公历1990 年 5 月 17 日 8 时');
+    expect(cardRow(2).textContent).toBe('公历1990年5月17日 8 时');
     expect(detailRows()[1]).toEqual(['星运', '', '', '', '']);
     expect(detailRows()[4]).toEqual(['神煞', '', '', '', '']);
     expect(screen.getAllByTestId('wuxing-count').map((c) => c.textContent)).toEqual([

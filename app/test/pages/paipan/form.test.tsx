@@ -76,7 +76,7 @@ describe('birth chart form', () => {
     const navigator = openForm({ filled: false });
     expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字排盘');
     expect([nameField().value, nameField().placeholder]).toEqual(['', '张三']);
-    expect([birthField().value, birthField().placeholder]).toEqual(['', '2024 年 5 月 3 日 14 时']);
+    expect([birthField().value, birthField().placeholder]).toEqual(['', '2024年5月3日 14 时']);
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     expect(errorLine().textContent).toBe('请输入姓名');
     fireEvent.change(nameField(), { target: { value: '张三' } });
@@ -88,7 +88,7 @@ describe('birth chart form', () => {
     spin('时', 15);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(errorLine().textContent).toBe('');
-    expect(birthField().value).toBe('1990 年 6 月 15 日 14 时');
+    expect(birthField().value).toBe('1990年6月15日 14 时');
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     // No minute picked: the hour stands for the whole hour.
@@ -115,11 +115,11 @@ describe('birth chart form', () => {
   });
 
   it.each([
-    ['a solar date at 8 时', [9], false, '1990 年 6 月 15 日 8 时', ['1990', '6', '15', '8']],
-    ['no hour', [0], false, '1990 年 6 月 15 日 时辰未知', ['1990', '6', '15', '24']],
-    ['a birth in 1950', [15, 1950, 3, 8], false, '1950 年 3 月 8 日 14 时', ['1950', '3', '8', '14']],
-    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
-    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
+    ['a solar date at 8 时', [9], false, '1990年6月15日 8 时', ['1990', '6', '15', '8']],
+    ['no hour', [0], false, '1990年6月15日 时辰未知', ['1990', '6', '15', '24']],
+    ['a birth in 1950', [15, 1950, 3, 8], false, '1950年3月8日 14 时', ['1950', '3', '8', '14']],
+    ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001年6月21日 0 时', ['2001', '6', '21', '0']],
+    ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986年5月4日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
     const navigator = openForm();
     fireEvent.click(birthField());
@@ -143,7 +143,7 @@ describe('birth chart form', () => {
     fireEvent.click(birthField());
     spin('时', 9);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(birthField().value).toBe('1990 年 6 月 15 日 时辰未知');
+    expect(birthField().value).toBe('1990年6月15日 时辰未知');
   });
 
   it('opens the picker on the date the field shows, not on the last pick elsewhere', () => {
@@ -153,11 +153,20 @@ describe('birth chart form', () => {
     spin('时', 9);
     spin('分', 31);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(birthField().value).toBe('1950 年 6 月 15 日 8 时 30 分');
+    expect(birthField().value).toBe('1950年6月15日 8 时 30 分');
     fireEvent.click(birthField());
     const centre = (name: string) =>
       within(screen.getByRole('listbox', { name })).getByRole('option', { selected: true }).textContent;
     expect(['年', '月', '日', '时', '分'].map(centre)).toEqual(['1950年', '6月', '15日', '8 时', '30 分']);
+  });
+
+  it.each([['Enter'], [' '], ['ArrowDown']])('opens the birth panel from the keyboard with %j, and not with Tab', (key) => {
+    openForm();
+    birthField().focus();
+    fireEvent.keyDown(birthField(), { key: 'Tab' });
+    expect(screen.queryByRole('dialog', { name: '选择生日' })).toBeNull();
+    fireEvent.keyDown(birthField(), { key });
+    expect(screen.getByRole('dialog', { name: '选择生日' })).toBeTruthy();
   });
 
   it('shows 排盘失败，请稍后再试 and opens no page for a reply without a chart', async () => {
@@ -173,11 +182,11 @@ describe('birth chart form', () => {
     const navigator = openForm();
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
-    expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('网络错误，请重试')).toBeTruthy();
+    expect(within(document.querySelector('.lx-alert') as HTMLElement).getByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
     // The form waits beneath the modal dialog, out of the accessibility tree.
     expect(screen.getByRole('alert', { hidden: true }).textContent).toBe('');
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('1990 年 6 月 15 日 时辰未知');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('1990年6月15日 时辰未知');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -250,7 +259,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('时', 9);
     spin('分', 31);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(birthField().value).toBe('1990 年 5 月 17 日 8 时 30 分');
+    expect(birthField().value).toBe('1990年5月17日 8 时 30 分');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '四川' }));
     fireEvent.click(screen.getByRole('button', { name: '成都' }));
@@ -271,7 +280,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('时', 0);
     expect(screen.queryByRole('listbox', { name: '分' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(birthField().value).toBe('1990 年 6 月 15 日 时辰未知');
+    expect(birthField().value).toBe('1990年6月15日 时辰未知');
     press();
     await waitFor(() => expect(queries).toHaveLength(1));
     expect([queries[0].get('hour'), queries[0].get('minute')]).toEqual(['24', null]);
@@ -319,7 +328,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     spin('月', 2);
     spin('日', 14);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    expect(birthField().value).toBe('2023年4月5日 时辰未知');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '西藏' }));
     fireEvent.click(screen.getByRole('button', { name: '拉萨' }));
@@ -329,7 +338,7 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
     open();
     expect(within(screen.getByRole('radiogroup', { name: '性别' })).getByRole('radio', { checked: true }).textContent).toBe('女');
-    expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
+    expect(birthField().value).toBe('2023年4月5日 时辰未知');
     expect(screen.getByRole('button', { name: /^出生地/ }).textContent).toContain('拉萨');
     expect(registry.read(BaZiFormMemory).man).toBe(0);
     fireEvent.click(birthField());

@@ -66,11 +66,11 @@ describe('saved people from the chart', () => {
     const sheet = await screen.findByRole('dialog', { name: '从档案选择' });
     expect([...sheet.querySelectorAll('.lx-profile-line')].map((l) => l.textContent)).toEqual([
       '女 · 农历 2023 年 闰二月初一 8 时 · 杭州',
-      '男 · 1990 年 5 月 17 日 14 时',
+      '男 · 1990年5月17日 14 时',
     ]);
     act(() => void fireEvent.click(within(sheet).getByText('母亲')));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '姓名' }).value).toBe('母亲');
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日' }).value).toBe('2023 年 3 月 22 日 8 时');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日' }).value).toBe('2023年3月22日 8 时');
   });
 
   it('says how to save someone when nobody is saved yet', async () => {

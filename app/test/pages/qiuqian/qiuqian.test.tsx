@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { GuanDiLingQian } from '../../../src/pages/qiuqian/GuanDiLingQian';
@@ -107,9 +107,9 @@ describe('block casting', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [0, '你抽中了第1签，需要掷杯方可生效'],
-    [0.5, '你抽中了第33签，需要掷杯方可生效'],
-    [0.999999, '你抽中了第64签，需要掷杯方可生效'],
+    [0, '您抽中了第1签，需要掷杯方可生效'],
+    [0.5, '您抽中了第33签，需要掷杯方可生效'],
+    [0.999999, '您抽中了第64签，需要掷杯方可生效'],
   ])('a draw of %f is the lot in the message: %s', (value, message) => {
     openPage(<GuanYinLinQian random={script(value).random} />);
     openLot();
@@ -188,7 +188,7 @@ describe('block casting', () => {
     expect([0, 1, 2].map(outcome)).toEqual(['阳杯', '阳杯', '阳杯']);
     expect(mainButton().textContent).toBe('查看结果');
     expect(draws).toHaveLength(7);
-    expect(screen.getByText('你抽中了第17签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('您抽中了第17签，需要掷杯方可生效')).toBeTruthy();
     fireEvent.click(mainButton());
     expect(navigator.top?.settings).toEqual({ name: 'qiuquanResult', arguments: 16 });
   });
@@ -200,10 +200,36 @@ describe('block casting', () => {
     fireEvent.click(mainButton());
     fireEvent.click(mainButton());
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page', 'page']);
+    // Before Guandi, his reading page: the history names the lot by its temple.
     expect(navigator.routes.slice(2).map((r) => r.settings)).toEqual([
-      { name: 'qiuquanResult', arguments: 44 },
-      { name: 'qiuquanResult', arguments: 44 },
+      { name: 'guandiResult', arguments: 44 },
+      { name: 'guandiResult', arguments: 44 },
     ]);
+  });
+
+  it('offline, says so before the first cast and keeps the drawn lot for when the phone is back online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const navigator_ = openPage(<GuanDiLingQian random={script(0.7).random} />);
+    openLot();
+    fireEvent.click(mainButton());
+    const notice = screen.getByRole('alertdialog', { name: '提示' });
+    expect(within(notice).getByText('当前无网络，请联网后再试')).toBeTruthy();
+    await tick(2000);
+    expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
+    fireEvent.click(within(notice).getByRole('button', { name: '确定' }));
+    await tick(300);
+    online.mockReturnValue(true);
+    for (let i = 0; i < 3; i++) await castOnce();
+    fireEvent.click(mainButton());
+    expect(navigator_.routes.map((r) => r.settings.arguments)).toEqual([undefined, undefined, 44]);
+    online.mockRestore();
+  });
+
+  it('has a "关闭" that closes the dialog', async () => {
+    const navigator_ = openPage(<GuanYinLinQian random={script(0.5).random} />);
+    openLot();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(navigator_.routes).toHaveLength(1);
   });
 
   it('closing the dialog and opening it again draws a new lot and starts with no casts', async () => {
@@ -214,7 +240,7 @@ describe('block casting', () => {
     expect(navigator.routes).toHaveLength(1);
     await tick(300);
     openLot();
-    expect(screen.getByText('你抽中了第7签，需要掷杯方可生效')).toBeTruthy();
+    expect(screen.getByText('您抽中了第7签，需要掷杯方可生效')).toBeTruthy();
     expect([0, 1, 2].map(shown)).toEqual([false, false, false]);
   });
 
@@ -239,7 +265,9 @@ describe('the first hint', () => {
   it('shows "点击签筒求签" over the tube until the tube is tapped once, on this visit and later ones', async () => {
     const navigator = openPage(<GuanYinLinQian />);
     expect(await screen.findByText('点击签筒求签')).toBeTruthy();
-    expect(screen.getByLabelText('抽签').contains(hint())).toBe(true);
+    // Over the tube, beside its button: the button's name stays "抽签".
+    expect(screen.getByLabelText('抽签').parentElement!.contains(hint())).toBe(true);
+    expect(screen.getByRole('button', { name: '抽签' }).contains(hint())).toBe(false);
     openLot();
     expect(hint()).toBeNull();
     await vi.waitFor(() => expect(currentFake().record.store.get('LotHintSeen')).toBe('1'));

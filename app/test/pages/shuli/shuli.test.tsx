@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { ShuliTestVoData } from '../../../src/model/ShuliTestVoEntity';
+import { HistoryEntity } from '../../../src/model/HistoryEntity';
+import { pageOf } from '../../../src/pages/history/historyTypes';
 import { NameTest } from '../../../src/pages/shuli/NameTest';
 import { numberError } from '../../../src/pages/shuli/numberCheck';
 import { PhoneTest } from '../../../src/pages/shuli/PhoneTest';
@@ -60,6 +62,9 @@ describe('number form', () => {
     [0, '138 0013800', '请输入11位手机号'],
     [0, '１３８００１３８０００', '请输入11位手机号'],
     [0, '13800138000\n', '请输入11位手机号'],
+    [0, '01012345678', '暂不支持固定电话，请输入11位手机号'],
+    [0, '07551234567', '暂不支持固定电话，请输入11位手机号'],
+    [0, '12345678901', '请输入11位手机号'],
     [0, '', '请输入11位手机号'],
     [1, '1234', '请输入正确的QQ号'],
     [1, '12345', ''],
@@ -167,7 +172,7 @@ describe('name test', () => {
     mount(<NameTest />);
     fireEvent.change(field(), { target: { value: '李白' } });
     press();
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(screen.queryByText('测算结果')).toBeNull();
   });
 
@@ -177,8 +182,47 @@ describe('name test', () => {
     fireEvent.change(field(), { target: { value: '李龘' } });
     press();
     await waitFor(() => expect(currentFake().record.toasts).toContain('暂不支持生僻字：龘'));
-    expect(screen.queryByText('网络错误，请重试')).toBeNull();
+    expect(screen.queryByText('服务暂时不可用，请稍后再试')).toBeNull();
     expect(screen.queryByText('测算结果')).toBeNull();
+  });
+
+  it.each([
+    ['abc', '姓名只能由汉字组成，不能含有字母、数字、空格或符号'],
+    ['李', '请输入完整的姓名（姓和名）'],
+    ['司马光明正大', '姓名最多四个字（含复姓）'],
+  ])('a refused %s clears the verdict of the name before it', async (refused, msg) => {
+    mount(<NameTest />);
+    typed('司马光');
+    press();
+    await screen.findByText('姓名：司马光（复姓 司马）');
+    answers.name = json({ code: 400, msg }, 400);
+    typed(refused);
+    press();
+    await waitFor(() => expect(currentFake().record.toasts).toContain(msg));
+    await waitFor(() => expect(screen.queryByText('测算结果')).toBeNull());
+    expect(document.querySelector<HTMLElement>('.lx-result-fade')!.style.opacity).toBe('0');
+  });
+
+  it('says whose name the verdict is and how its surname was read, and titles the history entry so', async () => {
+    const { registry } = renderScreens(<NameTest />);
+    typed('欧阳修');
+    fireEvent.click(radio('单姓'));
+    press();
+    expect(await screen.findByText('姓名：欧阳修（单姓 欧）')).toBeTruthy();
+    await waitFor(() => expect(registry.read(HistoryEntity).entries.map((e) => e.title)).toEqual(['姓名 · 欧阳修（单姓 欧）']));
+  });
+});
+
+describe('name test from the history', () => {
+  it.each([
+    [2, '姓名：司马光（复姓 司马）', '复姓'],
+    [undefined, '姓名：司马光', '单姓'],
+  ] as const)('shows a kept verdict with surname %s as %s', async (surname, line, checked) => {
+    const record = { ...NAME_REPLY.data, param: '司马光', ...(surname === undefined ? {} : { surname }) };
+    const entry = { id: 'n', type: 'name', title: '', summary: '', time: 0, updatedAt: 0, deleted: false, record } as const;
+    mount(<>{pageOf(entry)}</>);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: checked }).checked).toBe(true);
   });
 });
 
@@ -200,14 +244,18 @@ describe('number test', () => {
     expect(received.phone).toBeUndefined();
   });
 
-  it('toggles the choosers\' images and the hint, keeping the field and the error line', () => {
+  it('refuses a landline typed as a mobile number, 010-12345678, and sends nothing', async () => {
     mount(<PhoneTest />);
-    const sex = screen.getByRole('button', { name: /选择性别/ });
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_male.png');
-    fireEvent.click(sex);
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_female.png');
-    fireEvent.click(sex);
-    expect(sex.querySelector('img')!.getAttribute('src')).toBe('images/phone/number_ic_male.png');
+    fireEvent.change(field(), { target: { value: '010-12345678' } });
+    press();
+    expect(error()).toBe('暂不支持固定电话，请输入11位手机号');
+    await settle();
+    expect(received.phone).toBeUndefined();
+  });
+
+  it('toggles the type chooser\'s image and the hint, keeping the field and the error line; asks for no sex it would not use', () => {
+    mount(<PhoneTest />);
+    expect(screen.queryByText(/性别/)).toBeNull();
 
     fireEvent.change(field(), { target: { value: '123' } });
     press();
@@ -231,7 +279,8 @@ describe('number test', () => {
     expect(error()).toBe('');
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(navigator.routes[0].transition).toBe('slide');
-    expect(await screen.findByText('号码分析结果')).toBeTruthy();
+    expect(await screen.findByText('号码得分')).toBeTruthy();
+    expect(screen.getAllByText('号码测算')).toHaveLength(2);
     expect(screen.getByText('86')).toBeTruthy();
     expect([...received.phone[0].keys()]).toEqual(['phone']);
     expect(received.phone[0].get('phone')).toBe('13800138000');
@@ -272,7 +321,8 @@ describe('number test', () => {
     fireEvent.click(typeChooser());
     press();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
-    expect(await screen.findByText('号码分析结果')).toBeTruthy();
+    expect(await screen.findByText('号码得分')).toBeTruthy();
+    expect(screen.getAllByText('号码测算')).toHaveLength(2);
   });
 });
 
@@ -281,7 +331,7 @@ describe('number test result page', () => {
     mount(<ShuliResult data={Object.assign(new ShuliTestVoData(), PHONE_REPLY.data)} />);
     expect(document.querySelector('.lx-shuli-param')!.textContent).toBe('13800138000');
     expect(document.querySelector('.lx-shuli-score')!.textContent).toBe('86');
-    expect([...document.querySelectorAll('.lx-shuli-heading')].map((h) => h.textContent)).toEqual(['概述', '凶吉']);
+    expect([...document.querySelectorAll('.lx-shuli-heading')].map((h) => h.textContent)).toEqual(['概述', '结论']);
     expect([...document.querySelectorAll('.lx-shuli-detail p')].map((p) => p.textContent)).toEqual(['德智兼备', '大吉']);
     expect(document.querySelectorAll('.lx-jie-corner')).toHaveLength(8);
   });
@@ -298,7 +348,7 @@ describe('number test result page', () => {
 describe('keyboard on the test forms', () => {
   it.each([
     ['name test', () => <NameTest />, '姓名', () => screen.getByText('单姓')],
-    ['number test', () => <PhoneTest />, '号码', () => screen.getByRole('button', { name: /选择性别/ })],
+    ['number test', () => <PhoneTest />, '号码', () => screen.getByRole('button', { name: /选择号码类型/ })],
   ])('on the %s, closes on a tap beside the field or on a choice, not on the field itself', (_, page, label, choice) => {
     mount(page());
     const field = screen.getByLabelText(label);

@@ -93,6 +93,21 @@ describe('wish tree', () => {
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
+
+  it.each([
+    ['the service fails', true, '服务暂时不可用，请稍后再试'],
+    ['the phone is offline', false, '当前无网络，请联网后再试'],
+  ])('says once why, in place of the list, when %s', async (_case, online, reason) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    service = await useService({ '/api/xuyuan/list': json({ code: 500 }, 500) });
+    const { navigator: nav } = showScreen(() => <XuYuanPage />, { asTab: true });
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`${reason}加载失败，点击重试`) })).toBeTruthy();
+    await settle();
+    expect(nav.routes).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(currentFake().record.toasts).toEqual([]);
+  });
 });
 
 describe('writing sheet', () => {
@@ -124,7 +139,7 @@ describe('writing sheet', () => {
     typeWish('   ');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);
+    expect(currentFake().record.toasts).toEqual(['请写下您的心愿']);
     expect(navigator.top?.kind).toBe('sheet');
     expect(posts).toEqual([]);
   });
@@ -132,7 +147,7 @@ describe('writing sheet', () => {
   it('asks for a login first, brings the sheet back with the text, then publishes it on top of the list', async () => {
     const posts = await wishService(() => ({
       code: 0,
-      msg: '许愿成功',
+      msg: '许愿成功，今日还可许愿 2 次',
       data: { id: 9, username: '李四', content: '愿天下太平', location: '', createTime: '2026-12-20T06:00:00Z' },
     }));
     const { navigator, user } = showScreen(() => <XuYuanPage />, { asTab: true });
@@ -155,7 +170,7 @@ describe('writing sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
     expect(posts).toEqual([{ body: { content: '愿天下太平' }, authorization: `Bearer ${TOKEN}` }]);
-    expect(currentFake().record.toasts.at(-1)).toBe('许愿成功');
+    expect(currentFake().record.toasts.at(-1)).toBe('许愿成功，今日还可许愿 2 次');
     expect(cards().map((c) => c.querySelector('.lx-wish-content')?.textContent)).toEqual(['愿天下太平', '愿家人安康']);
   });
 
@@ -215,6 +230,7 @@ describe('writing sheet', () => {
     act(() => void fireEvent.click(screen.getByRole('button', { name: '写愿望' })));
     act(() => void navigator.handleBack());
     expect(navigator.routes).toHaveLength(0);
-    expect(currentFake().record.toasts).toEqual(['写内容', '写内容']);
+    // The pencil opens the sheet without a word of its own.
+    expect(currentFake().record.toasts).toEqual([]);
   });
 });

@@ -126,7 +126,7 @@ describe('daily fortune page', () => {
   it('stays empty after a failed request, over which the network error is reported', async () => {
     daily = json({ code: 500 }, 500);
     mount();
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expectOnlyBanner();
   });
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
 import { scoreOf } from '../../../src/pages/zhanbu/ZhouYiResultPage';
@@ -114,9 +114,23 @@ describe('hexagram reading', () => {
     openNamed(5);
     await vi.waitFor(() => expect(scores).toHaveLength(1));
     act(() => release());
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     // Beneath the modal dialog, out of the accessibility tree.
     expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
+  });
+
+  it('"重试" in the dialog asks for the same lot again and shows it', async () => {
+    reply = json({ code: 500 }, 500);
+    openNamed(37);
+    await vi.waitFor(() => expect(scores).toHaveLength(1));
+    act(() => release());
+    const dialog = await screen.findByRole('alertdialog', { name: '提示' });
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['确定', '重试']);
+    reply = json(READING);
+    fireEvent.click(within(dialog).getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(scores).toEqual(['37', '37']));
+    act(() => release());
+    expect(await screen.findByRole('heading', { name: '第38签' })).toBeTruthy();
   });
 
   it.each([

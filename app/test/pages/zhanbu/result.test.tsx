@@ -49,8 +49,8 @@ describe('hexagram result', () => {
     expect(panel('本卦').getAttribute('aria-pressed')).toBe('true');
     expect(panel('互卦').getAttribute('aria-pressed')).toBe('false');
     expect(value('名称')).toBe('本名');
-    expect(value('代码')).toBe('100010');
-    expect(value('三描述')).toBe('本cd3');
+    expect(value('阴阳（阳1阴0）')).toBe('100010');
+    expect(value('三爻解说')).toBe('本cd3');
     const pictures = [...document.querySelectorAll('.zy-panel-picture')].map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['images/zhouyi/zxt/zxt100010.jpg', 'images/zhouyi/zxt/zxt001101.jpg', 'images/zhouyi/zxt/zxt101010.jpg']);
     expect(within(panel('变卦')).getByText('变金')).toBeTruthy();
@@ -63,19 +63,19 @@ describe('hexagram result', () => {
     expect(panel('本卦').getAttribute('aria-pressed')).toBe('false');
     expect(value('名称')).toBe('互名');
     expect(value('上卦五行')).toBe('互金');
-    expect(value('七')).toBe('互c7');
+    expect(value('用爻')).toBe('互c7');
     expect(value('变爻')).toBe('3');
-    expect(redRows()).toEqual(['三']);
+    expect(redRows()).toEqual(['三爻']);
     fireEvent.click(panel('变卦'));
     expect(value('卦名')).toBe('变短');
     fireEvent.click(panel('本卦'));
-    expect(value('爻名')).toBe('本爻');
+    expect(value('上下卦')).toBe('本爻');
   });
 
   it.each([
-    [3, ['三']],
-    [7, ['七']],
-    [1, ['一']],
+    [3, ['三爻']],
+    [7, ['用爻']],
+    [1, ['初爻']],
     [0, []],
     [undefined, []],
   ])('bianyao %s colours the rows %j', (bianyao, red) => {
@@ -88,9 +88,9 @@ describe('hexagram result', () => {
     open(record());
     const titles = [...document.querySelectorAll('.zy-row-title')].map((el) => el.textContent);
     expect(titles).toEqual([
-      '名称', '变爻', '代码', '上卦', '上卦五行', '下卦', '下卦五行', '卦名', '爻名', '描述',
-      '一', '二', '三', '四', '五', '六', '七',
-      '一描述', '二描述', '三描述', '四描述', '五描述', '六描述', '七描述',
+      '名称', '变爻', '阴阳（阳1阴0）', '上卦', '上卦五行', '下卦', '下卦五行', '卦名', '上下卦', '描述',
+      '初爻', '二爻', '三爻', '四爻', '五爻', '上爻', '用爻',
+      '初爻解说', '二爻解说', '三爻解说', '四爻解说', '五爻解说', '上爻解说', '用爻解说',
     ]);
   });
 
@@ -98,11 +98,11 @@ describe('hexagram result', () => {
     ['乾, with 用九', { c7: '用九：见群龙无首，吉。', cd7: '群龙无首' }, true],
     ['any other hexagram, without', { c7: undefined, cd7: undefined }, false],
     ['a hexagram whose seventh texts are empty', { c7: '', cd7: '' }, false],
-  ])('%s: the rows "七" and "七描述" are %s', (_case, seventh, shownRows) => {
+  ])('%s: the rows "用爻" and "用爻解说" are %s', (_case, seventh, shownRows) => {
     open(record({ bengua: { ...hexagram('本', '111111'), ...seventh } }));
-    expect(screen.queryByTestId('row-七') !== null).toBe(shownRows);
-    expect(screen.queryByTestId('row-七描述') !== null).toBe(shownRows);
-    expect(screen.getByTestId('row-六')).toBeTruthy();
+    expect(screen.queryByTestId('row-用爻') !== null).toBe(shownRows);
+    expect(screen.queryByTestId('row-用爻解说') !== null).toBe(shownRows);
+    expect(screen.getByTestId('row-上爻')).toBeTruthy();
   });
 
   it('shows an absent related hexagram as an empty panel and an empty table, without a broken picture', () => {

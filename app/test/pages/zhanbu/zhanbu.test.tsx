@@ -53,7 +53,7 @@ const at = (h: number, m: number) => () => new Date(Date.UTC(2024, 4, 1, h - 8, 
 function cast(first: string, second: string) {
   fireEvent.change(screen.getByLabelText('第一个数'), { target: { value: first } });
   fireEvent.change(screen.getByLabelText('第二个数'), { target: { value: second } });
-  fireEvent.click(screen.getByText('查询'));
+  fireEvent.click(screen.getByText('起卦'));
 }
 
 describe('the two-hour period', () => {
@@ -66,7 +66,7 @@ describe('the two-hour period', () => {
 
 describe('whole numbers as typed', () => {
   it.each([
-    ['12', 12], [' -7 ', -7], ['+3', 3], ['0', 0],
+    ['12', 12], [' -7 ', -7], ['+3', 3], ['0', 0], ['１２', 12],
     ['', null], ['abc', null], ['1.5', null], ['1e3', null], ['--1', null], ['99999999999999999999', null],
   ])('%j reads as %j', (text, n) => {
     expect(parseWholeNumber(text)).toBe(n);
@@ -78,7 +78,7 @@ describe('number casting', () => {
     ['10:30', at(10, 30), '1', '2', '上乾下兑 变爻： 3'],
     ['00:15', at(0, 15), '16', '8', '上坤下坤 变爻： 5'],
     ['00:15', at(0, 15), '1', '4', '上乾下震 变爻： 6'],
-    ['10:30', at(10, 30), '-1', '-9', '上艮下艮 变爻： 2'],
+    ['10:30', at(10, 30), '７', '１５', '上艮下艮 变爻： 2'],
     ['00:15', at(0, 15), '0', '0', '上坤下坤 变爻： 5'],
     ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 3'],
     ['21:30', at(21, 30), '1', '2', '上乾下兑 变爻： 3'],
@@ -86,11 +86,11 @@ describe('number casting', () => {
   ])('at %s, %s and %s preview %s and send both numbers', async (_time, now, a, b, toast) => {
     openPage(<ZhouYi64Gua now={now} />);
     cast(a, b);
-    expect(currentFake().record.toasts).toEqual([toast]);
+    await vi.waitFor(() => expect(currentFake().record.toasts).toEqual([toast]));
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect([...requests[0].entries()]).toEqual([
-      ['num1', String(Number(a))],
-      ['num2', String(Number(b))],
+      ['num1', String(parseWholeNumber(a))],
+      ['num2', String(parseWholeNumber(b))],
       ['description', ''],
     ]);
   });
@@ -100,7 +100,8 @@ describe('number casting', () => {
     openPage(<ZhouYi64Gua now={() => now} />);
     now = at(0, 15)();
     cast('1', '2');
-    expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 4']);
+    now = at(10, 30)();
+    await vi.waitFor(() => expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 4']));
     await vi.waitFor(() => expect(requests).toHaveLength(1));
   });
 
@@ -112,7 +113,7 @@ describe('number casting', () => {
       try {
         openPage(<ZhouYi64Gua now={at(10, 30)} />);
         cast('1', '2');
-        expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
+        await vi.waitFor(() => expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']));
         await vi.waitFor(() => expect(requests).toHaveLength(1));
       } finally {
         process.env.TZ = saved;
@@ -134,6 +135,24 @@ describe('number casting', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each([
+    ['-1', '5'],
+    ['5', ' -9 '],
+  ])('refuses the negative number in %j and %j with its reason and sends nothing', async (a, b) => {
+    openPage(<ZhouYi64Gua now={at(10, 30)} />);
+    cast(a, b);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(currentFake().record.toasts).toEqual(['起卦的数不能是负数，请输入 0 或正整数']);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('takes the largest number the service takes', async () => {
+    openPage(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('9007199254740991', '0');
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0].get('num1')).toBe('9007199254740991');
+  });
+
   it('"生成随机数" fills each field from its own draw over 0..63 and sends nothing', async () => {
     const draws = [0, 0.999999];
     openPage(<ZhouYi64Gua now={at(10, 30)} random={() => draws.shift()!} />);
@@ -148,12 +167,12 @@ describe('number casting', () => {
   it('opens the result page with the reply\'s record once, whatever presses come while it is on its way', async () => {
     const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
-    fireEvent.click(screen.getByText('查询'));
-    fireEvent.click(screen.getByText('查询'));
+    fireEvent.click(screen.getByText('起卦'));
+    fireEvent.click(screen.getByText('起卦'));
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 100));
     expect(navigator.routes).toHaveLength(2);
-    expect(screen.getAllByText('结果')).toHaveLength(1);
+    expect(screen.getAllByText('占卜结果')).toHaveLength(1);
     expect(screen.getAllByText('天泽履').length).toBeGreaterThan(0);
     expect(requests).toHaveLength(1);
     expect(currentFake().record.toasts).toEqual(['上乾下兑 变爻： 3']);
@@ -167,12 +186,13 @@ describe('number casting', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a failed request shows the network dialog over the page and opens no result', async () => {
+  it('a failed request shows the network dialog over the page, with no cast announced before it, and opens no result', async () => {
     reply = json({ code: 500, msg: 'boom' }, 500);
     const navigator = openPage(<ZhouYi64Gua now={at(10, 30)} />);
     cast('1', '2');
-    expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+    expect(await screen.findByText('服务暂时不可用，请稍后再试')).toBeTruthy();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(currentFake().record.toasts).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
-import type { ShuliTestVoData } from '@lanxiu/contract';
+import { isMobilePhone, type ShuliTestVoData } from '@lanxiu/contract';
 import { gradeOf, readNumber } from './numbers';
 import type { Grade, Refused } from './types';
 
-const MOBILE = /^\d{11}$/;
 const QQ = /^\d{5,10}$/;
 
 const CLOSING: Readonly<Record<Grade, string>> = {
@@ -20,8 +19,8 @@ export function numberOfPhone(digits: string): number {
 /** The reading of a mobile or QQ number, or why anything else cannot be read. */
 export function testPhone(phone: string): ShuliTestVoData | Refused {
   if (!phone) return { refused: '请输入手机号码或QQ号码' };
-  const kind = MOBILE.test(phone) ? '手机号码' : QQ.test(phone) ? 'QQ号码' : null;
-  if (!kind) return { refused: '号码格式不正确：手机号码为11位数字，QQ号码为5到10位数字' };
+  const kind = isMobilePhone(phone) ? '手机号码' : QQ.test(phone) ? 'QQ号码' : null;
+  if (!kind) return { refused: '号码格式不正确：手机号码为1开头的11位数字（不支持固定电话），QQ号码为5到10位数字' };
 
   const lastFour = phone.slice(-4);
   const remainder = Number(lastFour) % 80;

@@ -197,7 +197,7 @@ describe('phone and QQ test', () => {
     expect(qq.description).toContain('QQ号码后四位为0001，0001÷80 余1');
   });
 
-  it.each(['', '1234', '138000000000', '13800abc000', '１３８００００００００', '+8613800000000', '12 345', '-12345'])(
+  it.each(['', '1234', '138000000000', '13800abc000', '１３８００００００００', '+8613800000000', '12 345', '-12345', '01012345678', '12345678901'])(
     'refuses %j',
     (phone) => {
       expect(testPhone(phone)).toEqual({ refused: expect.stringMatching(/号码/) });
