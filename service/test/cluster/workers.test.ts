@@ -29,6 +29,18 @@ async function until<T>(probe: () => T, done: (value: T) => boolean, timeoutMs =
 
 const sqlite = testDatabases[0];
 
+/** The status of a GET on a connection of its own. */
+function freshGet(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent: false }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .once('error', reject);
+  });
+}
+
 describe('several serving processes (WORKERS)', () => {
   const started: RunningService[] = [];
   afterEach(async () => {
@@ -56,7 +68,8 @@ describe('several serving processes (WORKERS)', () => {
     const after = await until(() => workersOf(service), (w) => w.length === 3 && !w.includes(first[0]));
     expect(after).toHaveLength(3);
     expect(after).not.toContain(first[0]);
-    expect((await fetch(`${service.url}/api/yunshi/daily`)).status).toBe(200);
+    // On a new connection: a kept-alive one to the worker that died is gone with it.
+    expect(await freshGet(`${service.url}/api/yunshi/daily`)).toBe(200);
   });
 
   it('on SIGTERM finishes the requests under way, stops every worker and exits 0', async () => {

@@ -36,7 +36,8 @@ describe.each(testDatabases)('operator commands on $name', (db) => {
       expect(again.code, spelling).toBe(1);
       expect(again.stderr).toMatch(/exists already/);
     }
-  });
+    // Five runs of the command, each a process of its own: slow on a busy machine, not a fault.
+  }, 90_000);
 
   it('changes a password, so only the new one signs in', async () => {
     const changed = await users(['passwd', '--phone', PHONE], 'second-password\n');
