@@ -5,6 +5,14 @@ const MB = 1024 * 1024;
 /** The longest id a phone may give a record. */
 export const RECORD_ID_MAX = 64;
 
+/**
+ * A record's id: letters, digits, `_` and `-`. Phones make 32 hex digits; older ones made UUIDs. A fixed
+ * alphabet keeps ids that a database would store alike (a lone surrogate) from ever being two records.
+ */
+const RECORD_ID = new RegExp(`^[A-Za-z0-9_-]{1,${RECORD_ID_MAX}}$`);
+
+export const isRecordId = (id: unknown): id is string => typeof id === 'string' && RECORD_ID.test(id);
+
 /** Tombstones are kept this long after the account took them in; a phone that has not synced for longer sends its whole list. */
 export const TOMBSTONE_DAYS = 90;
 

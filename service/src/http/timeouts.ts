@@ -9,6 +9,7 @@ export function serverTimeouts({ requestMs, headersMs }: TimeoutSettings): { req
   const connectionsCheckingInterval = Math.min(30_000, Math.max(100, Math.floor(headersMs / 4)));
   return {
     requestTimeout: requestMs,
-    http: { requestTimeout: requestMs, headersTimeout: headersMs, connectionsCheckingInterval },
+    // Node would answer a request without Host with a bare 400; the service answers it with its envelope.
+    http: { requestTimeout: requestMs, headersTimeout: headersMs, connectionsCheckingInterval, requireHostHeader: false },
   };
 }
