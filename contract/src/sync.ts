@@ -15,12 +15,13 @@ export const isRecordId = (id: unknown): id is string => typeof id === 'string' 
 
 /** Tombstones are kept this long after the account took them in; a phone that has not synced for longer sends its whole list. */
 export const TOMBSTONE_DAYS = 90;
+export const TOMBSTONE_MS = TOMBSTONE_DAYS * 24 * 3600_000;
 
 /**
  * How long deletions are kept, and a bound on their number that only guards storage: far past what
  * deletions within that time come to.
  */
-const TOMBSTONES = { tombstoneMs: TOMBSTONE_DAYS * 24 * 3600_000, maxTombstones: 20_000 } as const;
+const TOMBSTONES = { tombstoneMs: TOMBSTONE_MS, maxTombstones: 20_000 } as const;
 
 /**
  * What the account keeps of each kind of record: live entries and their JSON size, the tombstones, the
