@@ -40,6 +40,15 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
       await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).not.toHaveText('八字排盘');
     },
   ],
+  [
+    'share sheet',
+    async (page) => {
+      await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+      await page.getByRole('button', { name: '测 算' }).tap();
+      await page.locator('.lx-layer-page').last().getByRole('button', { name: '分享' }).tap();
+      await expect(page.locator('.lx-share-preview')).toBeVisible();
+    },
+  ],
   ['daily fortune', async (page) => {
     await page.getByRole('link', { name: '今日运势' }).tap();
     await expect(page.getByText('运势详情')).toBeVisible();

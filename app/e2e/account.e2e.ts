@@ -116,7 +116,7 @@ test.describe('My page', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).tap();
     const rows = page.locator('.lx-my-item');
-    await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新', '大字模式']);
+    await expect(rows).toHaveText(['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新', '大字模式']);
     await shot(page, 'my');
     await page.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByRole('alertdialog')).toHaveText('暂时没有新版本');

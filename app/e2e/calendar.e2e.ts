@@ -112,9 +112,9 @@ test('a day opens its 黄历 page, whose terms explain themselves', async ({ pag
   await expect(almanac.locator('.lx-almanac-hour')).toHaveCount(12);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/calendar-day.png', fullPage: true });
-  await almanac.getByRole('button', { name: '彭祖百忌，点按查看解释' }).tap();
+  await almanac.getByRole('button', { name: '彭祖百忌' }).tap();
   await expect(page.getByRole('dialog', { name: '彭祖百忌' })).toContainText('彭祖');
-  await page.getByRole('button', { name: '知道了' }).tap();
+  await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.getByRole('dialog', { name: '彭祖百忌' })).toHaveCount(0);
   await almanac.getByRole('button', { name: '后一天 ›' }).tap();
   await expect(almanac.locator('.lx-almanac-festival')).toHaveText('春节');

@@ -55,7 +55,7 @@ test.describe('home page', () => {
   test('every entry opens its screen, and back returns to the home page', async ({ page }) => {
     await agreedBefore(page);
     await page.goto('/');
-    const titles = ['八字测算', '姓名测算', '号码凶吉', '观音灵签', '关帝灵签', '周易测算', '罗盘'];
+    const titles = ['八字测算', '姓名测算', '号码凶吉', '八字合婚', '观音灵签', '关帝灵签', '周易测算', '六爻', '择日', '罗盘'];
     for (const title of titles) {
       await page.locator('.lx-entry', { hasText: title }).tap();
       await expect(pushedPages(page)).toHaveCount(1);

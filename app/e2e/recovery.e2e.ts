@@ -24,7 +24,7 @@ test.describe('a failed load recovers', () => {
       await expect(retry(page)).toBeVisible();
       await expect(page.getByText('加载中')).toHaveCount(0);
       // The entries are there all the same.
-      await expect(page.locator('.lx-entry')).toHaveCount(7);
+      await expect(page.locator('.lx-entry')).toHaveCount(10);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/screens/home-failed.png' });
 
@@ -37,8 +37,8 @@ test.describe('a failed load recovers', () => {
       await service.stop();
       await context.setOffline(true);
       await page.getByRole('tab', { name: '许愿树' }).tap();
-      await expect(page.locator('[data-tab="1"]').getByText('加载失败，点击重试')).toBeVisible();
-      await expect(page.locator('[data-tab="1"]').getByText('暂无数据')).toHaveCount(0);
+      await expect(page.locator('[data-tab="2"]').getByText('加载失败，点击重试')).toBeVisible();
+      await expect(page.locator('[data-tab="2"]').getByText('暂无数据')).toHaveCount(0);
       await closeDialog(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/screens/wishes-failed.png' });

@@ -24,7 +24,7 @@ test.describe('the content security policy', () => {
     const first = await page.goto('/');
     expect(first!.headers()['content-security-policy']).toContain("script-src 'self'");
     const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['首页', '许愿树', '我的']);
+    await expect(tabs).toHaveText(['首页', '万年历', '许愿树', '我的']);
     await expectPicturesLoaded(page);
     await tabs.nth(1).tap();
     await expect(page.locator('[data-tab="1"]')).toBeVisible();

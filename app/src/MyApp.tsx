@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { APP_NAME } from './constant/AppName';
 import { adoptServiceReadingZone } from './constant/ReadingTimeZone';
 import { VersionDao } from './dao/VersionDao';
 import { platform } from './native/platform';
@@ -9,9 +10,8 @@ import { TabNavigatorBar } from './navigator/TabNavigatorBar';
 import { ModelsProvider, type ModelRegistry } from './provider/models';
 import { UserModel } from './provider/UserModel';
 
-/** Application-wide settings of the root. */
 /** The app's name as the window and the task switcher show it. */
-export const APP_SETTINGS = { title: '澜岫算命' } as const;
+export const APP_SETTINGS = { title: APP_NAME } as const;
 
 /** Work done when the root is built: the version lookup for the debug log, and the stored session. */
 export function init(registry: ModelRegistry): void {

@@ -46,7 +46,7 @@ export interface SyncedRecord {
   deleted: boolean;
 }
 
-export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq', 'zeri'] as const;
+export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq', 'zeri', 'liuyao', 'hehun'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
 
 /** One reading the app showed. */

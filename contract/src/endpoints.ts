@@ -21,6 +21,8 @@ import type {
   ZeriQuery,
 } from './calendar';
 import type { BaZiData, BaZiQuery } from './chart';
+import type { HehunData, HehunQuery } from './hehun';
+import type { LiuyaoData, LiuyaoQuery } from './liuyao';
 import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, WishData } from './records';
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
 import { SYNC_LIMITS } from './sync';
@@ -91,6 +93,8 @@ export const ENDPOINTS = {
   shuliPhone: get<ShuliPhoneQuery, ShuliTestVoData>()('/api/test/shuli/phone'),
   meihua: get<MeihuaQuery, ZhouYiResultData>()('/api/zhouyi/meihua'),
   zhouyi: get<ZhouYiQuery, ZhouYiData>()('/api/zhouyi'),
+  liuyao: get<LiuyaoQuery, LiuyaoData>()('/api/liuyao'),
+  hehun: get<HehunQuery, HehunData>()('/api/hehun'),
 
   calendarMonth: get<CalendarMonthQuery, CalendarMonthData>()('/api/calendar/month'),
   calendarDay: get<CalendarDayQuery, CalendarDayData>()('/api/calendar/day'),

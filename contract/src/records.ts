@@ -31,6 +31,8 @@ export interface VersionData {
   force: boolean;
   /** The zone in which the service reads clock times (READING_TZ): the casting hour, "today". */
   readingTz: string;
+  /** The service's public https:// origin (PUBLIC_URL), which share cards print and link; null when unset. */
+  publicUrl: string | null;
 }
 
 /** One wish of GET /api/xuyuan/list, newest first. */

@@ -17,7 +17,8 @@ import type { DB } from './db/schema';
 import { readingZone, type ReadingZone } from './domain/bazi/reading-zone';
 import { FeedbackIntake } from './feedback/intake';
 import { ReadingDayClock } from './domain/yunshi/reading-day';
-import { hourReader } from './domain/zhouyi/clock';
+import type { ClockTime } from './domain/bazi/civil-time';
+import { clockReader, hourReader } from './domain/zhouyi/clock';
 import { AccountsRepository } from './repositories/accounts';
 import { FeedbackRepository } from './repositories/feedback';
 import { LoginAttemptsRepository } from './repositories/login-attempts';
@@ -46,6 +47,7 @@ export interface Services {
     zone: ReadingZone;
     day: ReadingDayClock;
     hourAt: (at: Date) => number;
+    clockAt: (at: Date) => ClockTime;
   };
 }
 
@@ -85,6 +87,7 @@ export async function buildServices(config: Config, db: DB, log: FastifyBaseLogg
       zone: readingZone(config.readingTz),
       day,
       hourAt: hourReader(config.readingTz),
+      clockAt: clockReader(config.readingTz),
     },
   };
 }

@@ -47,6 +47,12 @@ describe.each(testDatabases)('service skeleton on $name', (db) => {
     expect(page).toMatch(/注销立即生效.*同一次操作中从服务器上全部删除/);
   });
 
+  it('says what the data export holds and that the service never receives it', async () => {
+    const page = (await t.app.inject({ url: '/legal/privacy' })).body;
+    expect(page).toMatch(/数据导出.*JSON.*查询历史.*家人档案.*账号中同步保存的这两类记录/);
+    expect(page).toMatch(/我们不会收到也不会保存它/);
+  });
+
   it('has run its migrations', async () => {
     const rows = await t.database.db.selectFrom('settings').selectAll().execute();
     expect(Array.isArray(rows)).toBe(true);

@@ -9,12 +9,15 @@ export interface DefaultPopAppBarProps {
   height?: number;
   /** A text action in the right slot, e.g. "清空". */
   action?: { label: string; onTap: () => void };
+  /** Offers the page's result as a picture: a "分享" action beside the other. */
+  onShare?: () => void;
 }
 
 /** A title bar with a back arrow that closes its page. */
-export function DefaultPopAppBar({ title, color = BRAND_RED, height, action }: DefaultPopAppBarProps) {
+export function DefaultPopAppBar({ title, color = BRAND_RED, height, action, onShare }: DefaultPopAppBarProps) {
   const context = useBuildContext();
   const leftCallBack = () => context.navigator.pop();
+  const actions = [...(onShare ? [{ label: '分享', onTap: onShare }] : []), ...(action ? [action] : [])];
   return (
     <MyAppBarX
       color={color}
@@ -25,8 +28,17 @@ export function DefaultPopAppBar({ title, color = BRAND_RED, height, action }: D
         </button>
       }
       title={<span className="lx-appbar-title">{title}</span>}
-      right={action && <span className="lx-appbar-text-action">{action.label}</span>}
-      rightCallBack={action?.onTap}
+      right={
+        actions.length > 0 ? (
+          <span className="lx-appbar-actions">
+            {actions.map(({ label, onTap }) => (
+              <button key={label} type="button" className="lx-appbar-text-action" onClick={onTap}>
+                {label}
+              </button>
+            ))}
+          </span>
+        ) : undefined
+      }
     />
   );
 }

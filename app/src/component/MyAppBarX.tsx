@@ -22,7 +22,7 @@ export function MyAppBarX({ title, left, right, rightCallBack, color = BRAND_RED
           <div className="lx-appbar-middle">{title}</div>
           <div className="lx-appbar-slot lx-appbar-slot-right">
             {right !== undefined ? (
-              <div className="lx-appbar-action" onClick={rightCallBack} role="button">
+              <div className="lx-appbar-action" onClick={rightCallBack} role={rightCallBack ? 'button' : undefined}>
                 {right}
               </div>
             ) : (

@@ -23,6 +23,8 @@ export const SIZED_PICTURES: Readonly<Record<string, SizedPicture>> = {
   'images/qiuqian/zhouyi.png': { width: 100, sizes: '100px' },
   'images/home/home_zeri.png': { width: 100, sizes: '100px' },
   'images/luopan.png': { width: 100, sizes: '100px' },
+  'images/liuyao/liuyao.png': { width: 100, sizes: '100px' },
+  'images/hehun/hehun.png': { width: 100, sizes: '100px' },
 };
 
 const RASTER = /\.(png|jpg)$/;

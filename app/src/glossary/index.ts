@@ -3,11 +3,14 @@
  * screen can explain any term. A term appears once across all domains (a test checks it).
  */
 import { BAZI_TERMS } from './bazi';
+import { CALENDAR_TERMS } from './calendar';
 import type { GlossaryEntry } from './entry';
+import { HEHUN_TERMS } from './hehun';
+import { LIUYAO_TERMS } from './liuyao';
 
 export type { GlossaryEntry } from './entry';
 
-export const GLOSSARY: readonly GlossaryEntry[] = [...BAZI_TERMS];
+export const GLOSSARY: readonly GlossaryEntry[] = [...BAZI_TERMS, ...CALENDAR_TERMS, ...LIUYAO_TERMS, ...HEHUN_TERMS];
 
 const byTerm = new Map(GLOSSARY.map((e) => [e.term, e.text]));
 

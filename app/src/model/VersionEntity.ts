@@ -10,6 +10,7 @@ export class VersionData extends JsonEntity implements Received<VersionRecord> {
   version: string | undefined;
   force: boolean | undefined;
   readingTz: string | undefined;
+  publicUrl: string | undefined;
 }
 
 export class VersionEntity extends JsonEntity implements Received<Envelope<VersionRecord>> {
@@ -24,5 +25,6 @@ JsonConvert.register(VersionData, [
   { key: 'version', kind: 'text' },
   { key: 'force', kind: 'bool' },
   { key: 'readingTz', kind: 'text' },
+  { key: 'publicUrl', kind: 'text' },
 ]);
 JsonConvert.register(VersionEntity, envelopeFields({ entity: VersionData }));

@@ -65,6 +65,30 @@ export interface PackageUpgrader {
   status(id: number): Promise<string>;
 }
 
+/** A file the app hands to the user: a card's picture, or the data export. */
+export interface OutgoingFile {
+  /** The file name, e.g. "澜岫算命-第12签.png". */
+  name: string;
+  blob: Blob;
+  /** Heading of the share sheet, where the system shows one. */
+  title: string;
+}
+
+/** Sharing and keeping what the app made. */
+export interface FileSharing {
+  /**
+   * Offers the file to other apps through the system's share sheet; settles when the sheet closes (a
+   * cancel counts as done). False when this device cannot share files: nothing was offered then.
+   */
+  share(file: OutgoingFile): Promise<boolean>;
+  /** Keeps the file on the device (a picture among the photos on the phone; a download in the browser). */
+  save(file: OutgoingFile): Promise<void>;
+  /** Puts a text on the clipboard. */
+  copyText(text: string): Promise<void>;
+  /** Lets the user pick a file of one of the types (e.g. ".json,application/json"); its text, or null when none was picked. */
+  pickText(accept: string): Promise<string | null>;
+}
+
 export interface Platform {
   channel: ToastChannel;
   store: KeyValueStore;
@@ -72,4 +96,5 @@ export interface Platform {
   statusBar: StatusBarControl;
   compass: CompassSource;
   upgrader: PackageUpgrader;
+  files: FileSharing;
 }

@@ -8,6 +8,8 @@ export const GuanYinLinQian = lazyPage(() => import('./qiuqian/GuanYinLinQian').
 export const GuanDiLingQian = lazyPage(() => import('./qiuqian/GuanDiLingQian').then((m) => m.GuanDiLingQian));
 export const ZhouYi64Gua = lazyPage(() => import('./zhanbu/ZhouYi64Gua').then((m) => m.ZhouYi64Gua));
 export const ZhouYiResultPage = lazyPage(() => import('./zhanbu/ZhouYiResultPage').then((m) => m.ZhouYiResultPage));
+export const LiuyaoCast = lazyPage(() => import('./liuyao/LiuyaoCast').then((m) => m.LiuyaoCast));
+export const HehunForm = lazyPage(() => import('./hehun/HehunForm').then((m) => m.HehunForm));
 export const LuoPanPage = lazyPage(() => import('./luopan/LuoPanPage').then((m) => m.LuoPanPage));
 export const Yunshi = lazyPage(() => import('./yunshi/Yunshi').then((m) => m.Yunshi));
 export const LoginPage = lazyPage(() => import('./login/LoginPage').then((m) => m.LoginPage));

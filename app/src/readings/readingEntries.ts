@@ -1,6 +1,8 @@
 import type { BaZiData } from '../model/BaZiEntity';
+import type { HehunData } from '../model/HehunEntity';
 import type { ZeriData } from '../model/CalendarEntity';
 import type { HistoryData } from '../model/HistoryEntity';
+import type { LiuyaoData } from '../model/LiuyaoEntity';
 import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
 import type { ZhouYiData } from '../model/ZhouYiEntity';
 import type { ZhouYiResultData } from '../model/ZhouYiResultEntity';
@@ -29,6 +31,20 @@ export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
     summary: words(data.hugua?.name && `互卦 ${data.hugua.name}`, data.biangua?.name && `变卦 ${data.biangua.name}`),
     record: data.toJson(),
   };
+}
+
+/** A 六爻 cast, named by its hexagrams; the question asked is kept in the record. */
+export function liuyaoEntry(data: LiuyaoData): ReadingEntry {
+  return {
+    type: 'liuyao',
+    title: words('六爻 ·', data.bengua?.name, data.biangua?.name && `之 ${data.biangua.name}`),
+    summary: words(data.question, data.time),
+    record: data.toJson(),
+  };
+}
+
+export function hehunEntry(data: HehunData): ReadingEntry {
+  return { type: 'hehun', title: words('合婚 ·', data.a?.name, '与', data.b?.name), summary: data.summary ?? '', record: data.toJson() };
 }
 
 /** The reading of a drawn lot; the kept reply also says which lot it was, for the page's heading. */

@@ -23,7 +23,7 @@ const TIME_LIMIT_MS = 10_000;
 
 /**
  * The account's copy of the phone's records. One PUT both tells and asks: its answer is the merged set, so
- * the phone needs no GET of its own. It runs behind the user's back, so it shows no dialog:
+ * the sync needs no GET of its own; the export reads the account's set with one. It runs behind the user's back, so it shows no dialog:
  * every failure is a `SyncError` for the caller to log. The answer's entries are JSON objects, unchecked.
  */
 export const RecordSyncDao = {
@@ -37,6 +37,11 @@ export const RecordSyncDao = {
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify(since === undefined ? { entries } : { entries, since }),
     });
+  },
+
+  /** The account's set as it stands, for an export. */
+  pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
+    return exchange(path, token, { method: 'GET' });
   },
 };
 

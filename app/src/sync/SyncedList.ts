@@ -5,6 +5,13 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { mergeLatest } from '@lanxiu/contract';
 import type { SyncedRecord } from './records';
 
+/** What an import did: entries new here, entries it replaced with a later change, and the rest. */
+export interface ImportCount {
+  added: number;
+  updated: number;
+  skipped: number;
+}
+
 /**
  * Records kept on the phone under one store key, deletions included as tombstones so that the account's
  * copy learns of them. Announces every change; `edits` announces only the changes made on this phone,
@@ -67,6 +74,32 @@ export abstract class SyncedList<T extends SyncedRecord> extends ChangeNotifier 
     this.persist();
     this.notifyListeners();
     return true;
+  }
+
+  /** The records among JSON values, and how many values were none. */
+  readRecords(list: readonly unknown[]): { records: T[]; rejected: number } {
+    const records = this.parseAll(list);
+    return { records, rejected: list.length - records.length };
+  }
+
+  /**
+   * Takes in records from a file by the sync's rule: an unknown id is added, a later change replaces the
+   * record held, the rest is skipped. What it took in is news for the account.
+   */
+  async importRecords(records: readonly T[]): Promise<ImportCount> {
+    await this.ready();
+    const held = new Map(this.all.map((r) => [r.id, r]));
+    // One entry per id, the latest, as the sync keeps them.
+    const unique = mergeLatest<T>([], records);
+    const taken = new Map(unique.filter((r) => (held.get(r.id)?.updatedAt ?? -Infinity) < r.updatedAt).map((r) => [r.id, r]));
+    const added = [...taken.keys()].filter((id) => !held.has(id)).length;
+    const skipped = records.length - taken.size;
+    if (taken.size > 0) {
+      const all = mergeLatest([...taken.values()], this.all);
+      this.settle(all, this.arrange(all));
+      this.changed([...taken.keys()]);
+    }
+    return { added, updated: taken.size - added, skipped };
   }
 
   /** Adds a record or replaces the one with its id. */

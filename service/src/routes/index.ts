@@ -3,8 +3,10 @@ import account from './account';
 import bazi from './bazi';
 import calendar from './calendar';
 import feedback from './feedback';
+import hehun from './hehun';
 import history from './history';
 import legal from './legal';
+import liuyao from './liuyao';
 import login from './login';
 import logout from './logout';
 import password from './password';
@@ -33,5 +35,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   bazi,
   shuli,
   zhouyi,
+  liuyao,
+  hehun,
   calendar,
 ];

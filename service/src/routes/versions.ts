@@ -4,10 +4,9 @@ import { endpoint } from './endpoint';
 
 const versions: FastifyPluginAsync = async (app) => {
   const { versionName, url, description, force } = app.config.update;
+  const { readingTz, publicUrl } = app.config;
 
-  const { readingTz } = app.config;
-
-  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force, readingTz }));
+  endpoint(app, 'versions', {}, async () => ok({ url, updateDescription: description, version: versionName, force, readingTz, publicUrl }));
 };
 
 export default versions;

@@ -4,6 +4,8 @@ import { AccountDeleteBodySchema, LoginBodySchema, PasswordResetBodySchema, Phon
 import { BaziReverseQuerySchema, CalendarDayQuerySchema, CalendarMonthQuerySchema, ZeriQuerySchema } from './calendar';
 import { ChartQuerySchema } from './chart';
 import { FeedbackBodySchema } from './feedback';
+import { HehunQuerySchema } from './hehun';
+import { LiuyaoQuerySchema } from './liuyao';
 import { HistorySyncSchema, ProfilesSyncSchema } from './records';
 import { NameQuerySchema, PhoneQuerySchema } from './shuli';
 import { WishBodySchema } from './wishes';
@@ -36,6 +38,8 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   shuliPhone: PhoneQuerySchema,
   meihua: MeihuaQuerySchema,
   zhouyi: ZhouYiQuerySchema,
+  liuyao: LiuyaoQuerySchema,
+  hehun: HehunQuerySchema,
   calendarMonth: CalendarMonthQuerySchema,
   calendarDay: CalendarDayQuerySchema,
   zeri: ZeriQuerySchema,

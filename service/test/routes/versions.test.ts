@@ -20,8 +20,8 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.code).toBe(0);
-    expect(body.data).toMatchObject({ version: clientVersion, force: false, url: '' });
-    expect(Object.keys(body.data)).toEqual(['url', 'updateDescription', 'version', 'force', 'readingTz']);
+    expect(body.data).toMatchObject({ version: clientVersion, force: false, url: '', publicUrl: null });
+    expect(Object.keys(body.data)).toEqual(['url', 'updateDescription', 'version', 'force', 'readingTz', 'publicUrl']);
     expect(body.data.readingTz).toBe('Asia/Shanghai');
     expect(body.data.updateDescription).toEqual(expect.any(String));
   });
@@ -40,6 +40,7 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
       version: '1.2.0',
       force: true,
       readingTz: 'Asia/Shanghai',
+      publicUrl: null,
     });
   });
 
@@ -56,6 +57,8 @@ describe.each(testDatabases)('GET /api/versions on $name', (db) => {
     ]) {
       const res = await t.app.inject({ url: '/api/versions', headers });
       expect(res.json().data.url).toBe('https://api.lanxiu.cn/downloads/lnxu.apk');
+      // The address share cards print is the configured one too.
+      expect(res.json().data.publicUrl).toBe('https://api.lanxiu.cn');
     }
   });
 });

@@ -5,6 +5,7 @@ import { Toast } from '@capacitor/toast';
 import type { Platform } from '../contracts';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings } from '../compassHeading';
 import { preferencesStore } from '../preferencesStore';
+import { capacitorFileSharing } from './capacitorFileSharing';
 import { systemUpgrader } from './systemUpgrader';
 
 export function capacitorPlatform(): Platform {
@@ -59,5 +60,6 @@ export function capacitorPlatform(): Platform {
       },
     },
     upgrader: systemUpgrader(),
+    files: capacitorFileSharing(),
   };
 }

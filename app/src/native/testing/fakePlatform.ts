@@ -1,4 +1,4 @@
-import type { Platform } from '../contracts';
+import type { OutgoingFile, Platform } from '../contracts';
 import { platform } from '../platform';
 
 /** What a fake platform has recorded. */
@@ -10,6 +10,12 @@ export interface FakeRecord {
   /** Brings the app back to the foreground, as the phone would. */
   resume(): void;
   downloads: Array<{ url: string; fileName: string; install: boolean }>;
+  /** Files offered to the share sheet, files saved, texts copied. */
+  shared: OutgoingFile[];
+  saved: OutgoingFile[];
+  copied: string[];
+  /** The texts of the files the user will pick next, in turn; none left is a cancelled pick. */
+  filesToPick: string[];
 }
 
 export type FakePlatform = Platform & { record: FakeRecord; setVersionName(v: string): void };
@@ -24,6 +30,10 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
     statusBarDark: [],
     exits: 0,
     downloads: [],
+    shared: [],
+    saved: [],
+    copied: [],
+    filesToPick: [],
   };
   let versionName = '1.0.0';
   return {
@@ -60,6 +70,12 @@ export function fakePlatform(initialStore: Record<string, string> = {}): FakePla
     upgrader: {
       upgrade: async (url, fileName, install) => record.downloads.push({ url, fileName, install }),
       status: async () => 'pending',
+    },
+    files: {
+      share: async (file) => record.shared.push(file) > 0,
+      save: async (file) => void record.saved.push(file),
+      copyText: async (text) => void record.copied.push(text),
+      pickText: async () => record.filesToPick.shift() ?? null,
     },
   };
 }

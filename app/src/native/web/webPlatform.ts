@@ -3,6 +3,7 @@ import { showClosedScreen } from './closedScreen';
 import { onPageReturn } from './pageReturn';
 import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
+import { webFileSharing } from './webFileSharing';
 import { webToast } from './webToast';
 import { webUpgrader } from './webUpgrader';
 import { preferencesStore } from '../preferencesStore';
@@ -30,5 +31,6 @@ export function webPlatform(): Platform {
     statusBar: webStatusBar,
     compass: webCompass(),
     upgrader: webUpgrader(),
+    files: webFileSharing(),
   };
 }

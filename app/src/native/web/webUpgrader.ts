@@ -1,19 +1,7 @@
 import { AjaxRequest } from '../../constant/AjaxRequest';
 import type { PackageUpgrader } from '../contracts';
 import { checkedPackageUrl } from '../upgradeUrl';
-
-/** Hands a finished download to the user as a file with the given name. */
-function saveAs(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = fileName;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  // The click starts the save; the object url is only needed until then.
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-}
+import { saveAs } from './saveAs';
 
 /**
  * The browser cannot install a package: "upgrading" downloads it and saves it under the given name.

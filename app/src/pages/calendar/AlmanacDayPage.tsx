@@ -3,11 +3,11 @@ import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { LoadFailed } from '../../component/LoadFailed';
 import { LoadingPage } from '../../component/LoadingPage';
 import { reportOver } from '../../component/reportOver';
+import { Term } from '../../component/Term';
 import { CalendarDao } from '../../dao/CalendarDao';
 import type { AlmanacDay } from '../../model/CalendarEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { isoDate } from './monthGrid';
-import { Term } from './TermSheet';
 import './calendar.css';
 
 const shiftDay = (date: string, by: number) => {
@@ -16,10 +16,10 @@ const shiftDay = (date: string, by: number) => {
   return isoDate(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
 };
 
-function Row({ term, children }: { term: Parameters<typeof Term>[0]['term']; children: ReactNode }) {
+function Row({ term, children }: { term: string; children: ReactNode }) {
   return (
     <div className="lx-almanac-row">
-      <Term term={term} />
+      <Term name={term} />
       <span className="lx-almanac-value">{children}</span>
     </div>
   );
@@ -49,7 +49,7 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
             {day.festivals?.map((f) => <span key={f} className="lx-almanac-festival">{f}</span>)}
             {day.term && (
               <span className="lx-almanac-term">
-                <Term term="节气">{day.term.name}</Term> {day.term.time?.slice(11)} 交节
+                <Term name="节气">{day.term.name}</Term> {day.term.time?.slice(11)} 交节
               </span>
             )}
             {day.rest && <span className={`lx-cal-rest lx-cal-rest-${day.rest.kind === '休' ? 'off' : 'work'}`}>{day.rest.kind}</span>}
@@ -58,13 +58,13 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
       </header>
       <div className="lx-almanac-yiji">
         <div className="lx-almanac-yi">
-          <Term term="宜">
+          <Term name="宜">
             <span className="lx-cal-yi">宜</span>
           </Term>
           <p>{items(day.yi)}</p>
         </div>
         <div className="lx-almanac-ji">
-          <Term term="忌">
+          <Term name="忌">
             <span className="lx-cal-ji">忌</span>
           </Term>
           <p>{items(day.ji)}</p>
@@ -74,7 +74,7 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
         <Row term="纳音">{day.pillars?.map((p) => `${p.ganzhi} ${p.nayin}`).join('　')}</Row>
         <Row term="冲煞">{day.chongSha}</Row>
         <Row term="值神">
-          {day.twelveStar}（<Term term={day.ecliptic === '黄道' ? '黄道' : '黑道'}>{day.ecliptic}</Term>）
+          {day.twelveStar}（<Term name={day.ecliptic === '黄道' ? '黄道' : '黑道'}>{day.ecliptic}</Term>）
         </Row>
         <Row term="建除">{day.duty}日</Row>
         <Row term="二十八宿">
@@ -86,13 +86,13 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
         <Row term="物候">{day.phenology}</Row>
         <div className="lx-almanac-row lx-almanac-directions">
           <span>
-            <Term term="喜神" /> {day.joy}
+            <Term name="喜神" /> {day.joy}
           </span>
           <span>
-            <Term term="福神" /> {day.fortune}
+            <Term name="福神" /> {day.fortune}
           </span>
           <span>
-            <Term term="财神" /> {day.wealth}
+            <Term name="财神" /> {day.wealth}
           </span>
         </div>
         <Row term="吉神宜趋">{joined(day.jishen)}</Row>
@@ -100,7 +100,7 @@ function AlmanacSheet({ day }: { day: AlmanacDay }) {
       </div>
       <section className="lx-almanac-hours" aria-label="时辰吉凶">
         <h2 className="lx-almanac-hours-title">
-          <Term term="时辰吉凶" />
+          <Term name="时辰吉凶" />
         </h2>
         <div className="lx-almanac-hour-grid">
           {day.hours?.map((h) => (

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { isObject, JsonConvert } from '../../generated/json/json_convert';
 import { BaZiData } from '../../model/BaZiEntity';
+import { HehunData } from '../../model/HehunEntity';
 import { ZeriData } from '../../model/CalendarEntity';
 import type { HistoryData, HistoryType } from '../../model/HistoryEntity';
+import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { HehunResult } from '../hehun/HehunResult';
+import { LiuyaoResult } from '../liuyao/LiuyaoResult';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
@@ -22,17 +26,22 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   name: 'images/home/home_name_bg.png',
   phone: 'images/phone/number_ic_phone.png',
   qq: 'images/phone/number_ic_qq.png',
+  liuyao: 'images/liuyao/liuyao.png',
+  hehun: 'images/hehun/hehun.png',
   zeri: 'images/home/home_zeri.png',
 };
 
-const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode> = {
-  bazi: (r) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} />,
-  meihua: (r) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} />,
-  zhouyi: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  qiuqian: (r) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} />,
-  name: (r) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  phone: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
-  qq: (r) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} />,
+/** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
+const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
+  bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
+  zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
+  name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  phone: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
+  liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
+  hehun: (r, t) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} readAt={t} />,
   zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
 };
 
@@ -42,5 +51,5 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>) => ReactNode>
  */
 export function pageOf(entry: HistoryData): ReactNode {
   if (!isObject(entry.record)) throw new TypeError('the kept reply is not a JSON object');
-  return PAGES[entry.type](entry.record);
+  return PAGES[entry.type](entry.record, entry.time);
 }

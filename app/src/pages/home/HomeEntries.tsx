@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm, GuanDiLingQian, GuanYinLinQian, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, HehunForm, LiuyaoCast, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
 
 type EntryKind = 'normal' | 'tall' | 'wide';
 
@@ -19,6 +19,8 @@ const PHONE: Entry = { title: '号码凶吉', subtitle: '测测你号码的吉�
 const GUANYIN: Entry = { title: '观音灵签', subtitle: '抽观音灵签', image: 'images/qiuqian/guanyin.png', page: () => <GuanYinLinQian />, kind: 'normal' };
 const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', image: 'images/qiuqian/guandi.png', page: () => <GuanDiLingQian />, kind: 'normal' };
 const ZHOUYI: Entry = { title: '周易测算', subtitle: '周易测算未来', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
+const LIUYAO: Entry = { title: '六爻', subtitle: '三枚钱币摇卦，纳甲装卦', image: 'images/liuyao/liuyao.png', page: () => <LiuyaoCast />, kind: 'wide' };
+const HEHUN: Entry = { title: '八字合婚', subtitle: '两人八字、生肖与命卦相配', image: 'images/hehun/hehun.png', page: () => <HehunForm />, kind: 'wide' };
 const ZERI: Entry = { title: '择日', subtitle: '查嫁娶、搬家、开业等宜办之日', image: 'images/home/home_zeri.png', page: () => <ZeriPage />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、寻找眼位、选择方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
@@ -83,12 +85,15 @@ export function HomeEntries() {
   return (
     <>
       <Section name="测算">
-        <div className="lx-home-cesuan">
-          <EntryBox entry={BAZI} fetch="first" />
-          <div className="lx-home-column">
-            <EntryBox entry={NAME} />
-            <EntryBox entry={PHONE} />
+        <div className="lx-home-stack">
+          <div className="lx-home-cesuan">
+            <EntryBox entry={BAZI} fetch="first" />
+            <div className="lx-home-column">
+              <EntryBox entry={NAME} />
+              <EntryBox entry={PHONE} />
+            </div>
           </div>
+          <EntryBox entry={HEHUN} fetch="lazy" />
         </div>
       </Section>
       <Section name="求签">
@@ -98,7 +103,10 @@ export function HomeEntries() {
         </div>
       </Section>
       <Section name="周易">
-        <EntryBox entry={ZHOUYI} fetch="lazy" />
+        <div className="lx-home-stack">
+          <EntryBox entry={ZHOUYI} fetch="lazy" />
+          <EntryBox entry={LIUYAO} fetch="lazy" />
+        </div>
       </Section>
       <Section name="工具">
         <EntryBox entry={ZERI} fetch="lazy" />

@@ -88,3 +88,21 @@ export function TextSizeIcon({ size = 16 }: { size?: number }) {
     </Icon>
   );
 }
+
+/** An arrow leaving a tray: the data export. */
+export function ExportIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M12 15V3M7 8l5-5 5 5M4 14v5a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-5" />
+    </Icon>
+  );
+}
+
+/** An arrow into a tray: the data import. */
+export function ImportIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M12 3v12M7 10l5 5 5-5M4 14v5a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-5" />
+    </Icon>
+  );
+}

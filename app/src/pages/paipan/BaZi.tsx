@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import { Term } from '../../component/Term';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { baziCard, isSavedPerson } from '../../share/cards/baziCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { profileOfChart, samePerson } from '../profile/profileText';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
@@ -91,8 +94,18 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
 }
 
 /** The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. */
-export function BaZi({ data }: { data: BaZiData }) {
+export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
+  const context = useBuildContext();
   const profiles = useModel(ProfileModel);
+  const [openedAt] = useState(() => readAt ?? Date.now());
+  // The name and birth of someone in 家人档案 stay off the card unless the user puts them on.
+  const _share = () =>
+    void profiles.ready().then(() =>
+      showShareSheet(context, {
+        card: (showPerson) => baziCard(data, openedAt, showPerson),
+        person: { shownAtFirst: !isSavedPerson(data, profiles.entries) },
+      }),
+    );
   const _saveProfile = async () => {
     const person = profileOfChart(data);
     if (!person) return;
@@ -108,6 +121,7 @@ export function BaZi({ data }: { data: BaZiData }) {
     <div className="lx-page lx-chart-page">
       <DefaultPopAppBar
         title="八字信息"
+        onShare={_share}
         action={{ label: '保存到档案', onTap: () => void _saveProfile().catch((err: unknown) => console.error('saving the person failed', err)) }}
       />
       <div className="lx-page-body">

@@ -11,6 +11,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard';
 import { nameEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
+import { nameCard } from '../../share/cards/numberCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { startsWithCompoundSurname } from './compoundSurnames';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
@@ -44,12 +46,15 @@ function storedReply(data: ShuliTestVoData | undefined): ShuliTestVoEntity | nul
 }
 
 /** A name's auspiciousness by its strokes; the verdict appears under the form (the history's, when `stored`). */
-export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
+export function NameTest({ stored, readAt }: { stored?: ShuliTestVoData; readAt?: number }) {
   const context = useBuildContext();
   const recordReading = useRecordReading();
   const [name, setName] = useState(stored?.param ?? '');
   const [type, setType] = useState<SurnameType>(SurnameType.single);
   const [reply, setReply] = useState<ShuliTestVoEntity | null>(() => storedReply(stored));
+  // A kept verdict was read when the history says; a new one when it arrives.
+  const [readTime, setReadTime] = useState(() => readAt ?? Date.now());
+  const verdict = reply?.data;
   const { busy, run } = useBusy();
 
   // A compound surname is chosen as it is typed; the user's own choice holds until the name's start changes.
@@ -68,13 +73,14 @@ export function NameTest({ stored }: { stored?: ShuliTestVoData }) {
       }
       return new ShuLiTestDao(reportOver(context)).testName(name, type).then((answer) => {
         setReply(answer);
+        setReadTime(Date.now());
         if (answer.data) recordReading(nameEntry(answer.data));
       }, onRequestFailed);
     });
 
   return (
     <div className="lx-page lx-shuli-name">
-      <DefaultPopAppBar title="姓名测算" />
+      <DefaultPopAppBar title="姓名测算" onShare={verdict && (() => showShareSheet(context, { card: () => nameCard(verdict, readTime) }))} />
       <div className="lx-page-body" onClick={closeKeyboardOutsideFields}>
         <Picture className="lx-name-head" src="images/hehun/hehunhead.jpg" alt="" />
         <div className="lx-name-form">

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import './shuli.css';
 import { Picture } from '../../component/Picture';
 import { imageSet } from '../../component/pictureSources';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { numberCard } from '../../share/cards/numberCard';
+import { showShareSheet } from '../../share/ShareSheet';
 
 /** The number test's own colour, for its bars and its button. */
 export const TEAL = 0xff2796a8;
@@ -12,8 +15,8 @@ const BADGE = imageSet('images/shuliresult/shuli_score.png');
 const BADGE_MASK = { maskImage: BADGE, WebkitMaskImage: BADGE };
 const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
 
-function _appBar() {
-  return <DefaultPopAppBar title="号码分析结果" color={TEAL} />;
+function _appBar(onShare: () => void) {
+  return <DefaultPopAppBar title="号码分析结果" color={TEAL} onShare={onShare} />;
 }
 
 /** A white card with an ornament in each corner; the content lies under them. */
@@ -29,10 +32,12 @@ function _chinaJieBox(content: ReactNode, centred: boolean) {
 }
 
 /** The outcome of a number test, as the service worded it; fields it left out show as empty texts. */
-export function ShuliResult({ data }: { data: ShuliTestVoData }) {
+export function ShuliResult({ data, readAt }: { data: ShuliTestVoData; readAt?: number }) {
+  const context = useBuildContext();
+  const [openedAt] = useState(() => readAt ?? Date.now());
   return (
     <div className="lx-page lx-shuli-result">
-      {_appBar()}
+      {_appBar(() => showShareSheet(context, { card: () => numberCard(data, openedAt) }))}
       <div className="lx-page-body lx-shuli-result-list">
         {_chinaJieBox(
           <div className="lx-shuli-score-card">

@@ -6,6 +6,8 @@ import { onRequestFailed } from '../../dao/requestFailed';
 import { YunshiDao } from '../../dao/YunshiDao';
 import { levelWord, type TodayYunshiData } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { yunshiCard } from '../../share/cards/yunshiCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { YUNSHI_BANNER } from './banner';
 import { YunshiBars } from './YunshiBars';
 import { _getSeriseList, AREAS } from './yunshiScores';
@@ -51,7 +53,11 @@ export function Yunshi() {
 
   return (
     <div className="lx-page lx-yunshi">
-      <DefaultPopAppBar title="每日运势" color={TITLE_RED} />
+      <DefaultPopAppBar
+        title="每日运势"
+        color={TITLE_RED}
+        onShare={fortune ? () => showShareSheet(context, { card: () => yunshiCard(fortune) }) : undefined}
+      />
       <div className="lx-page-body lx-yunshi-list" tabIndex={0} role="region" aria-label="运势详情">
         {/* Drawn before the reply, at its own size, so nothing moves when the fortune arrives. */}
         <div className="lx-yunshi-banner-box">

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ZhouYiResultData, ZhouYiResultDataSub } from '../../model/ZhouYiResultEntity';
+import { useBuildContext } from '../../navigator/ScreenContext';
+import { hexagramCard } from '../../share/cards/hexagramCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { hexagramPicture } from './hexagramPicture';
 import './zhanbu.css';
 import { Picture } from '../../component/Picture';
@@ -69,7 +72,9 @@ function HexagramPanel({ record, caption, selected, onTap }: { record?: Hexagram
 }
 
 /** The outcome of a cast: the main, nuclear and changed hexagrams, and the details of the one picked. */
-export function ZhouYiResult({ data }: { data: ZhouYiResultData }) {
+export function ZhouYiResult({ data, readAt }: { data: ZhouYiResultData; readAt?: number }) {
+  const context = useBuildContext();
+  const [openedAt] = useState(() => readAt ?? Date.now());
   const panels = panelsOf(data);
   const [selected, setSelected] = useState<Panel>(1);
   const shown = panels[selected - 1].table;
@@ -77,7 +82,7 @@ export function ZhouYiResult({ data }: { data: ZhouYiResultData }) {
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="结果" />
+      <DefaultPopAppBar title="结果" onShare={() => showShareSheet(context, { card: () => hexagramCard(data, openedAt) })} />
       <div className="lx-page-body zy-result-body">
         <div className="zy-reminder">
           {REMINDER.map((p) => (

@@ -7,22 +7,11 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { lotEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { lotTitle } from '../../readings/readingEntries';
+import { lotCard, LOT_SECTIONS } from '../../share/cards/lotCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { NO_RESULT_TEXT } from './noResult';
 import './zhanbu.css';
 import { reportOver } from '../../component/reportOver';
-
-type SectionKey = 'xiangyue' | 'description' | 'shiye' | 'jingshang' | 'qiuming' | 'waichu' | 'hunlian' | 'juece';
-
-const SECTIONS: Array<[title: string, key: SectionKey]> = [
-  ['象曰', 'xiangyue'],
-  ['描述', 'description'],
-  ['事业', 'shiye'],
-  ['经商', 'jingshang'],
-  ['求名', 'qiuming'],
-  ['外出', 'waichu'],
-  ['婚恋', 'hunlian'],
-  ['决策', 'juece'],
-];
 
 /** The hexagram number the page was opened with; without one it reads hexagram 1. */
 export function scoreOf(arg: unknown): number {
@@ -33,13 +22,16 @@ type Reading = { state: 'waiting' } | { state: 'empty' } | { state: 'done'; data
 
 /**
  * The reading of one hexagram number by life area; the lot pages open it with the drawn lot. The history
- * opens it with the reading it kept (`stored`), which is shown without a request.
+ * opens it with the reading it kept (`stored`) and when it was read (`readAt`), shown without a request.
  */
-export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: ZhouYiData }) {
+export function ZhouYiResultPage({ arg, stored, readAt }: { arg?: unknown; stored?: ZhouYiData; readAt?: number }) {
   const context = useBuildContext();
   const score = scoreOf(arg);
   const recordReading = useRecordReading();
   const [reading, setReading] = useState<Reading>(stored ? { state: 'done', data: stored } : { state: 'waiting' });
+  const [openedAt] = useState(() => readAt ?? Date.now());
+  const share =
+    reading.state === 'done' ? () => showShareSheet(context, { card: () => lotCard(score, reading.data, openedAt) }) : undefined;
 
   useEffect(() => {
     if (stored) return;
@@ -56,7 +48,7 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
 
   return (
     <div className="lx-page zy-reading">
-      <DefaultPopAppBar title="占卜结果" />
+      <DefaultPopAppBar title="占卜结果" onShare={share} />
       {reading.state === 'waiting' && (
         <div className="lx-page-body lx-center">
           <span className="zy-progress" role="progressbar" aria-label="加载中" />
@@ -72,7 +64,7 @@ export function ZhouYiResultPage({ arg, stored }: { arg?: unknown; stored?: Zhou
             <div className="zy-reading-level">{reading.data.level ?? ''}</div>
           </div>
           <div className="zy-reading-sections">
-            {SECTIONS.map(([title, key]) => (
+            {LOT_SECTIONS.map(([title, key]) => (
               <section key={key} className="zy-section">
                 <h3 className="zy-section-title">{title}</h3>
                 <div className="zy-section-text">{reading.data[key] ?? ''}</div>

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyPage } from '../../../src/pages/my/MyPage';
-import { currentFake } from '../../../src/native/testing/fakePlatform';
+import { currentFake, fakePlatform } from '../../../src/native/testing/fakePlatform';
+import { setPlatform } from '../../../src/native/platform';
+import { HistoryEntity } from '../../../src/model/HistoryEntity';
+import { CacheUtil } from '../../../src/utils/CacheUtil';
 import { settle, showScreen, useService } from '../../loginKit';
 import { json } from '../../testServer';
 
@@ -18,7 +21,7 @@ describe('My page', () => {
   it('shows the logout and deletion rows exactly while logged in by name, and logs out at once', async () => {
     currentFake().record.store.set('token', 'old');
     const { user } = showScreen(() => <MyPage />, { asTab: true });
-    const always = ['意见反馈', '查询历史', '家人档案', '关于我们', '检查更新'];
+    const always = ['意见反馈', '查询历史', '家人档案', '数据导出', '数据导入', '关于我们', '检查更新'];
     expect(rows()).toEqual(always);
 
     act(() => user.login('张三', 'a.b.c', '13800138000'));
@@ -155,5 +158,45 @@ describe('My page version check', () => {
     expect(error).toHaveBeenCalled();
     await settle();
     expect(navigator.routes).toHaveLength(0);
+  });
+});
+
+describe('My page data export and import', () => {
+  it('saves the export as a JSON file, and imports it back into an empty phone once', async () => {
+    const { registry } = showScreen(() => <MyPage />, { asTab: true });
+    await registry.read(HistoryEntity).add({ type: 'name', title: '姓名 · 李白', summary: '吉', record: { param: '李白' } });
+    fireEvent.click(screen.getByRole('button', { name: '数据导出' }));
+    const sheet = await screen.findByRole('dialog', { name: '数据导出' });
+    expect(sheet.textContent).toContain('共 1 条查询历史、0 位家人档案');
+    fireEvent.click(within(sheet).getByRole('button', { name: '保存文件' }));
+    await waitFor(() => expect(currentFake().record.saved).toHaveLength(1));
+    const [file] = currentFake().record.saved;
+    expect(file.name).toMatch(/^澜岫算命-数据-\d{4}-\d\d-\d\d\.json$/);
+    const text = await file.blob.text();
+    await waitFor(() => expect(currentFake().record.toasts).toContain('文件已保存'));
+    cleanup();
+
+    // Another phone: an empty store, the same file picked twice.
+    setPlatform(fakePlatform());
+    CacheUtil.reset();
+    const fresh = showScreen(() => <MyPage />, { asTab: true });
+    currentFake().record.filesToPick.push(text, text, '{"name":"another-app"}');
+    const importOnce = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '数据导入' }));
+      const dialog = await screen.findByRole('alertdialog');
+      const said = dialog.querySelector('.lx-alert-title')?.textContent + '：' + dialog.querySelector('.lx-alert-content')?.textContent;
+      fireEvent.click(within(dialog).getByRole('button', { name: '知道了' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      return said;
+    };
+    expect(await importOnce()).toBe('导入完成：新增 1 条，更新 0 条，跳过 0 条');
+    expect(fresh.registry.read(HistoryEntity).entries.map((e) => e.title)).toEqual(['姓名 · 李白']);
+    expect(await importOnce()).toBe('导入完成：新增 0 条，更新 0 条，跳过 1 条');
+    expect(await importOnce()).toBe('无法导入：这不是澜岫算命导出的数据文件，未导入任何内容');
+    expect(fresh.registry.read(HistoryEntity).entries).toHaveLength(1);
+    // A cancelled pick does nothing.
+    fireEvent.click(screen.getByRole('button', { name: '数据导入' }));
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

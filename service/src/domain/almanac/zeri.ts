@@ -2,8 +2,7 @@ import { ZishiRule, type ZeriData, type ZeriDay, type ZeriPerson } from '@lanxiu
 import { SolarDay } from 'tyme4ts';
 import { BRANCH_NAMES, ZODIAC_NAMES } from '../bazi/cycle-names';
 import { branchOf } from '../bazi/cycle';
-import { pillarsAt } from '../bazi/pillars';
-import { readingAt } from '../bazi/zishi-rule';
+import { pillarsOfBeijingTime } from '../bazi/pillars';
 import { ALMANAC_SCHOOL, dayWithActivities } from './day';
 
 export interface CivilDate {
@@ -26,8 +25,7 @@ const GOOD_DUTIES = new Set(['除', '危', '定', '执', '成', '开']);
 const NOON = 12;
 
 function personOf(birth: NonNullable<ZeriRequest['person']>): ZeriPerson {
-  const { reading } = readingAt({ ...birth, hour: birth.hour ?? NOON, minute: 0, second: 0 }, ZishiRule.dayAt23);
-  const pillars = pillarsAt(reading);
+  const pillars = pillarsOfBeijingTime({ ...birth, hour: birth.hour ?? NOON, minute: 0, second: 0 }, ZishiRule.dayAt23);
   const yearBranch = branchOf(pillars.year);
   return {
     ...birth,

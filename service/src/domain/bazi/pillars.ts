@@ -1,8 +1,9 @@
 /** The four pillars, as indices into the sixty, read from the calendar tables at a reading. */
 import { jieOrdinalAtInstant, monthCycleOfJie, pillarYearAtInstant } from './calendar-table';
-import { daysFromCivil } from './civil-time';
+import type { ZishiRule } from '@lanxiu/contract';
+import { daysFromCivil, toClockSeconds, type ClockTime } from './civil-time';
 import { mod, stemOf } from './cycle';
-import type { Reading } from './zishi-rule';
+import { readingAt, type Reading } from './zishi-rule';
 
 /** 2000-01-07 is a 甲子 day. */
 const JIAZI_DAY = daysFromCivil(2000, 1, 7);
@@ -39,4 +40,15 @@ export function pillarsAt(r: Reading, instantMs: number): Pillars {
 /** The pillars in reply order; with the hour unknown only year, month and day. */
 export function pillarList(p: Pillars, hourKnown: boolean): number[] {
   return hourKnown ? [p.year, p.month, p.day, p.hour] : [p.year, p.month, p.day];
+}
+
+/** Beijing time is UTC+8 all year, but for the summer time of 1986–1991, which a clock reading here already left out. */
+const BEIJING_OFFSET_SECONDS = 8 * 3600;
+
+/**
+ * The pillars of a Beijing standard time with no birthplace: the clock time is both the reading and, eight
+ * hours ahead of UTC, the instant. The almanac's days and the reverse lookup read times this way.
+ */
+export function pillarsOfBeijingTime(t: ClockTime, rule: ZishiRule): Pillars {
+  return pillarsAt(readingAt(t, rule).reading, (toClockSeconds(t) - BEIJING_OFFSET_SECONDS) * 1000);
 }

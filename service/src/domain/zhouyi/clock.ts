@@ -1,3 +1,5 @@
+import type { ClockTime } from '../bazi/civil-time';
+
 const MINUTE_MS = 60_000;
 
 /** Reads the clock hour (0–23) of an instant in one time zone. */
@@ -15,5 +17,25 @@ export function hourReader(timeZone: string): (at: Date) => number {
       minute = m;
     }
     return hour;
+  };
+}
+
+/** Reads the clock time (to the minute) of an instant in one time zone. */
+export function clockReader(timeZone: string): (at: Date) => ClockTime {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  });
+  return (at) => {
+    const parts: Record<string, number> = {};
+    for (const p of format.formatToParts(at)) {
+      if (p.type !== 'literal') parts[p.type] = Number(p.value);
+    }
+    return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: 0 };
   };
 }

@@ -1,10 +1,9 @@
 import { REVERSE_YEARS, SIXTY, ZishiRule } from '@lanxiu/contract';
 import { describe, expect, it } from 'vitest';
 import { fromClockSeconds, toClockSeconds, type ClockTime } from '../../../src/domain/bazi/civil-time';
-import { pillarsAt, pillarList } from '../../../src/domain/bazi/pillars';
+import { pillarList, pillarsOfBeijingTime } from '../../../src/domain/bazi/pillars';
 import { reverseLookup } from '../../../src/domain/bazi/reverse';
 import { FIRST_BIRTH_YEAR } from '../../../src/domain/bazi/table-range';
-import { readingAt } from '../../../src/domain/bazi/zishi-rule';
 import { Solar } from '../almanac/lunar-library';
 import { prng } from './agreement/agreement';
 
@@ -18,7 +17,7 @@ function theirPillars(t: ClockTime, rule: ZishiRule): string[] {
   return [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()];
 }
 
-const ourPillars = (t: ClockTime, rule: ZishiRule) => pillarList(pillarsAt(readingAt(t, rule).reading), true).map((i) => SIXTY[i]);
+const ourPillars = (t: ClockTime, rule: ZishiRule) => pillarList(pillarsOfBeijingTime(t, rule), true).map((i) => SIXTY[i]);
 
 describe('四柱反查', () => {
   it('finds every moment of a combination, oldest first, at the start of the 时辰', () => {

@@ -1,0 +1,17 @@
+import { personQuery } from '@lanxiu/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import { computeChart } from '../domain/bazi/chart';
+import { chartRequest } from '../domain/bazi/chart-request';
+import { compareCharts } from '../domain/hehun/hehun';
+import { ok } from '../envelope';
+import { endpoint } from './endpoint';
+
+const hehun: FastifyPluginAsync = async (app) => {
+  const { zone } = app.services.readingTime;
+  // Each person's chart comes from the chart route's own pipeline, so every school choice and correction applies.
+  const chartOf = (query: Parameters<typeof personQuery>[0], person: 'a' | 'b') => computeChart(chartRequest(personQuery(query, person)), zone);
+
+  endpoint(app, 'hehun', {}, (req) => ok(compareCharts(chartOf(req.query, 'a'), chartOf(req.query, 'b'))));
+};
+
+export default hehun;
