@@ -40,8 +40,8 @@ export const RecordSyncDao = {
   },
 
   /** The account's set as it stands, for an export. */
-  pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
-    return exchange(path, token, { method: 'GET' });
+  async pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
+    return (await exchange(path, token, { method: 'GET' })).entries;
   },
 };
 
