@@ -77,7 +77,7 @@ describe.skipIf(!postgres)('two service processes on one PostgreSQL', () => {
   it('lists on one the history synced through the other', async () => {
     const login = await call(b.url, '/api/login', { method: 'POST', body: { phone: '13766660001', password: PASSWORD } });
     const token = login.body.data!.token!;
-    const put = await call(a.url, '/api/history', { method: 'PUT', token, body: { entries: [entry('two-instances-1', 1_800_000_000_000)] } });
+    const put = await call(a.url, '/api/history', { method: 'PUT', token, body: { entries: [entry('two-instances-1', Date.now())] } });
     expect(put.body.code).toBe(0);
     const listed = await call(b.url, '/api/history', { token });
     expect(listed.body.data!.entries!.map((e) => e.id)).toContain('two-instances-1');
