@@ -1,7 +1,8 @@
 /**
  * Lighthouse figures of the home page and the daily page of the built app served by the service, beside
- * the same for a 10-line React page served the same way (the stack's floor), against the budgets; and the
- * longest task while the daily page opens. Figures only: nothing here fails on a missed budget.
+ * the same for a 10-line React page served the same way (the stack's floor), against the budgets; the
+ * calendar tab opened from the home page; and the longest task while the daily page opens. Figures only:
+ * nothing here fails on a missed budget.
  * BENCH_LIGHTHOUSE_RUNS (default 3) sets the runs per page.
  */
 import fs from 'node:fs';
@@ -10,6 +11,7 @@ import { findChromium } from '../../scripts/chromium.mjs';
 import { buildApp, buildFloor } from './builds';
 import { medianOf, type PageFigures } from './lighthouse';
 import { longestTaskOpeningDailyPage } from './longTasks';
+import { openingCalendarTab } from './tabOpening';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BUDGET = { homeScore: 95, yunshiScore: 90, lcpMs: 2500, tbtMs: 100, cls: 0.02, homeImageKb: 170, taskMs: 50 };
@@ -39,6 +41,11 @@ try {
   const home = medianOf(`${app.url}/`, chrome, RUNS);
   row('home', home, BUDGET.homeScore, BUDGET.homeImageKb);
   row('#/yunshi', medianOf(`${app.url}/#/yunshi`, chrome, RUNS), BUDGET.yunshiScore);
+  const calendar = await openingCalendarTab(`${app.url}/`, chrome, RUNS);
+  console.log(
+    `${'万年历 tab, tapped at once'.padEnd(26)} drawn ${(calendar.drawnMs / 1000).toFixed(2)} s after the navigation${mark(calendar.drawnMs <= BUDGET.lcpMs)}  ` +
+      `TBT ${calendar.tbtMs.toFixed(0)} ms${mark(calendar.tbtMs <= BUDGET.tbtMs)}  (Playwright, same 4× CPU and slow 4G: no address opens a tab)`,
+  );
   row('floor (10-line React)', medianOf(`${floor.url}/`, chrome, RUNS));
   const tasks = await longestTaskOpeningDailyPage(`${app.url}/`, chrome);
   console.log(

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore, settled } from './support';
+import { agreedBefore, fillChartForm, settled } from './support';
 
 // Evaluated through the browser's debugging protocol: the page's content security policy refuses inline
 // scripts, so a <script> tag with axe's source would be blocked.
@@ -36,6 +36,7 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
     'chart',
     async (page) => {
       await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+      await fillChartForm(page);
       await page.getByRole('button', { name: '测 算' }).tap();
       await expect(page.locator('.lx-layer-page').last().locator('.lx-appbar-title')).not.toHaveText('八字排盘');
     },
@@ -44,6 +45,7 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
     'share sheet',
     async (page) => {
       await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+      await fillChartForm(page);
       await page.getByRole('button', { name: '测 算' }).tap();
       await page.locator('.lx-layer-page').last().getByRole('button', { name: '分享' }).tap();
       await expect(page.locator('.lx-share-preview')).toBeVisible();

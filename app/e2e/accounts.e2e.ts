@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { addAccount, agreedBefore, settled, smsCodes } from './support';
+import { addAccount, agreedBefore, fillChartForm, settled, smsCodes } from './support';
 
 const PASSWORD = 'lanxiu-e2e-pass';
 const toast = (page: Page) => page.getByRole('status');
@@ -47,7 +47,7 @@ async function openHistory(page: Page) {
 async function askChart(page: Page, name: string) {
   await page.getByRole('tab', { name: '首页' }).tap();
   await page.getByText('八字测算').first().tap();
-  await top(page).getByRole('textbox', { name: '姓名' }).fill(name);
+  await fillChartForm(page, name);
   await top(page).getByRole('button', { name: '测 算' }).tap();
   await expect(top(page).locator('.lx-appbar-title')).toHaveText('八字信息');
   await page.goBack();

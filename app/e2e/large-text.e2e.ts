@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore, settled } from './support';
+import { agreedBefore, fillChartForm, settled } from './support';
 
 const SMALL_PHONE = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
@@ -38,6 +38,7 @@ const SCREENS: Array<[name: string, open: (page: Page) => Promise<void>]> = [
     'chart',
     async (page) => {
       await page.locator('.lx-entry', { hasText: '八字测算' }).tap();
+      await fillChartForm(page);
       await page.getByRole('button', { name: '测 算' }).tap();
       await expect(page.locator('.lx-chart-page')).toBeVisible();
     },

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { agreedBefore, expectDrawnAtSize, expectPicturesLoaded, expectWebpDrawn } from './support';
+import { agreedBefore, expectDrawnAtSize, expectPicturesLoaded, expectWebpDrawn, fillChartForm } from './support';
 
 const pushedPages = (page: Page) => page.locator('.lx-navigator > .lx-layer-page:not(:first-child)');
 const topPage = (page: Page) => page.locator('.lx-layer-page').last();
@@ -49,7 +49,7 @@ test.describe('offline', () => {
 
     await openEntry(page, '八字测算', '八字排盘');
     // A reading needs the service: the usual dialog, and the form stays.
-    await topPage(page).getByRole('textbox', { name: '姓名' }).fill('张三');
+    await fillChartForm(page);
     await topPage(page).getByRole('button', { name: '测 算' }).tap();
     const dialog = page.getByRole('alertdialog').filter({ hasText: '网络错误，请重试' });
     await expect(dialog).toBeVisible();

@@ -6,7 +6,8 @@ const ITEM = 35;
 /** 14:05 on 3 May 2024 in Beijing, the time zone the browser runs in. */
 const NOW = new Date('2024-05-03T14:05:00+08:00');
 
-async function openForm(page: Page) {
+/** The chart form, with 张三 typed as the name unless `named` is false. */
+async function openForm(page: Page, { named = true } = {}) {
   await page.clock.setFixedTime(NOW);
   // Consent was given on an earlier run.
   await agreedBefore(page);
@@ -15,6 +16,7 @@ async function openForm(page: Page) {
   const form = page.locator('.lx-layer-page').last();
   await expect(form.locator('.lx-appbar-title')).toHaveText('八字排盘');
   await settled(page);
+  if (named) await form.getByRole('textbox', { name: '姓名' }).fill('张三');
   return form;
 }
 
@@ -59,11 +61,16 @@ async function swipe(page: Page, w: Locator, dy: number) {
 }
 
 test.describe('birth chart', () => {
-  test('the form starts with 张三 and the current hour', async ({ page }) => {
-    const form = await openForm(page);
-    await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('张三');
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 5 月 3 日 14 时');
+  test('the form shows 张三 and the current hour as hints and asks for a date', async ({ page }) => {
+    const form = await openForm(page, { named: false });
+    await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('');
+    await expect(form.getByRole('textbox', { name: '姓名' })).toHaveAttribute('placeholder', '张三');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveAttribute('placeholder', '2024 年 5 月 3 日 14 时');
     await page.screenshot({ path: 'test-results/screens/paipan-form.png' });
+    await form.getByRole('textbox', { name: '姓名' }).fill('张三');
+    await form.getByRole('button', { name: '测 算' }).tap();
+    await expect(form.getByRole('alert')).toHaveText('请选择出生日期');
   });
 
   test('the picker is a 300-high sheet whose wheels follow a finger and a mouse wheel', async ({ page }) => {
@@ -76,7 +83,7 @@ test.describe('birth chart', () => {
     expect(box.height).toBe(300);
     expect(box.y + box.height).toBe(844);
     expect(box.width).toBe(390);
-    for (const [name, text] of [['年', '2002年'], ['月', '6月'], ['日', '15日'], ['时', '时辰未知']]) {
+    for (const [name, text] of [['年', '1990年'], ['月', '6月'], ['日', '15日'], ['时', '时辰未知']]) {
       await expect(centre(page, name)).toHaveText(text);
     }
     await page.screenshot({ path: 'test-results/screens/paipan-picker-solar.png' });
@@ -98,8 +105,9 @@ test.describe('birth chart', () => {
     const years = wheel(page, '年');
     await years.hover();
     await page.mouse.wheel(0, -3 * ITEM);
-    await expect.poll(() => restingIndex(years)).toBeLessThan(22);
-    const year = 1980 + (await restingIndex(years));
+    await expect(wheel(page, '年').getByRole('option').first()).toHaveText('1900年');
+    await expect.poll(() => restingIndex(years)).toBeLessThan(90);
+    const year = 1900 + (await restingIndex(years));
     await expect(centre(page, '年')).toHaveText(`${year}年`);
 
     await page.getByRole('radio', { name: '农历' }).tap();
@@ -112,7 +120,7 @@ test.describe('birth chart', () => {
     await expect(panel).toBeVisible();
     await page.goBack();
     await expect(panel).toHaveCount(0);
-    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2024 年 5 月 3 日 14 时');
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('');
     await expect(form.locator('.lx-appbar-title')).toHaveText('八字排盘');
   });
 
@@ -120,18 +128,21 @@ test.describe('birth chart', () => {
     const form = await openForm(page);
     await form.getByRole('textbox', { name: '生日' }).tap();
     await settled(page);
+    await pick(page, '年', '2002年');
     await wheel(page, '时').hover();
     await page.mouse.wheel(0, 9 * ITEM);
     await expect(centre(page, '时')).toHaveText('8 时');
+    await expect(centre(page, '分')).toHaveText('分钟未知');
     await page.getByText('确定').tap();
     await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('2002 年 6 月 15 日 8 时');
 
     const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
     await form.getByRole('button', { name: '测 算' }).tap();
     const query = new URL((await request).url()).searchParams;
+    // Without a minute the hour stands for the whole hour: no minute is sent.
     expect([...query.entries()]).toEqual([
       ['name', '张三'], ['man', '1'], ['year', '2002'], ['month', '6'], ['day', '15'], ['hour', '8'],
-      ['minute', '0'], ['second', '0'], ['zishi', '1'],
+      ['second', '0'], ['zishi', '1'],
     ]);
     const chart = page.locator('.lx-chart');
     await expect(chart).toBeVisible();
@@ -171,8 +182,11 @@ test.describe('birth chart', () => {
 
 /** Taps an item of a wheel and waits until the wheel rests on it. */
 async function pick(page: Page, name: string, item: string) {
-  await wheel(page, name).getByRole('option', { name: item, exact: true }).tap();
-  await expect(centre(page, name)).toHaveText(item);
+  // An item far down the wheel is scrolled into view first; a tap landing while the wheel still settles is tried again.
+  await expect(async () => {
+    await wheel(page, name).getByRole('option', { name: item, exact: true }).tap();
+    await expect(centre(page, name)).toHaveText(item, { timeout: 1500 });
+  }).toPass();
   await restingIndex(wheel(page, name));
 }
 
@@ -270,11 +284,117 @@ test.describe('the full chart', () => {
   });
 });
 
+test.describe('births of any year and place', () => {
+  test('a birth in 1950 is picked and charted', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '1950年');
+    await pick(page, '月', '3月');
+    await pick(page, '日', '8日');
+    await pick(page, '时', '14 时');
+    await pick(page, '分', '5 分');
+    await page.getByText('确定').tap();
+    await expect(form.getByRole('textbox', { name: '生日' })).toHaveValue('1950 年 3 月 8 日 14 时 5 分');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect(['year', 'month', 'day', 'hour', 'minute'].map((k) => query.get(k))).toEqual(['1950', '3', '8', '14', '5']);
+    const chart = page.locator('.lx-chart');
+    await expect(chart.locator('.lx-chart-row').nth(2)).toHaveText('公历1950 年 3 月 8 日 14 时 5 分');
+    // 1950 is 庚寅; after 惊蛰 (6 March) the month is 己卯.
+    await expect(chart.locator('.lx-chart-pillars').first()).toHaveText(/^乾造庚寅己卯/);
+  });
+
+  test('a New York birth at 14:30 on 15 July 1990 is read in New York\'s summer time, at 18:30 UTC', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '1990年');
+    await pick(page, '月', '7月');
+    await pick(page, '日', '15日');
+    await pick(page, '时', '14 时');
+    await pick(page, '分', '30 分');
+    await page.getByText('确定').tap();
+    await form.getByRole('button', { name: /^出生地/ }).tap();
+    const picker = page.locator('.lx-layer-page').last();
+    await picker.getByRole('button', { name: '海外城市' }).tap();
+    await picker.getByRole('button', { name: '美国', exact: true }).tap();
+    await picker.getByRole('button', { name: '纽约', exact: true }).tap();
+    await expect(form.getByRole('button', { name: /^出生地/ })).toContainText('纽约');
+
+    const request = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const query = new URL((await request).url()).searchParams;
+    expect(['hour', 'minute', 'longitude', 'place', 'tz'].map((k) => query.get(k))).toEqual(['14', '30', '-73.98', '纽约', 'America/New_York']);
+    const corrections = page.locator('.lx-chart .lx-chart-correction');
+    await expect(corrections.nth(0)).toHaveText('时区：America/New_York（夏令时，UTC−04:00），即世界时 1990-07-15 18:30');
+    await expect(corrections.nth(1)).toHaveText('夏令时：按标准时间 13:30 排盘');
+    await expect(corrections.nth(2)).toHaveText(/^真太阳时 1990-07-15 13:2\d（西经 73\.98°/);
+    // 13:2x true solar time is 未时, not the 子时 China's clocks would have given.
+    await expect(page.locator('.lx-chart .lx-chart-row', { hasText: '农历' })).toContainText('未时');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/paipan-chart-new-york.png', fullPage: true });
+  });
+
+  test('a saved person\'s chart is the same after the app is opened again', async ({ page }) => {
+    const form = await openForm(page);
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '1990年');
+    await pick(page, '月', '6月');
+    await pick(page, '日', '15日');
+    await pick(page, '时', '12 时');
+    await pick(page, '分', '10 分');
+    await page.getByText('确定').tap();
+    await form.getByRole('button', { name: /^出生地/ }).tap();
+    const picker = page.locator('.lx-layer-page').last();
+    await picker.getByRole('searchbox', { name: '搜索地点' }).fill('guangzhou');
+    await picker.getByRole('button', { name: /^广州\s*广东/ }).tap();
+    await form.getByRole('radio', { name: '0 点换日（分早晚子时）' }).tap();
+
+    const first = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await form.getByRole('button', { name: '测 算' }).tap();
+    const asked = [...new URL((await first).url()).searchParams.entries()];
+    const chart = page.locator('.lx-chart');
+    const pillars = await chart.locator('.lx-chart-pillars').first().textContent();
+    const notes = await chart.locator('.lx-chart-correction').allTextContents();
+    expect(notes.some((n) => n.startsWith('真太阳时'))).toBe(true);
+    await page.getByRole('button', { name: '保存到档案' }).tap();
+    await expect(page.getByRole('status')).toHaveText('已保存到档案');
+
+    // The app opened afresh, the form set back to 23 点换日 and no place.
+    await page.reload();
+    await page.getByText('八字测算').first().tap();
+    const again = page.locator('.lx-layer-page').last();
+    await expect(again.locator('.lx-appbar-title')).toHaveText('八字排盘');
+    await again.getByRole('radio', { name: '23 点换日（早晚子时不分）' }).tap();
+    await expect(again.getByRole('button', { name: /^出生地/ })).not.toContainText('广州');
+    await again.getByRole('button', { name: '从档案选择' }).tap();
+    await page.getByRole('dialog', { name: '从档案选择' }).getByText('张三').tap();
+    await expect(again.getByRole('button', { name: /^出生地/ })).toContainText('广州');
+    const second = page.waitForRequest((r) => r.url().includes('/api/bazi'));
+    await again.getByRole('button', { name: '测 算' }).tap();
+    expect([...new URL((await second).url()).searchParams.entries()]).toEqual(asked);
+    await expect(chart.locator('.lx-chart-pillars').first()).toHaveText(pillars!);
+    expect(await chart.locator('.lx-chart-correction').allTextContents()).toEqual(notes);
+  });
+});
+
 test.describe('a chart a newcomer can read', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('three terms tapped at 360 × 640 open their explanations in a sheet', async ({ page }) => {
     const form = await openForm(page);
+    // Today's date, 14 时, as the form's hint shows it.
+    await form.getByRole('textbox', { name: '生日' }).tap();
+    await settled(page);
+    await pick(page, '年', '2024年');
+    await pick(page, '月', '5月');
+    await pick(page, '日', '3日');
+    await pick(page, '时', '14 时');
+    await page.getByText('确定').tap();
     await form.getByRole('button', { name: '测 算' }).tap();
     const chart = page.locator('.lx-chart');
     await expect(chart.locator('.lx-chart-pillars').first()).toHaveText('乾造甲辰戊辰丁卯丁未');

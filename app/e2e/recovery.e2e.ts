@@ -24,7 +24,7 @@ test.describe('a failed load recovers', () => {
       await expect(retry(page)).toBeVisible();
       await expect(page.getByText('加载中')).toHaveCount(0);
       // The entries are there all the same.
-      await expect(page.locator('.lx-entry')).toHaveCount(10);
+      await expect(page.locator('.lx-entry')).toHaveCount(11);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await page.screenshot({ path: 'test-results/screens/home-failed.png' });
 

@@ -109,6 +109,8 @@ const KEPT: Array<{ name: string; type: string; title: string; ask: string; lot?
     ask: '/api/hehun?a.name=张伟&a.man=1&a.year=1984&a.month=2&a.day=10&a.hour=12&b.name=李娜&b.man=0&b.year=1985&b.month=6&b.day=15&b.hour=9',
     minHeight: 1400,
   },
+  // A year of 祭祀 finds some 250 days: the card lists the first 60 and says how many more there are.
+  { name: 'zeri', type: 'zeri', title: '择日 · 祭祀 2026-01-01 至 2026-12-31', ask: '/api/zeri?matter=祭祀&from=2026-01-01&to=2026-12-31', minHeight: 9000 },
 ];
 
 test.describe('share cards', () => {
@@ -127,6 +129,27 @@ test.describe('share cards', () => {
       }
     });
   }
+
+  test("a day's 黄历 is drawn with its long 宜 list whole", async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // 22 January 2026 has 29 activities to do, the most of its year.
+    await page.clock.setFixedTime(new Date('2026-01-22T10:00:00+08:00'));
+    await agreedBefore(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '万年历' }).tap();
+    await page.getByTestId('calendar-grid').locator('[aria-label^="2026-01-22 "]').tap();
+    await expect(page.locator('.lx-almanac-day')).toHaveText('22');
+    const yi = await page.locator('.lx-almanac-yi .lx-almanac-item').allTextContents();
+    expect(yi.length).toBeGreaterThan(25);
+    const card = await drawnCard(page, 'almanac');
+    expectCardLayout(card);
+    expect(card.height).toBeGreaterThan(2400);
+    await page.getByRole('dialog', { name: '分享结果' }).getByRole('button', { name: '复制文字' }).tap();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    const lunar = await page.locator('.lx-almanac-lunar').textContent();
+    expect(text.split('\n').slice(0, 2)).toEqual(['2026年1月22日', `星期四 · ${lunar}`]);
+    expect(text).toContain(`宜：${yi.join(' ')}`);
+  });
 
   test("today's fortune is drawn with its day", async ({ page }) => {
     await agreedBefore(page);

@@ -26,6 +26,15 @@ export async function agreedBefore(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AgreePrivacy', '1'));
 }
 
+/** Fills the chart form on top with a name and the picker's first date, so that 测 算 asks for a chart. */
+export async function fillChartForm(page: Page, name = '张三'): Promise<void> {
+  const form = page.locator('.lx-layer-page').last();
+  await form.getByRole('textbox', { name: '姓名' }).fill(name);
+  await form.getByRole('textbox', { name: '生日' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByRole('textbox', { name: '生日' })).not.toHaveValue('');
+}
+
 /** Every picture on the page has loaded and has pixels. */
 export async function expectPicturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));

@@ -35,6 +35,8 @@ test.describe('hexagram casting', () => {
     const line = Number(await result.getByTestId('row-变爻').locator('.zy-row-value').textContent());
     const numerals = ['一', '二', '三', '四', '五', '六', '七'];
     await expect(result.locator('.zy-row-changing .zy-row-title')).toHaveText([numerals[line - 1]]);
+    // The count is stated with the service's own hour, which the page's clock does not set.
+    await expect(result.locator('.zy-cast-numbers')).toHaveText(new RegExp(`^上卦 1→1 乾，下卦 2→2 兑，时辰数 (\\d+)（.时），动爻 \\(1\\+2\\+\\1\\)÷6 余 ${line % 6}`));
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/zhanbu-result.png' });
 

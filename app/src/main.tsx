@@ -4,16 +4,13 @@ import { preloadPicture } from './component/preloadPicture';
 import { AjaxRequest } from './constant/AjaxRequest';
 import { onAppTeardown } from './appTeardown';
 import { MyApp } from './MyApp';
-import { platform } from './native/platform';
+import { loadPlatform, platform } from './native/platform';
 import { PrivacyConsent } from './pages/home/privacyConsent';
 import { afterLargestPicture } from './navigator/afterLargestPicture';
 import { connectHistory, parseDeepLink } from './navigator/historySync';
 import { preloadPages } from './navigator/lazyPage';
-import { connectAccountSync } from './sync/accountSync';
-import { accountLists } from './provider/accountLists';
 import { ModelRegistry } from './provider/models';
 import { SHARED_MODELS } from './provider/sharedModels';
-import { UserModel } from './provider/UserModel';
 import { YUNSHI_BANNER } from './pages/yunshi/banner';
 import { createAppNavigator } from './routes';
 import { LargeText } from './utils/LargeText';
@@ -30,9 +27,18 @@ export function main(): void {
   root.render(<MyApp registry={registry} navigator={navigator} />);
   platform().statusBar.makeTransparent();
   const disconnect = connectHistory(navigator, platform().app);
-  const stopSync = connectAccountSync(registry.read(UserModel), accountLists(registry), platform().app);
+  // The account sync waits for changes or a session: its code need not hold up the first screen.
+  let stopSync: (() => void) | null = null;
+  let tornDown = false;
+  void import('./provider/accountLists').then(
+    ({ startAccountSync }) => {
+      if (!tornDown) stopSync = startAccountSync(registry, platform().app);
+    },
+    (err: unknown) => console.error('loading the account sync failed', err),
+  );
   onAppTeardown(() => {
-    stopSync();
+    tornDown = true;
+    stopSync?.();
     disconnect();
     root.unmount();
   });
@@ -42,4 +48,4 @@ export function main(): void {
   });
 }
 
-main();
+loadPlatform().then(main, (err: unknown) => console.error('loading the phone shell\'s side failed', err));

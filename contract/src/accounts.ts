@@ -1,3 +1,5 @@
+import type { ZishiRule } from './chart';
+
 /** POST /api/register/code and POST /api/password/code: a code is sent to the phone by SMS. */
 export interface PhoneCodeBody {
   phone: string;
@@ -46,7 +48,7 @@ export interface SyncedRecord {
   deleted: boolean;
 }
 
-export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq', 'zeri', 'liuyao', 'hehun'] as const;
+export const HISTORY_TYPES = ['bazi', 'meihua', 'zhouyi', 'qiuqian', 'name', 'phone', 'qq', 'zeri', 'liuyao', 'hehun', 'ziwei'] as const;
 export type HistoryType = (typeof HISTORY_TYPES)[number];
 
 /** One reading the app showed. */
@@ -70,10 +72,23 @@ export interface ProfileRecord extends SyncedRecord {
   day: number;
   /** 0–23, or 24 when the hour is not known. */
   hour: number;
+  /** 0–59; 0 when the hour or the minute is not known. */
   minute: number;
+  /** Set when the hour was given without its minute; absent in people saved before it was kept. */
+  minuteUnknown?: boolean;
   /** A lunar leap month. */
   leap: boolean;
-  place?: { name: string; longitude: number };
+  place?: BirthPlaceRecord;
+  /** The 子时 rule the person's chart is read with; absent in people saved before it was kept (23 点换日). */
+  zishi?: ZishiRule;
+}
+
+/** A birthplace: its name, its longitude (east positive) and, outside China, the IANA time zone its clocks kept. */
+export interface BirthPlaceRecord {
+  name: string;
+  longitude: number;
+  /** e.g. "America/New_York"; absent: the service's reading time zone (China's time). */
+  tz?: string;
 }
 
 /**

@@ -3,7 +3,7 @@ import type { ChartSex, QueryMan } from './sex';
 /** The hour value that says the hour of birth is not known ("时辰未知"); a missing hour means the same. */
 export const UNKNOWN_HOUR = 24;
 
-/** GET /api/bazi: a solar birth date and clock time in the service's reading time zone. */
+/** GET /api/bazi: a solar birth date and clock time in the birthplace's time zone (`tz`, else the service's). */
 export interface BaZiQuery {
   name: string;
   man: QueryMan;
@@ -12,12 +12,15 @@ export interface BaZiQuery {
   day: number;
   /** 0–23, or UNKNOWN_HOUR. */
   hour: number;
-  minute: number;
+  /** Absent: the hour was given without its minute and stands for the whole hour. */
+  minute?: number;
   second: number;
   /** Degrees east of the birthplace (−180 to 180, west negative); the chart is then read on true solar time. */
   longitude?: number;
   /** The birthplace's name (at most 40 characters), echoed. */
   place?: string;
+  /** The IANA time zone the birth's clock time was kept in, e.g. America/New_York; absent: the service's. */
+  tz?: string;
   /** The 子时 rule, ZishiRule.dayAt23 when absent. */
   zishi?: ZishiRule;
 }

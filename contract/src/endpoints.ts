@@ -27,6 +27,7 @@ import type { FeedbackBody, LoginBody, LoginData, TodayYunshiData, VersionData, 
 import type { ShuliNameQuery, ShuliPhoneQuery, ShuliTestVoData } from './shuli';
 import { SYNC_LIMITS } from './sync';
 import type { MeihuaQuery, ZhouYiData, ZhouYiQuery, ZhouYiResultData } from './zhouyi';
+import type { ZiweiData, ZiweiQuery } from './ziwei';
 
 export type Method = 'GET' | 'POST' | 'PUT';
 
@@ -101,6 +102,7 @@ export const ENDPOINTS = {
   zeri: get<ZeriQuery, ZeriData>()('/api/zeri'),
   zeriMatters: get<NoInput, ZeriMattersData>()('/api/zeri/matters'),
   baziReverse: get<BaziReverseQuery, BaziReverseData>()('/api/bazi/reverse'),
+  ziwei: get<ZiweiQuery, ZiweiData>()('/api/ziwei'),
 } as const;
 
 export type Endpoints = typeof ENDPOINTS;

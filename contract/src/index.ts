@@ -15,3 +15,4 @@ export * from './shuli';
 export * from './sync';
 export * from './trigrams';
 export * from './zhouyi';
+export * from './ziwei';

@@ -29,7 +29,7 @@ const TOMBSTONES = { tombstoneMs: TOMBSTONE_MS, maxTombstones: 20_000 } as const
  */
 export const SYNC_LIMITS = {
   history: { maxEntries: 500, maxBytes: MB, ...TOMBSTONES, bodyLimit: 2 * MB, title: 200, summary: 1000 },
-  profiles: { maxEntries: 100, maxBytes: MB, ...TOMBSTONES, bodyLimit: 512 * 1024, name: 40, placeName: 40 },
+  profiles: { maxEntries: 100, maxBytes: MB, ...TOMBSTONES, bodyLimit: 512 * 1024, name: 40, placeName: 40, placeTz: 40 },
 } as const;
 
 /** What is kept of a deleted reading: enough to pass the deletion on, none of its content. */

@@ -34,7 +34,11 @@ export type ZhouYiResultData = {
   zonggua: ZhouYiResultDataSub;
   cuogua: ZhouYiResultDataSub;
   bengua: ZhouYiResultDataSub;
-} & ZhouYiResultDataSub & { bianyao: number };
+} & ZhouYiResultDataSub & {
+  bianyao: number;
+  /** The two-hour period 1–12 (子 1 … 亥 12) of the service's clock that the changing line was counted with. */
+  period: number;
+};
 
 /** The reading of one hexagram. */
 export interface ZhouYiData {

@@ -27,6 +27,12 @@ const targets: Array<{ path: string; query: string; fields: PeerRoute['query'] }
     query: `?name=${encodeURIComponent('张三')}&man=0&year=1990&month=5&day=17&hour=8&minute=30&second=0&longitude=104.06&place=${encodeURIComponent('成都')}&zishi=2`,
     fields: CHART_QUERY,
   },
+  // The 紫微斗数 board of the same birth: the chart's pipeline, then the library's placing and periods.
+  {
+    path: '/api/ziwei',
+    query: `?name=${encodeURIComponent('张三')}&man=0&year=1990&month=5&day=17&hour=8&minute=30&second=0&longitude=104.06&place=${encodeURIComponent('成都')}&zishi=2&at=2026-05-01`,
+    fields: { ...CHART_QUERY, at: 'string' },
+  },
 ];
 
 pinLoadGenerator();

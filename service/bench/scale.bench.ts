@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import os from 'node:os';
 import pg from 'pg';
+import { poolSizeFor } from '../src/config';
 import { load, pinLoadGenerator, startService, type LoadResult } from './lib';
 
 // The service with WORKERS = 1, 2, 4 and 8 (each process count on as many cores of its own), on a read
@@ -62,6 +63,7 @@ for (const db of databases) {
     }
   }
   console.log(`\n${db.name}: requests per second at ${counts.join(', ')} workers (speed-up over one worker; target for reads >= 0.8 × workers)`);
+  if (db.name === 'PostgreSQL') console.log(`  each worker's pool: ${counts.map((n) => `${poolSizeFor(n)} connections at ${n}`).join(', ')}`);
   for (const [label, results] of rates) {
     const one = results[0].requestsPerSec;
     const cells = results.map((r, i) => {

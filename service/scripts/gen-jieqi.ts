@@ -1,7 +1,8 @@
 /**
  * Writes the calendar tables that the fast chart reads, computed with the pinned tyme4ts:
  *   src/domain/bazi/data/jie-instants.ts  the twelve 节 of every year, to the second (Beijing clock time)
- *   src/domain/bazi/data/lunar-years.ts   each lunar year's first day, leap month and month lengths
+ *   ../contract/src/lunar-years.ts        each lunar year's first day, leap month and month lengths; the
+ *                                         phone's date picker converts lunar dates with it too
  * Run from service/: ../node_modules/.bin/tsx scripts/gen-jieqi.ts
  * After a tyme4ts upgrade, rerun it and read the diff: a changed line is a changed chart.
  */
@@ -14,6 +15,7 @@ import { daysFromCivil, formatClock, fromClockSeconds, SECONDS_PER_DAY, toClockS
 import { FIRST_TABLE_YEAR, LAST_TABLE_YEAR } from '../src/domain/bazi/table-range';
 
 const DATA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/domain/bazi/data');
+const CONTRACT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../contract/src');
 
 function clockOf(t: SolarTime) {
   return {
@@ -106,8 +108,8 @@ export const LUNAR_DOC = 'Per lunar year: first day of 正月, leap month (0: no
 function main(): void {
   fs.mkdirSync(DATA_DIR, { recursive: true });
   fs.writeFileSync(path.join(DATA_DIR, 'jie-instants.ts'), moduleText('JIE_INSTANTS', JIE_DOC, jieLines()));
-  fs.writeFileSync(path.join(DATA_DIR, 'lunar-years.ts'), moduleText('LUNAR_YEARS', LUNAR_DOC, lunarYearLines()));
-  console.log(`wrote ${DATA_DIR}/jie-instants.ts and lunar-years.ts (${FIRST_TABLE_YEAR}–${LAST_TABLE_YEAR})`);
+  fs.writeFileSync(path.join(CONTRACT_DIR, 'lunar-years.ts'), moduleText('LUNAR_YEARS', LUNAR_DOC, lunarYearLines()));
+  console.log(`wrote ${DATA_DIR}/jie-instants.ts and ${CONTRACT_DIR}/lunar-years.ts (${FIRST_TABLE_YEAR}–${LAST_TABLE_YEAR})`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

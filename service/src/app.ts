@@ -58,6 +58,7 @@ export async function buildApp({ config, database, logging, databasePrepared = f
     database ??
     openDatabase(config.databaseUrl, {
       connectTimeoutMs: config.timeouts.databaseConnectMs,
+      poolSize: config.databasePoolSize,
       onConnectionError: (err) => app.log.warn({ err }, 'database connection lost'),
     });
   if (!database) app.addHook('onClose', () => handle.close());

@@ -11,6 +11,8 @@ export interface Config {
   host: string;
   /** A file path, a `sqlite:` URL, `:memory:`, or a `postgres://` URL. */
   databaseUrl: string;
+  /** The most PostgreSQL connections one serving process keeps open. */
+  databasePoolSize: number;
   /** The time zone in which birth times are read and "today" is decided. */
   readingTz: string;
   /** Built client served at `/`; absent when the service runs without it. */
@@ -69,44 +71,111 @@ export const DEFAULT_DATABASE_CONNECT_TIMEOUT_MS = 1_500;
 const DEFAULT_UPDATE_DESCRIPTION = '新版本带来更流畅的体验，并修正了一些已知问题。';
 const MIN_TOKEN_SECRET_LENGTH = 32;
 
+/** PostgreSQL's own default `max_connections`, which every serving process's pool shares. */
+const POSTGRES_DEFAULT_CONNECTIONS = 100;
+/** Connections left for the operator's tools and a process being replaced. */
+const SPARE_CONNECTIONS = 10;
+const MOST_POOL_CONNECTIONS = 20;
+/** One process's pool when WORKERS leaves the whole of PostgreSQL's default to it. */
+export const DEFAULT_DATABASE_POOL_SIZE = MOST_POOL_CONNECTIONS;
+
+/** Reads one variable's text (undefined when unset) into its setting, or throws with what is wrong. */
+type Reader<T> = (raw: string | undefined, name: string) => T;
+
+const text =
+  (fallback: string): Reader<string> =>
+  (raw) =>
+    raw || fallback;
+const positive =
+  (fallback: number): Reader<number> =>
+  (raw, name) =>
+    positiveInteger(name, raw, fallback);
+
+/** Every variable the service reads, each once, with how it is read; `loadConfig` combines them. */
+const ENVIRONMENT = {
+  PORT: (raw) => {
+    const port = Number(raw ?? 8080);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${raw}"`);
+    return port;
+  },
+  HOST: text('127.0.0.1'),
+  DATABASE_URL: text(path.join(ROOT_DIR, 'data', 'lanxiu.db')),
+  DATABASE_POOL_SIZE: (raw, name) => (raw === undefined || raw === '' ? null : positiveInteger(name, raw, 0)),
+  READING_TZ: (raw) => timeZone(raw || 'Asia/Shanghai'),
+  STATIC_DIR: (raw) => (raw === '' ? null : path.resolve(ROOT_DIR, raw ?? 'app/dist')),
+  LOG_LEVEL: text('info'),
+  TRUST_PROXY: (raw) => (raw ? raw.split(',').map((a) => a.trim()).filter(Boolean) : false),
+  APP_VERSION_NAME: (raw) => raw || clientVersionName(),
+  // Resolved against PUBLIC_URL when it is a path.
+  APP_UPDATE_URL: (raw) => raw ?? '',
+  APP_UPDATE_DESCRIPTION: text(DEFAULT_UPDATE_DESCRIPTION),
+  APP_UPDATE_FORCE: (raw, name) => booleanSetting(name, raw, false),
+  TOKEN_SECRET: (raw) => tokenSecret(raw),
+  LOGIN_MAX_FAILURES_PER_PHONE: positive(5),
+  LOGIN_MAX_FAILURES_PER_ADDRESS: positive(20),
+  LOGIN_FAILURE_WINDOW_MINUTES: positive(15),
+  CORS_ORIGINS: (raw, name) => (raw === undefined ? DEFAULT_CORS_ORIGINS : origins(name, raw)),
+  PUBLIC_URL: (raw) => publicOrigin(raw),
+  REQUEST_TIMEOUT_MS: positive(30_000),
+  HEADERS_TIMEOUT_MS: positive(10_000),
+  DATABASE_CONNECT_TIMEOUT_MS: positive(DEFAULT_DATABASE_CONNECT_TIMEOUT_MS),
+  SMS_SENDER: (raw) => {
+    const sender = (raw || 'console').trim();
+    if (sender !== 'console' && sender !== 'webhook') throw new Error(`SMS_SENDER must be console or webhook, got "${raw}"`);
+    return sender;
+  },
+  SMS_WEBHOOK_URL: (raw) => raw ?? '',
+  SMS_WEBHOOK_SECRET: (raw) => raw ?? '',
+  WORKERS: (raw) => workerCount(raw),
+} satisfies Record<string, Reader<unknown>>;
+
+type Environment = { [K in keyof typeof ENVIRONMENT]: ReturnType<(typeof ENVIRONMENT)[K]> };
+
+/** The environment read through its schema, variable by variable in the schema's order. */
+function readEnvironment(env: NodeJS.ProcessEnv): Environment {
+  const names = Object.keys(ENVIRONMENT) as Array<keyof typeof ENVIRONMENT>;
+  return Object.fromEntries(names.map((name) => [name, ENVIRONMENT[name](env[name], name)])) as Environment;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
-  }
-  const publicUrl = publicOrigin(env.PUBLIC_URL);
-  const requestMs = positiveInteger('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000);
+  const e = readEnvironment(env);
   return {
-    port,
-    host: env.HOST || '127.0.0.1',
-    databaseUrl: env.DATABASE_URL || path.join(ROOT_DIR, 'data', 'lanxiu.db'),
-    readingTz: timeZone(env.READING_TZ || 'Asia/Shanghai'),
-    staticDir: env.STATIC_DIR === '' ? null : path.resolve(ROOT_DIR, env.STATIC_DIR ?? 'app/dist'),
-    logLevel: env.LOG_LEVEL || 'info',
-    trustProxy: env.TRUST_PROXY ? env.TRUST_PROXY.split(',').map((a) => a.trim()).filter(Boolean) : false,
+    port: e.PORT,
+    host: e.HOST,
+    databaseUrl: e.DATABASE_URL,
+    databasePoolSize: e.DATABASE_POOL_SIZE ?? poolSizeFor(e.WORKERS),
+    readingTz: e.READING_TZ,
+    staticDir: e.STATIC_DIR,
+    logLevel: e.LOG_LEVEL,
+    trustProxy: e.TRUST_PROXY,
     update: {
-      versionName: env.APP_VERSION_NAME || clientVersionName(),
-      url: updateUrl(env.APP_UPDATE_URL ?? '', publicUrl),
-      description: env.APP_UPDATE_DESCRIPTION || DEFAULT_UPDATE_DESCRIPTION,
-      force: booleanSetting('APP_UPDATE_FORCE', env.APP_UPDATE_FORCE, false),
+      versionName: e.APP_VERSION_NAME,
+      url: updateUrl(e.APP_UPDATE_URL, e.PUBLIC_URL),
+      description: e.APP_UPDATE_DESCRIPTION,
+      force: e.APP_UPDATE_FORCE,
     },
-    tokenSecret: tokenSecret(env.TOKEN_SECRET),
+    tokenSecret: e.TOKEN_SECRET,
     loginThrottle: {
-      maxFailuresPerPhone: positiveInteger('LOGIN_MAX_FAILURES_PER_PHONE', env.LOGIN_MAX_FAILURES_PER_PHONE, 5),
-      maxFailuresPerAddress: positiveInteger('LOGIN_MAX_FAILURES_PER_ADDRESS', env.LOGIN_MAX_FAILURES_PER_ADDRESS, 20),
-      windowMinutes: positiveInteger('LOGIN_FAILURE_WINDOW_MINUTES', env.LOGIN_FAILURE_WINDOW_MINUTES, 15),
+      maxFailuresPerPhone: e.LOGIN_MAX_FAILURES_PER_PHONE,
+      maxFailuresPerAddress: e.LOGIN_MAX_FAILURES_PER_ADDRESS,
+      windowMinutes: e.LOGIN_FAILURE_WINDOW_MINUTES,
     },
-    corsOrigins: env.CORS_ORIGINS === undefined ? DEFAULT_CORS_ORIGINS : origins('CORS_ORIGINS', env.CORS_ORIGINS),
-    publicUrl,
+    corsOrigins: e.CORS_ORIGINS,
+    publicUrl: e.PUBLIC_URL,
     timeouts: {
-      requestMs,
+      requestMs: e.REQUEST_TIMEOUT_MS,
       // Node refuses a header time-out longer than the whole request's.
-      headersMs: Math.min(requestMs, positiveInteger('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 10_000)),
-      databaseConnectMs: positiveInteger('DATABASE_CONNECT_TIMEOUT_MS', env.DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_CONNECT_TIMEOUT_MS),
+      headersMs: Math.min(e.REQUEST_TIMEOUT_MS, e.HEADERS_TIMEOUT_MS),
+      databaseConnectMs: e.DATABASE_CONNECT_TIMEOUT_MS,
     },
-    sms: smsSettings(env),
-    workers: workerCount(env.WORKERS),
+    sms: e.SMS_SENDER === 'console' ? { sender: 'console' } : webhookSettings(e.SMS_WEBHOOK_URL, e.SMS_WEBHOOK_SECRET),
+    workers: e.WORKERS,
   };
+}
+
+/** Each process's share of PostgreSQL's default connections, so that every worker's pool fits at once. */
+export function poolSizeFor(workers: number): number {
+  return Math.max(1, Math.min(MOST_POOL_CONNECTIONS, Math.floor((POSTGRES_DEFAULT_CONNECTIONS - SPARE_CONNECTIONS) / workers)));
 }
 
 /** WORKERS: a whole number of serving processes, or `auto` for one per core the process may use. */
@@ -184,24 +253,20 @@ function origins(name: string, raw: string): string[] {
 
 const MIN_WEBHOOK_SECRET_LENGTH = 16;
 
-function smsSettings(env: NodeJS.ProcessEnv): SmsSettings {
-  const sender = (env.SMS_SENDER || 'console').trim();
-  if (sender === 'console') return { sender };
-  if (sender !== 'webhook') throw new Error(`SMS_SENDER must be console or webhook, got "${env.SMS_SENDER}"`);
+function webhookSettings(rawUrl: string, secret: string): SmsSettings {
   let url: URL | null = null;
   try {
-    url = new URL(env.SMS_WEBHOOK_URL ?? '');
+    url = new URL(rawUrl);
   } catch {
     url = null;
   }
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_URL, an http(s):// address, got "${env.SMS_WEBHOOK_URL ?? ''}"`);
+    throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_URL, an http(s):// address, got "${rawUrl}"`);
   }
-  const secret = env.SMS_WEBHOOK_SECRET ?? '';
   if (secret.length < MIN_WEBHOOK_SECRET_LENGTH) {
     throw new Error(`SMS_SENDER=webhook needs SMS_WEBHOOK_SECRET of at least ${MIN_WEBHOOK_SECRET_LENGTH} characters`);
   }
-  return { sender, url: url.toString(), secret };
+  return { sender: 'webhook', url: url.toString(), secret };
 }
 
 function timeZone(name: string): string {

@@ -25,6 +25,7 @@ export const SIZED_PICTURES: Readonly<Record<string, SizedPicture>> = {
   'images/luopan.png': { width: 100, sizes: '100px' },
   'images/liuyao/liuyao.png': { width: 100, sizes: '100px' },
   'images/hehun/hehun.png': { width: 100, sizes: '100px' },
+  'images/home/home_ziwei.png': { width: 100, sizes: '100px' },
 };
 
 const RASTER = /\.(png|jpg)$/;

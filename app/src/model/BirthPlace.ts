@@ -1,8 +1,10 @@
-/** A birthplace: its name as the chart shows it and its longitude in degrees, east positive. */
-export interface BirthPlace {
-  name: string;
-  longitude: number;
-}
+import type { BirthPlaceRecord } from '@lanxiu/contract';
+
+/**
+ * A birthplace: its name as the chart shows it, its longitude in degrees (east positive) and, outside China, the
+ * IANA time zone its clocks kept.
+ */
+export type BirthPlace = BirthPlaceRecord;
 
 export const MIN_LONGITUDE = -180;
 export const MAX_LONGITUDE = 180;

@@ -27,6 +27,9 @@ const utf8Length = (text: string) => encoder.encode(text).length;
 
 /** The run's shared query history: newest first, kept on the phone and mirrored to the account. */
 export class HistoryEntity extends SyncedList<HistoryData> {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'HistoryEntity';
+
   code?: number;
   msg?: string;
   protected readonly storeKey = HISTORY_KEY;

@@ -25,6 +25,9 @@ export class TodayYunshiData extends JsonEntity implements Received<TodayYunshiR
 
 /** Today's fortune; one instance is also the run's shared model, of which only `data` is used. */
 export class TodayYunshiEntity extends ObservableEntity implements Received<Envelope<TodayYunshiRecord>> {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'TodayYunshiEntity';
+
   code: number | undefined;
   msg: string | undefined;
   data: TodayYunshiData | undefined;

@@ -55,9 +55,14 @@ export class ZhouYiResultData extends HexagramFields implements Received<ZhouYiR
   cuogua: ZhouYiResultDataSub | undefined;
   bengua: ZhouYiResultDataSub | undefined;
   bianyao: number | undefined;
+  /** The two-hour period the service counted the changing line with; replies kept before it was sent have none. */
+  period: number | undefined;
 }
 
 export class ZhouYiResultEntity extends ObservableEntity implements Received<Envelope<ZhouYiResultRecord>> {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'ZhouYiResultEntity';
+
   code: number | undefined;
   msg: string | undefined;
   data: ZhouYiResultData | undefined;
@@ -77,5 +82,6 @@ JsonConvert.register(ZhouYiResultData, [
   ...fieldsOf('text', HEAD_KEYS),
   ...fieldsOf('text', LINE_KEYS),
   { key: 'bianyao', kind: 'int' },
+  { key: 'period', kind: 'int' },
 ]);
 JsonConvert.register(ZhouYiResultEntity, envelopeFields({ entity: ZhouYiResultData }));

@@ -2,6 +2,7 @@ import { lazyPage } from '../navigator/lazyPage';
 
 // Every screen but the home page comes in a chunk of its own.
 export const BaZiForm = lazyPage(() => import('./paipan/BaZiForm').then((m) => m.BaZiForm));
+export const ZiweiForm = lazyPage(() => import('./paipan/BaZiForm').then((m) => m.ZiweiForm));
 export const NameTest = lazyPage(() => import('./shuli/NameTest').then((m) => m.NameTest));
 export const PhoneTest = lazyPage(() => import('./shuli/PhoneTest').then((m) => m.PhoneTest));
 export const GuanYinLinQian = lazyPage(() => import('./qiuqian/GuanYinLinQian').then((m) => m.GuanYinLinQian));

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 export interface PickedCalendar {
+  /** Unset: no minute picked. */
   minute?: string;
   lunar?: boolean;
   /** A lunar leap month. */
@@ -12,6 +13,9 @@ export interface PickedCalendar {
  * picker opens on it.
  */
 export class BaZiSelectDate extends ChangeNotifier {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'BaZiSelectDate';
+
   year?: string;
   month?: string;
   day?: string;
@@ -20,7 +24,7 @@ export class BaZiSelectDate extends ChangeNotifier {
   lunar = false;
   leap = false;
 
-  setDate(year: string, month: string, day: string, hour: string, { minute = '0', lunar = false, leap = false }: PickedCalendar = {}): void {
+  setDate(year: string, month: string, day: string, hour: string, { minute, lunar = false, leap = false }: PickedCalendar = {}): void {
     this.year = year;
     this.month = month;
     this.day = day;

@@ -11,6 +11,9 @@ export type ProfileFields = Omit<ProfileData, 'id' | 'updatedAt' | 'deleted'>;
 
 /** The saved people (家人档案), the latest saved first; kept on the phone and mirrored to the account. */
 export class ProfileModel extends SyncedList<ProfileData> {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'ProfileModel';
+
   protected readonly storeKey = PROFILES_KEY;
 
   /** Saves a new person, or the changes to the one with this id. */

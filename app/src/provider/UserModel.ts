@@ -13,6 +13,9 @@ export function maskPhone(phone: string): string {
 
 /** The login session: the user's name and the token the service handed out. Never logs the token. */
 export class UserModel extends ChangeNotifier {
+  /** Its name among the shared models (a minified class has none of its own). */
+  static readonly sharedName = 'UserModel';
+
   name?: string;
   token?: string;
   /** The account's phone, masked. */

@@ -1,18 +1,18 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../utils/ChangeNotifier';
 
-export type ModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+export type ModelClass<T extends ChangeNotifier = ChangeNotifier> = (new () => T) & { readonly sharedName: string };
 
 /** The run's shared models: each is created by its plain constructor the first time it is looked up. */
 export class ModelRegistry {
   private readonly instances = new Map<ModelClass, ChangeNotifier>();
 
-  constructor(private readonly classes: readonly ModelClass[]) {}
+  constructor(private readonly names: readonly string[]) {}
 
   read<T extends ChangeNotifier>(cls: ModelClass<T>): T {
     let model = this.instances.get(cls);
     if (!model) {
-      if (!this.classes.includes(cls)) throw new Error(`${cls.name} is not a shared model`);
+      if (!this.names.includes(cls.sharedName)) throw new Error(`${cls.sharedName} is not a shared model`);
       model = new cls();
       this.instances.set(cls, model);
     }

@@ -1,12 +1,7 @@
-import { HistoryEntity } from '../model/HistoryEntity';
-import { TodayYunshiEntity } from '../model/TodayYunshiEntity';
-import { ZhouYiResultEntity } from '../model/ZhouYiResultEntity';
-import { BaZiFormMemory } from './BaZiFormMemory';
-import { BaZiSelectDate } from './BaZiSelectDate';
-import { ProfileModel } from './ProfileModel';
-import { UserModel } from './UserModel';
-
-/** The run's shared models, in the order they are registered; each is made at its first lookup. */
+/**
+ * The run's shared models, by name, in the order they are registered; each is made at its first lookup.
+ * Names rather than classes, so that the first screen's code carries only the models it uses.
+ */
 export const SHARED_MODELS = [
-  UserModel, TodayYunshiEntity, ZhouYiResultEntity, HistoryEntity, BaZiSelectDate, ProfileModel, BaZiFormMemory,
-];
+  'UserModel', 'TodayYunshiEntity', 'ZhouYiResultEntity', 'HistoryEntity', 'BaZiSelectDate', 'ProfileModel', 'BaZiFormMemory',
+] as const;

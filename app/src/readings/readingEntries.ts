@@ -6,6 +6,8 @@ import type { LiuyaoData } from '../model/LiuyaoEntity';
 import type { ShuliTestVoData } from '../model/ShuliTestVoEntity';
 import type { ZhouYiData } from '../model/ZhouYiEntity';
 import type { ZhouYiResultData } from '../model/ZhouYiResultEntity';
+import type { ZiweiData } from '../model/ZiweiEntity';
+import type { CastNumbers } from './castNumbers';
 import { DateUtils } from '../utils/DateUtils';
 
 /** What the history keeps of a reading: its type, how the list names it, and the reply to show again. */
@@ -24,12 +26,13 @@ export function baziEntry(data: BaZiData): ReadingEntry {
   };
 }
 
-export function meihuaEntry(data: ZhouYiResultData): ReadingEntry {
+/** A number cast; the kept reply also holds the numbers it was cast with, for the result's count. */
+export function meihuaEntry(data: ZhouYiResultData, cast: CastNumbers): ReadingEntry {
   return {
     type: 'meihua',
     title: words('周易 ·', data.name),
     summary: words(data.hugua?.name && `互卦 ${data.hugua.name}`, data.biangua?.name && `变卦 ${data.biangua.name}`),
-    record: data.toJson(),
+    record: { ...(data.toJson() as Record<string, unknown>), cast },
   };
 }
 
@@ -78,6 +81,19 @@ export function zeriEntry(data: ZeriData): ReadingEntry {
     type: 'zeri',
     title: words('择日 ·', data.matter, data.from && data.to ? `${data.from} 至 ${data.to}` : undefined),
     summary: data.days?.length ? `${data.days.length} 个宜${data.matter ?? ''}的日子` : '所选范围内没有合适的日子',
+    record: data.toJson(),
+  };
+}
+
+/** A 紫微斗数 board: the person and birth in the title, 局, 命宫 and its stars in the summary. */
+export function ziweiEntry(data: ZiweiData): ReadingEntry {
+  const { append0 } = DateUtils;
+  const ming = data.palaces?.[0];
+  const stars = (ming?.major ?? []).map((s) => s.name).join('');
+  return {
+    type: 'ziwei',
+    title: words('紫微 ·', data.name, data.year === undefined ? '' : `${data.year}-${append0(data.month ?? 1)}-${append0(data.day ?? 1)}`),
+    summary: words(data.wuxingju, data.mingBranch && `命宫在${data.mingBranch}`, stars || (ming ? '命宫无主星' : '')),
     record: data.toJson(),
   };
 }

@@ -22,14 +22,16 @@ export interface CardSection {
 }
 
 export type CardRow =
-  /** A paragraph, after its label when it has one. */
-  | { kind: 'text'; label?: string; text: string }
+  /** A paragraph, after its label when it has one; `whole` breaks lines only at spaces, keeping each word of a list whole. */
+  | { kind: 'text'; label?: string; text: string; whole?: boolean }
   /** A large, centred, seal-red line: a verdict or a score. */
   | { kind: 'verdict'; text: string }
   /** A row of equal columns; a cell's "\n" starts a new line in it. */
   | { kind: 'cells'; cells: string[]; header?: boolean };
 
 export const textRow = (label: string | undefined, text: string): CardRow => ({ kind: 'text', label, text });
+/** A list of words (activities, spirits) that wraps between words, never inside one. */
+export const listRow = (label: string | undefined, words: readonly string[]): CardRow => ({ kind: 'text', label, text: words.join(' '), whole: true });
 export const verdictRow = (text: string): CardRow => ({ kind: 'verdict', text });
 export const cellsRow = (cells: string[], header = false): CardRow => ({ kind: 'cells', cells, header });
 

@@ -54,8 +54,8 @@ export function layoutCard(card: ShareCard, env: LayoutEnvironment): CardLayout 
   let y = 0;
 
   /** Wrapped lines in a box; answers the height taken. */
-  const paragraph = (text: string, x: number, width: number, top: number, f: string, size: number, color: string, align: 'left' | 'center' = 'left') => {
-    const lines = wrapText(text, width, f, measure);
+  const paragraph = (text: string, x: number, width: number, top: number, f: string, size: number, color: string, align: 'left' | 'center' = 'left', whole = false) => {
+    const lines = wrapText(text, width, f, measure, whole);
     const step = Math.round(size * LINE);
     lines.forEach((line, i) => {
       ops.push({ kind: 'text', text: line, x: align === 'center' ? x + width / 2 : x, y: top + i * step + (step - size) / 2, font: f, color, align });
@@ -104,9 +104,9 @@ export function layoutCard(card: ShareCard, env: LayoutEnvironment): CardLayout 
     if (row.kind === 'verdict') return paragraph(row.text, PAD, INNER, top, font(56, 700, fonts.title), 56, CARD_COLOURS.seal, 'center');
     if (row.kind === 'text') {
       const textFont = font(36);
-      if (!row.label) return paragraph(row.text, PAD, INNER, top, textFont, 36, CARD_COLOURS.ink);
+      if (!row.label) return paragraph(row.text, PAD, INNER, top, textFont, 36, CARD_COLOURS.ink, 'left', row.whole);
       const labelHeight = paragraph(row.label, PAD, labelWidth - 28, top, font(36, 700), 36, CARD_COLOURS.label);
-      return Math.max(labelHeight, paragraph(row.text, PAD + labelWidth, INNER - labelWidth, top, textFont, 36, CARD_COLOURS.ink));
+      return Math.max(labelHeight, paragraph(row.text, PAD + labelWidth, INNER - labelWidth, top, textFont, 36, CARD_COLOURS.ink, 'left', row.whole));
     }
     // Equal columns with room between them; the row is as tall as its tallest cell.
     const gap = 12;

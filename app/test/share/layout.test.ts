@@ -20,6 +20,11 @@ describe('wrapping a text in a box', () => {
     expect(wrapText(text, width, F, measure)).toEqual(lines);
   });
 
+  it('keeps the words of a list whole, cutting only a word wider than the box', () => {
+    expect(wrapText('祭祀 祈福 进人口 开光', 50, F, measure, true)).toEqual(['祭祀 祈福', '进人口', '开光']);
+    expect(wrapText('祭祀 丙不修灶必见灾殃', 50, F, measure, true)).toEqual(['祭祀', '丙不修灶必', '见灾殃']);
+  });
+
   it('keeps every character but the spaces at breaks, and no line is wider than the box', () => {
     const text = '宜：祭祀 祈福 求嗣 开光 出行 解除 伐木 拆卸 修造 动土 上梁 安门 安床 入宅 移徙 栽种 纳畜 破土 启攒 安葬';
     for (const width of [10, 35, 77, 300]) {

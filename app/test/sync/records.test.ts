@@ -154,8 +154,15 @@ describe('saved people', () => {
     ['another calendar', person({ calendar: 'islamic' }), false],
     ['a longitude past 180', person({ place: { name: 'x', longitude: 181 } }), false],
     ['no leap flag', person({ leap: undefined }), false],
+    ['a time zone that is no text', person({ place: { name: '纽约', longitude: -74.01, tz: 5 } }), false],
   ])('reads %s: %s', (_case, json, ok) => {
     expect(profileOf(json) !== null).toBe(ok);
+  });
+
+  it('keeps the time zone, the 子时 rule and an unknown minute, and ignores a rule it does not know', () => {
+    const abroad = person({ place: { name: '纽约', longitude: -74.01, tz: 'America/New_York' }, zishi: 2, minuteUnknown: true, minute: 0 });
+    expect(profileOf(abroad)).toEqual(abroad);
+    expect(profileOf(person({ zishi: 7 }))).toEqual(person());
   });
 
   it.each([
@@ -163,7 +170,9 @@ describe('saved people', () => {
     // 2023 has a leap second month: 闰二月初一 is 2023-03-22, 二月初一 2023-02-20.
     ['an ordinary lunar month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, hour: 8 }), { year: 2023, month: 2, day: 20, hour: 8, minute: 30 }],
     ['a lunar leap month', person({ calendar: 'lunar', year: 2023, month: 2, day: 1, leap: true, hour: 8 }), { year: 2023, month: 3, day: 22, hour: 8, minute: 30 }],
-    ['no hour, so no minute', person({ hour: 24 }), { year: 1990, month: 5, day: 17, hour: 24, minute: 0 }],
+    ['no hour, so no minute', person({ hour: 24 }), { year: 1990, month: 5, day: 17, hour: 24, minute: undefined }],
+    ['an hour without its minute', person({ minute: 0, minuteUnknown: true }), { year: 1990, month: 5, day: 17, hour: 14, minute: undefined }],
+    ['an hour on the minute 0, saved before the unknown minute was kept', person({ minute: 0 }), { year: 1990, month: 5, day: 17, hour: 14, minute: 0 }],
   ])('sends %s to the chart as a solar date', (_case, json, birth) => {
     expect(birthOfProfile(profileOf(json)!)).toEqual(birth);
   });
@@ -177,6 +186,8 @@ describe('saved people', () => {
     const chart = Object.assign(new BaZiData(), { name: '李四', sex: 1, year: 1988, month: 2, day: 29 });
     expect(profileOfChart(chart)).toEqual({ name: '李四', man: 0, calendar: 'solar', year: 1988, month: 2, day: 29, hour: 24, minute: 0, leap: false });
     expect(profileOfChart(new BaZiData())).toBeNull();
+    const placed = Object.assign(new BaZiData(), { name: '王五', sex: 0, year: 1990, month: 7, day: 15, hour: 14, place: '广州', longitude: 113.27 });
+    expect(profileOfChart(placed)).toMatchObject({ hour: 14, minute: 0, minuteUnknown: true, place: { name: '广州', longitude: 113.27 } });
   });
 
   it('saves changes under the same id and forgets a deleted person\'s name and birthplace', async () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresAdapter, PostgresDialect, sql, type MigrationProvider } from 'kysely';
 import pg from 'pg';
-import { DEFAULT_DATABASE_CONNECT_TIMEOUT_MS } from '../config';
+import { DEFAULT_DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_POOL_SIZE } from '../config';
 import { ReadWriteSqliteDialect } from './busy-retry';
 import { migrations } from './migrations';
 import type { Database } from './schema';
@@ -32,6 +32,8 @@ export function parseDatabaseUrl(url: string): { dialect: Dialect; target: strin
 export interface DatabaseOptions {
   /** How long to wait for a new PostgreSQL connection before giving up on the request. */
   connectTimeoutMs?: number;
+  /** The most PostgreSQL connections this process keeps open at once. */
+  poolSize?: number;
   /** Told once about each PostgreSQL connection that fails; the pool makes new ones as needed. */
   onConnectionError?: (err: Error) => void;
 }
@@ -71,7 +73,7 @@ function postgresPool(connectionString: string, options: DatabaseOptions): { con
   const onConnectionError = options.onConnectionError ?? reportToStderr;
   const pool = new pg.Pool({
     connectionString,
-    max: 20,
+    max: options.poolSize ?? DEFAULT_DATABASE_POOL_SIZE,
     connectionTimeoutMillis: options.connectTimeoutMs ?? DEFAULT_DATABASE_CONNECT_TIMEOUT_MS,
   });
   pool.on('connect', (client) => client.on('error', onConnectionError));

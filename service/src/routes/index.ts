@@ -17,6 +17,7 @@ import versions from './versions';
 import xuyuan from './xuyuan';
 import yunshi from './yunshi';
 import zhouyi from './zhouyi';
+import ziwei from './ziwei';
 
 /** Every route plugin of the service; one file per resource. */
 export const routePlugins: FastifyPluginAsync[] = [
@@ -38,4 +39,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   liuyao,
   hehun,
   calendar,
+  ziwei,
 ];

@@ -2,6 +2,7 @@
 import { QueryMan, UNKNOWN_HOUR, ZishiRule, type BaZiQuery } from '@lanxiu/contract';
 import { z } from 'zod';
 import { daysInMonth } from '../domain/bazi/civil-time';
+import { readingZoneNamed } from '../domain/bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../domain/bazi/table-range';
 import { DEFAULT_NAME } from '../domain/bazi/chart-request';
 import { integerIn, type Parsed } from './fields';
@@ -17,7 +18,7 @@ function integerOr(text: string | undefined, key: string, label: string, min: nu
 }
 
 /** The query's parameters, in the order of the form: a refusal names the first of them that is wrong. */
-const FIELDS = ['name', 'man', 'year', 'month', 'day', 'hour', 'minute', 'second', 'longitude', 'place', 'zishi'] as const;
+const FIELDS = ['name', 'man', 'year', 'month', 'day', 'hour', 'minute', 'second', 'longitude', 'place', 'tz', 'zishi'] as const;
 type Field = (typeof FIELDS)[number];
 
 /** The raw parameters of one chart under a prefix ("" for /api/bazi, "a." and "b." for the two of 合婚). */
@@ -66,10 +67,13 @@ export function checkChartFields(raw: Record<string, unknown>, ctx: z.Refinement
     day = 'value' in parsed ? parsed.value : refuse('day', parsed.error);
   }
   const hour = integer('hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR);
-  const minute = integer('minute', '出生分钟', 0, 59, 0);
+  // Absent: the hour was given without its minute.
+  const minute = text('minute') === undefined ? undefined : integer('minute', '出生分钟', 0, 59);
   const second = integer('second', '出生秒数', 0, 59, 0);
   const longitude = longitudeOf(text('longitude'), prefix, refuse);
   const place = upTo('place', MAX_PLACE_LENGTH, `出生地最多 ${MAX_PLACE_LENGTH} 个字`);
+  const tz = text('tz');
+  if (tz && !readingZoneNamed(tz)) refuse('tz', `出生地时区 ${prefix}tz 须为时区数据库的名称，如 America/New_York，收到 "${tz.slice(0, 40)}"`);
   const zishi = integer('zishi', '子时换日规则（1 为 23 点换日，2 为 0 点换日）', ZishiRule.dayAt23, ZishiRule.dayAtMidnight, ZishiRule.dayAt23);
 
   if (refused) return null;
@@ -80,10 +84,11 @@ export function checkChartFields(raw: Record<string, unknown>, ctx: z.Refinement
     month: month!,
     day: day!,
     hour: hour!,
-    minute: minute!,
+    minute: minute ?? undefined,
     second: second!,
     longitude: longitude ?? undefined,
     place: place ?? undefined,
+    tz: tz ?? undefined,
     zishi: zishi as ZishiRule,
   };
 }

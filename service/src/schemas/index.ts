@@ -10,6 +10,7 @@ import { HistorySyncSchema, ProfilesSyncSchema } from './records';
 import { NameQuerySchema, PhoneQuerySchema } from './shuli';
 import { WishBodySchema } from './wishes';
 import { MeihuaQuerySchema, ZhouYiQuerySchema } from './zhouyi';
+import { ZiweiQuerySchema } from './ziwei';
 
 /** An endpoint's schema must give exactly what the contract says it takes; one without input has none. */
 type SchemaOf<K extends EndpointName> = InputOf<K> extends NoInput ? (keyof InputOf<K> extends never ? null : z.ZodType<InputOf<K>>) : z.ZodType<InputOf<K>>;
@@ -45,4 +46,5 @@ export const ENDPOINT_SCHEMAS: { readonly [K in EndpointName]: SchemaOf<K> } = {
   zeri: ZeriQuerySchema,
   zeriMatters: null,
   baziReverse: BaziReverseQuerySchema,
+  ziwei: ZiweiQuerySchema,
 };

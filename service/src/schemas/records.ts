@@ -1,5 +1,6 @@
-import { HISTORY_TYPES, SYNC_LIMITS, isRecordId, type HistoryRecord, type ProfileRecord, type SyncBody, type SyncedRecord } from '@lanxiu/contract';
+import { HISTORY_TYPES, SYNC_LIMITS, ZishiRule, isRecordId, type HistoryRecord, type ProfileRecord, type SyncBody, type SyncedRecord } from '@lanxiu/contract';
 import { z } from 'zod';
+import { readingZoneNamed } from '../domain/bazi/reading-zone';
 
 /** Field schemas of synced records, each refusing with the one text given: no dialog shows it, the log may. */
 function recordFields(error: string) {
@@ -47,8 +48,20 @@ const ProfileEntry = z.object({
   day: profile.int(1, 31),
   hour: profile.int(0, 24),
   minute: profile.int(0, 59),
+  // Kept since a later version: people saved before have none of these.
+  minuteUnknown: profile.boolean().optional(),
   leap: profile.boolean(),
-  place: z.object({ name: profile.text(PROFILES.placeName), longitude: profile.number(-180, 180) }, { error: BAD_PROFILE }).optional(),
+  place: z
+    .object(
+      {
+        name: profile.text(PROFILES.placeName),
+        longitude: profile.number(-180, 180),
+        tz: profile.text(PROFILES.placeTz).refine((tz) => readingZoneNamed(tz) !== undefined, { error: BAD_PROFILE }).optional(),
+      },
+      { error: BAD_PROFILE },
+    )
+    .optional(),
+  zishi: z.union([z.literal(ZishiRule.dayAt23), z.literal(ZishiRule.dayAtMidnight)], { error: BAD_PROFILE }).optional(),
   updatedAt: profile.epochMs(),
   deleted: profile.boolean(),
 }) satisfies z.ZodType<ProfileRecord>;

@@ -140,6 +140,10 @@ describe('GET /api/bazi', () => {
     ['year=2000&month=1&day=1&hour=8&longitude=104.06&longitude=87.6', 'longitude'],
     [`year=2000&month=1&day=1&hour=8&place=${encodeURIComponent('川'.repeat(41))}`, '40'],
     ['year=2000&month=1&day=1&hour=8&zishi=0', 'zishi'],
+    ['year=2000&month=1&day=1&hour=8&tz=Mars/Olympus', 'tz'],
+    ['year=2000&month=1&day=1&hour=8&tz=%2B05:00', 'tz'],
+    ['year=2000&month=1&day=1&hour=8&tz=America/New_York&tz=Asia/Tokyo', 'tz'],
+    [`year=2000&month=1&day=1&hour=8&tz=${'A'.repeat(41)}`, 'tz'],
     ['year=2000&month=1&day=1&hour=8&zishi=3', 'zishi'],
   ])('%s is refused with 400, naming %s', async (query, named) => {
     const { status, body } = await get(query);
@@ -221,9 +225,68 @@ describe('GET /api/bazi with a birthplace and the 子时 rule', () => {
     expect(c.shensha[3]).toEqual({ items: [] });
   });
 
+  it('reads an hour without its minute as the whole hour: no warning for 01 时, the minute left out of the reply', async () => {
+    const c = await chart('man=1&year=2024&month=5&day=4&hour=1');
+    expect(c.warnings).toEqual([]);
+    expect(c).not.toHaveProperty('minute');
+    expect(c.bazi[3]).toBe('癸丑');
+    const atZero = await chart('man=1&year=2024&month=5&day=4&hour=1&minute=0');
+    expect(atZero.minute).toBe(0);
+    expect(atZero.warnings).toEqual(['出生时间距时辰交界（01:00）不足 2 分钟，时柱可能为 壬子']);
+  });
+
   it('warns of a birth next to 立春', async () => {
     const c = await chart('man=1&year=2024&month=2&day=4&hour=16&minute=26');
     expect(c.warnings).toEqual(['出生时间距立春（2024-02-04 16:27）不足 2 分钟，年柱、月柱可能为 甲辰、丙寅']);
+  });
+});
+
+describe('GET /api/bazi in the birthplace\'s time zone', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(sqlite);
+  });
+  afterAll(() => t.close());
+
+  const chart = async (query: string) => {
+    const res = await t.app.inject({ method: 'GET', url: `/api/bazi?${query}` });
+    expect(res.statusCode).toBe(200);
+    return res.json().data;
+  };
+  const NEW_YORK = `man=1&year=1990&month=7&day=15&hour=14&minute=30&longitude=-74.01&place=${encodeURIComponent('纽约')}`;
+
+  it('reads 14:30 in New York on 15 July 1990 with New York\'s summer time: 18:30 UTC', async () => {
+    const c = await chart(`${NEW_YORK}&tz=America/New_York`);
+    expect(c.corrections).toEqual([
+      '时区：America/New_York（夏令时，UTC−04:00），即世界时 1990-07-15 18:30',
+      '夏令时：按标准时间 13:30 排盘',
+      '真太阳时 1990-07-15 13:28（西经 74.01°，经度差 +4 分，均时差 −6 分）',
+      '子时：23 点换日（早晚子时不分）',
+    ]);
+    expect(c).toMatchObject({ trueSolarTime: '1990-07-15 13:28', hour: 14, minute: 30, place: '纽约' });
+    expect(c.gongli[3]).toBe('未时');
+  });
+
+  it('reads the same clock time without a zone on China\'s clocks, as before', async () => {
+    const c = await chart(NEW_YORK);
+    expect(c.corrections[0]).toBe('夏令时：按标准时间 13:30 排盘');
+    expect(c.corrections.some((line: string) => line.startsWith('时区'))).toBe(false);
+  });
+
+  it.each([
+    // Winter in New York: standard time, no summer-time line.
+    ['year=1990&month=1&day=15&hour=14&minute=30&tz=America/New_York', '时区：America/New_York（标准时间，UTC−05:00），即世界时 1990-01-15 19:30', null],
+    // Tokyo kept no summer time in 1990; India is half an hour off the hour.
+    ['year=1990&month=7&day=15&hour=9&minute=0&tz=Asia/Tokyo', '时区：Asia/Tokyo（标准时间，UTC+09:00），即世界时 1990-07-15 00:00', null],
+    ['year=2000&month=7&day=15&hour=9&minute=0&tz=Asia/Kolkata', '时区：Asia/Kolkata（标准时间，UTC+05:30），即世界时 2000-07-15 03:30', null],
+    // London in summer 1990: one hour ahead of GMT.
+    ['year=1990&month=7&day=15&hour=9&minute=0&tz=Europe/London', '时区：Europe/London（夏令时，UTC+01:00），即世界时 1990-07-15 08:00', '夏令时：按标准时间 08:00 排盘'],
+    // China's own zone keeps China's national rule.
+    ['year=1990&month=7&day=15&hour=9&minute=0&tz=Asia/Shanghai', '时区：Asia/Shanghai（夏令时，UTC+09:00），即世界时 1990-07-15 00:00', '夏令时：按标准时间 08:00 排盘'],
+  ])('%s says %s', async (query, zoneLine, summerLine) => {
+    const c = await chart(`man=1&${query}`);
+    expect(c.corrections[0]).toBe(zoneLine);
+    expect(c.corrections[1]).toBe(summerLine ?? '子时：23 点换日（早晚子时不分）');
   });
 });
 

@@ -148,8 +148,24 @@ describe.each(testDatabases)('history and saved people kept with the account on 
     ['an hour past 24', { hour: 25 }],
     ['a longitude past 180', { place: { name: '远方', longitude: 181 } }],
     ['another calendar', { calendar: 'islamic' }],
+    ['a time zone the tz database does not know', { place: { name: '远方', longitude: 100, tz: 'Mars/Olympus' } }],
+    ['a 子时 rule other than 1 or 2', { zishi: 3 }],
+    ['a text for the minute left unknown', { minuteUnknown: 'yes' }],
   ])('refuses a saved person with %s with HTTP 400', async (_case, fields) => {
     expect((await put('/api/profiles', [profile('bad', 1, fields as Partial<ProfileRecord>)])).status).toBe(400);
+  });
+
+  it('keeps a person\'s time zone, 子时 rule and unknown minute, and still takes people saved without them', async () => {
+    const url = '/api/profiles';
+    const abroad = profile('ny', 50, {
+      calendar: 'solar', year: 1990, month: 7, day: 15, hour: 14, minute: 0, minuteUnknown: true, zishi: 2,
+      place: { name: '纽约', longitude: -74.01, tz: 'America/New_York' },
+    });
+    const before = profile('old', 51, { place: { name: '广州', longitude: 113.27 } });
+    expect((await put(url, [abroad, before])).status).toBe(200);
+    const kept = await get(url);
+    expect(kept.find((p: ProfileRecord) => p.id === 'ny')).toEqual(abroad);
+    expect(kept.find((p: ProfileRecord) => p.id === 'old')).toEqual(before);
   });
 });
 

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { changingLine, trigramNumber } from '@lanxiu/contract';
 import { HEXAGRAM_READINGS } from '../../src/domain/zhouyi/readings';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
 
@@ -29,12 +30,14 @@ describe('GET /api/zhouyi/meihua', () => {
     expect(body).toMatchObject({ code: 0, msg: 'success' });
     const data = body.data;
     expect(Object.keys(data).slice(0, 5)).toEqual(['biangua', 'hugua', 'zonggua', 'cuogua', 'bengua']);
-    expect(Object.keys(data).at(-1)).toBe('bianyao');
+    expect(Object.keys(data).slice(-2)).toEqual(['bianyao', 'period']);
+    // It says the period it counted with, 巳 at 10:30, for the result page to state the count.
     expect(data.bianyao).toBe(3);
+    expect(data.period).toBe(6);
     expect(
       ['bengua', 'hugua', 'biangua', 'zonggua', 'cuogua'].map((k) => `${data[k].name} ${data[k].bin}`),
     ).toEqual(['天泽履 110111', '风火家人 101011', '乾为天 111111', '风天小畜 111011', '地山谦 001000']);
-    const { biangua: _b, hugua: _h, zonggua: _z, cuogua: _c, bengua, bianyao: _y, ...top } = data;
+    const { biangua: _b, hugua: _h, zonggua: _z, cuogua: _c, bengua, bianyao: _y, period: _p, ...top } = data;
     expect(top).toEqual(bengua);
   });
 
@@ -68,25 +71,29 @@ describe('GET /api/zhouyi/meihua', () => {
   });
 
   it.each([
-    // Shanghai clock time, numbers, changing line: (trigram numbers + ⌊hour ÷ 2⌋ + 1) by 6, 0 as 6
-    ['2024-03-01T01:59:59+08:00', 1, 4, 6],
-    ['2024-03-01T02:00:00+08:00', 1, 4, 1],
-    ['2024-03-01T23:59:59+08:00', 1, 4, 5],
-    ['2024-03-02T00:00:00+08:00', 1, 4, 6],
+    // Shanghai clock time, numbers, changing line: (trigram numbers + 时辰) by 6, 0 as 6; 子 1 is 23:00–00:59
+    ['2024-03-01T00:59:59+08:00', 1, 4, 6],
+    ['2024-03-01T01:00:00+08:00', 1, 4, 1],
+    ['2024-03-01T02:59:59+08:00', 1, 4, 1],
+    ['2024-03-01T03:00:00+08:00', 1, 4, 2],
+    ['2024-03-01T22:59:59+08:00', 1, 4, 5],
+    ['2024-03-01T23:00:00+08:00', 1, 4, 6],
     ['2024-03-01T00:15:00+08:00', 16, 8, 5],
+    ['2024-03-01T10:30:00+08:00', 1, 2, 3],
   ])('at %s, %i and %i change line %i', async (instant, num1, num2, line) => {
     vi.setSystemTime(new Date(instant));
     const { body } = await get(`/api/zhouyi/meihua?num1=${num1}&num2=${num2}`);
     expect(body.data.bianyao).toBe(line);
+    expect(changingLine(trigramNumber(num1), trigramNumber(num2), body.data.period)).toBe(line);
   });
 
   it('reads the hour in the reading time zone, not the machine’s', async () => {
-    vi.setSystemTime(new Date('2024-03-01T10:30:00+08:00'));
+    vi.setSystemTime(new Date('2024-03-01T11:30:00+08:00'));
     const ny = await startTestApp(testDatabases[0], { READING_TZ: 'America/New_York' });
-    // 21:30 in New York: period 11, so 1 + 2 + 11 = 14 → line 2 (Shanghai's 10:30 would give 3).
+    // 22:30 the day before in New York is 亥 12, so 1 + 2 + 12 = 15 → line 3 (Shanghai's 11:30, 午 7, gives 4).
     const res = await ny.app.inject({ url: '/api/zhouyi/meihua?num1=1&num2=2' });
     await ny.close();
-    expect(res.json().data.bianyao).toBe(2);
+    expect(res.json().data.bianyao).toBe(3);
   });
 
   it.each([

@@ -19,20 +19,26 @@ import {
   wheelLabels,
   yearItems,
   type LocalDateTime,
-  type PickState,
 } from './pickState';
+import type { PickState } from '../../model/birthTime';
 import { Wheel } from './Wheel';
 import './datepicker.css';
 
-/** Receives the picked birth time in the solar calendar; its hour is UNKNOWN_HOUR for "时辰未知", minute 0. */
-export type OnConfirm = (dateTime: LocalDateTime) => void;
+/**
+ * Receives the picked birth time in the solar calendar (its hour UNKNOWN_HOUR for "时辰未知", its minute unset
+ * when not picked) and the wheels as they stood, for those who keep the calendar it was picked in.
+ */
+export type OnConfirm = (dateTime: LocalDateTime, pick: PickState) => void;
 
 export const PANEL_HEIGHT = 300;
 
 export const CalendarPicker = {
-  /** Opens the panel over the screen of context; a tap outside leaves it open, the back action cancels it. */
-  showPicker(context: BuildContext, onConfirm: OnConfirm): void {
-    void showModalBottomSheet(context, (sheetContext) => <PickBody context={sheetContext} onConfirm={onConfirm} />, {
+  /**
+   * Opens the panel over the screen of context, on `shown` (the date the field shows) or else on the last pick;
+   * a tap outside leaves it open, the back action cancels it.
+   */
+  showPicker(context: BuildContext, onConfirm: OnConfirm, shown?: PickState): void {
+    void showModalBottomSheet(context, (sheetContext) => <PickBody context={sheetContext} onConfirm={onConfirm} shown={shown} />, {
       barrierDismissible: false,
     });
   },
@@ -41,16 +47,17 @@ export const CalendarPicker = {
 interface PickBodyProps {
   context: BuildContext;
   onConfirm: OnConfirm;
+  shown?: PickState;
 }
 
 /**
  * The panel: the action row with the calendar switch, and the year, month, day and hour wheels, with a minute
- * wheel while an hour is chosen. It opens on the last confirmed pick.
+ * wheel while an hour is chosen. It opens on the date shown, else on the last confirmed pick.
  */
-export function PickBody({ context, onConfirm }: PickBodyProps) {
+export function PickBody({ context, onConfirm, shown }: PickBodyProps) {
   const selectDate = useModel(BaZiSelectDate);
   const [years] = useState(() => yearItems(new Date()));
-  const [pick, setPick] = useState<PickState>(() => openingPick(selectDate));
+  const [pick, setPick] = useState<PickState>(() => shown ?? openingPick(selectDate));
   const labels = wheelLabels(pick, years);
   const at = positionsOf(pick);
 
@@ -58,8 +65,9 @@ export function PickBody({ context, onConfirm }: PickBodyProps) {
     setPick((state) => step(state, index));
   const _cancel = () => Navigator.close(context);
   const _confirm = () => {
-    onConfirm(confirmedDateTime(pick));
-    selectDate.setDate(...pickTexts(pick), { minute: String(pick.minute), lunar: pick.lunar, leap: pick.leap });
+    onConfirm(confirmedDateTime(pick), pick);
+    const minute = pick.minute === undefined ? undefined : String(pick.minute);
+    selectDate.setDate(...pickTexts(pick), { minute, lunar: pick.lunar, leap: pick.leap });
     Navigator.close(context);
   };
 

@@ -1,9 +1,11 @@
 import { UNKNOWN_HOUR } from '@lanxiu/contract';
+import type { PickState } from '../../model/birthTime';
 import type { BaZiSelectDate } from '../../provider/BaZiSelectDate';
 import { getNongliDay, leapMonth, leapMonthDays, lunarMonths, lunarToSolar } from './lunarTable';
 import { getYangliDay } from './solarMonth';
 
-export const FIRST_YEAR = 1980;
+/** The first year the wheel offers; the chart service reads births from 1900 on. */
+export const FIRST_YEAR = 1900;
 
 export const LUNAR_MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'] as const;
 export const LUNAR_DAY_NAMES = [
@@ -12,21 +14,8 @@ export const LUNAR_DAY_NAMES = [
   '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
 ] as const;
 
-/** What the wheels and the switch hold. Month and day are wheel numbers in the calendar shown. */
-export interface PickState {
-  lunar: boolean;
-  year: number;
-  month: number;
-  /** The lunar leap month that repeats month; never set in the solar calendar. */
-  leap: boolean;
-  day: number;
-  /** 0–23, or UNKNOWN_HOUR. */
-  hour: number;
-  minute: number;
-}
-
 export const FIRST_PICK: PickState = {
-  lunar: false, year: 2002, month: 6, leap: false, day: 15, hour: UNKNOWN_HOUR, minute: 0,
+  lunar: false, year: 1990, month: 6, leap: false, day: 15, hour: UNKNOWN_HOUR,
 };
 
 export function daysInMonth({ lunar, year, month, leap }: PickState): number {
@@ -51,7 +40,8 @@ export const pickHour = (state: PickState, index: number): PickState => ({
   ...state,
   hour: index === 0 ? UNKNOWN_HOUR : index - 1,
 });
-export const pickMinute = (state: PickState, index: number): PickState => ({ ...state, minute: index });
+/** Item 0 is 分钟未知. */
+export const pickMinute = (state: PickState, index: number): PickState => ({ ...state, minute: index === 0 ? undefined : index - 1 });
 /** Switching the calendar keeps the month and day numbers; the solar calendar has no leap month. */
 export const setCalendar = (state: PickState, lunar: boolean) => clampDay({ ...state, lunar, leap: false });
 
@@ -69,7 +59,7 @@ export function positionsOf({ lunar, year, month, leap, day, hour, minute }: Pic
     month: lunar ? lunarMonths(year).findIndex((m) => m.month === month && m.leap === leap) : month - 1,
     day: day - 1,
     hour: hour === UNKNOWN_HOUR ? 0 : hour + 1,
-    minute,
+    minute: minute === undefined ? 0 : minute + 1,
   };
 }
 
@@ -82,7 +72,7 @@ export interface WheelLabels {
 }
 
 const HOUR_LABELS = ['时辰未知', ...Array.from({ length: 24 }, (_, h) => `${h} 时`)];
-const MINUTE_LABELS = Array.from({ length: 60 }, (_, m) => `${m} 分`);
+const MINUTE_LABELS = ['分钟未知', ...Array.from({ length: 60 }, (_, m) => `${m} 分`)];
 const SOLAR_MONTH_LABELS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 
 /** 正月 … 冬月, 腊月, with 闰 before a leap month. */
@@ -118,15 +108,15 @@ export interface LocalDateTime {
   day: number;
   /** 0–23, or UNKNOWN_HOUR. */
   hour: number;
-  /** 0 when the hour is unknown. */
-  minute: number;
+  /** Unset when the hour or the minute is unknown. */
+  minute?: number;
   second: number;
 }
 
 /** What "确定" hands on: a lunar pick becomes the solar date of that lunar day. */
 export function confirmedDateTime(state: PickState): LocalDateTime {
   const { year, month, day } = state.lunar ? lunarToSolar(state.year, state.month, state.day, state.leap) : state;
-  const minute = state.hour === UNKNOWN_HOUR ? 0 : state.minute;
+  const minute = state.hour === UNKNOWN_HOUR ? undefined : state.minute;
   return { year, month, day, hour: state.hour, minute, second: 0 };
 }
 
@@ -135,7 +125,7 @@ export function pickTexts(state: PickState): [string, string, string, string] {
   return [String(state.year), String(state.month), String(state.day), String(state.hour)];
 }
 
-/** Where the panel opens: on the last confirmed pick, or on FIRST_PICK before any. */
+/** Where the panel opens when the field is empty: on the last confirmed pick, or on FIRST_PICK before any. */
 export function openingPick(last: BaZiSelectDate): PickState {
   if (last.year === undefined) return FIRST_PICK;
   return {
@@ -145,6 +135,11 @@ export function openingPick(last: BaZiSelectDate): PickState {
     leap: last.leap,
     day: Number(last.day),
     hour: Number(last.hour),
-    minute: Number(last.minute ?? 0),
+    minute: last.minute === undefined ? undefined : Number(last.minute),
   };
+}
+
+/** The wheels for a solar birth time a field shows. */
+export function solarPick({ year, month, day, hour, minute }: Omit<LocalDateTime, 'second'>): PickState {
+  return { lunar: false, year, month, leap: false, day, hour, minute: hour === UNKNOWN_HOUR ? undefined : minute };
 }

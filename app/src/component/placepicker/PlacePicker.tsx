@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useMemo, useState, type RefObject } from 'react';
 import { DefaultPopAppBar } from '../DefaultPopAppBar';
 import { LoadingPage } from '../LoadingPage';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
@@ -8,10 +8,22 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboardOutsideFields } from '../../utils/keyboard';
 import type { BirthPlace } from '../../model/BirthPlace';
 import { OtherPlaceForm } from './OtherPlaceForm';
-import { loadPlaces, searchPlaces, type PlaceEntry, type ProvincePlaces } from './placeTable';
+import {
+  loadPinyin,
+  loadPlaces,
+  pinyinQuery,
+  placeEntries,
+  searchPlaces,
+  type CountryPlaces,
+  type PinyinTable,
+  type PlaceEntry,
+  type Places,
+  type ProvincePlaces,
+} from './placeTable';
 import './placepicker.css';
 
 export const OTHER_PLACE = '其他地点';
+export const ABROAD = '海外城市';
 
 export const PlacePicker = {
   /** Opens the picker over the screen of context; settles with the chosen place, or unset when left. */
@@ -27,40 +39,92 @@ export const PlacePicker = {
   },
 };
 
-type Step = { kind: 'provinces' } | { kind: 'province'; province: ProvincePlaces } | { kind: 'other' };
+type Step =
+  | { kind: 'provinces' }
+  | { kind: 'province'; province: ProvincePlaces }
+  | { kind: 'countries' }
+  | { kind: 'country'; country: CountryPlaces }
+  | { kind: 'other' };
 
 /**
- * Province, then city or county; a search over all of them; or a place typed with its longitude. The back
- * action goes from a province or the typed place back to the provinces, and only from there closes.
+ * Province, then city or county; a country abroad, then its city; a search over all of them (also by pinyin);
+ * or a place typed with its longitude and time zone. The back action goes one level up (a country to the
+ * countries, anything else to the provinces), and only from the provinces closes.
  */
 function PlacePickerPage({ stepBack }: { stepBack: RefObject<(() => boolean) | null> }) {
   const context = useBuildContext();
-  const [provinces, setProvinces] = useState<ProvincePlaces[] | undefined>();
+  const [places, setPlaces] = useState<Places | undefined>();
+  const [pinyin, setPinyin] = useState<PinyinTable | undefined>();
   const [query, setQuery] = useState('');
   const [step, setStep] = useState<Step>({ kind: 'provinces' });
+  const entries = useMemo(() => (places ? placeEntries(places) : []), [places]);
+  const wantsPinyin = pinyinQuery(query) !== null;
 
   useEffect(() => {
     let live = true;
-    void loadPlaces().then((loaded) => live && setProvinces(loaded));
+    void loadPlaces().then((loaded) => live && setPlaces(loaded));
     return () => {
       live = false;
     };
   }, []);
 
   useEffect(() => {
+    if (!wantsPinyin || pinyin) return;
+    let live = true;
+    void loadPinyin().then((loaded) => live && setPinyin(loaded));
+    return () => {
+      live = false;
+    };
+  }, [wantsPinyin, pinyin]);
+
+  useEffect(() => {
     stepBack.current = () => {
       if (step.kind === 'provinces') return false;
-      setStep({ kind: 'provinces' });
+      setStep(step.kind === 'country' ? { kind: 'countries' } : { kind: 'provinces' });
       return true;
     };
   }, [step, stepBack]);
 
-  const _choose = (place: BirthPlace) => Navigator.close(context, { name: place.name, longitude: place.longitude });
+  const _choose = ({ name, longitude, tz }: BirthPlace) => Navigator.close(context, { name, longitude, ...(tz ? { tz } : {}) });
 
   const body = () => {
     if (step.kind === 'other') return <OtherPlaceForm onDone={_choose} />;
-    if (!provinces) return <LoadingPage />;
-    if (query.trim() !== '') return <SearchResults hits={searchPlaces(provinces, query)} onChoose={_choose} />;
+    if (!places) return <LoadingPage />;
+    if (query.trim() !== '') {
+      if (wantsPinyin && !pinyin) return <LoadingPage />;
+      return <SearchResults hits={searchPlaces(entries, query, pinyin)} onChoose={_choose} />;
+    }
+    if (step.kind === 'countries') {
+      return (
+        <div className="lx-place-province">
+          <button type="button" className="lx-place-back" onClick={() => setStep({ kind: 'provinces' })}>
+            ‹ 全部省份 / {ABROAD}
+          </button>
+          <div className="lx-place-grid">
+            {places.countries.map((c) => (
+              <button key={c.name} type="button" className="lx-place-chip" onClick={() => setStep({ kind: 'country', country: c })}>
+                {c.name}
+              </button>
+            ))}
+          </div>
+        </div>
+      );
+    }
+    if (step.kind === 'country') {
+      return (
+        <section className="lx-place-province" aria-label={step.country.name}>
+          <button type="button" className="lx-place-back" onClick={() => setStep({ kind: 'countries' })}>
+            ‹ {ABROAD} / {step.country.name}
+          </button>
+          <div className="lx-place-grid">
+            {step.country.cities.map((c) => (
+              <PlaceButton key={c.name} entry={c} onChoose={_choose} />
+            ))}
+          </div>
+        </section>
+      );
+    }
+    const { provinces } = places;
     if (step.kind === 'province') {
       return (
         <ProvinceList
@@ -77,6 +141,9 @@ function PlacePickerPage({ stepBack }: { stepBack: RefObject<(() => boolean) | n
             {p.name}
           </button>
         ))}
+        <button type="button" className="lx-place-chip lx-place-other" onClick={() => setStep({ kind: 'countries' })}>
+          {ABROAD}
+        </button>
         <button type="button" className="lx-place-chip lx-place-other" onClick={() => setStep({ kind: 'other' })}>
           {OTHER_PLACE}
         </button>
@@ -93,7 +160,7 @@ function PlacePickerPage({ stepBack }: { stepBack: RefObject<(() => boolean) | n
             className="lx-place-search"
             type="search"
             aria-label="搜索地点"
-            placeholder="搜索省份、城市或区县"
+            placeholder="搜索地点，可输入拼音或首字母"
             value={query}
             onChange={(e) => setQuery(e.target.value)}
           />

@@ -34,21 +34,82 @@ export function provincesOf(table: PlaceTable): ProvincePlaces[] {
   }));
 }
 
-/** Loaded on first use, so the table stays out of the first screen's bundle. */
-export async function loadPlaces(): Promise<ProvincePlaces[]> {
-  const table = (await import('../../generated/data/places.json')).default as PlaceTable;
-  return provincesOf(table);
+/** The generated world table: per country its main cities, each [name, longitude, IANA time zone]. */
+export interface WorldTable {
+  source: string;
+  countries: { name: string; cities: [string, number, string][] }[];
+}
+
+/** A country and its cities, each with the time zone its clocks keep; `province` holds the country. */
+export interface CountryPlaces {
+  name: string;
+  cities: PlaceEntry[];
+}
+
+export function countriesOf(table: WorldTable): CountryPlaces[] {
+  return table.countries.map(({ name: country, cities }) => ({
+    name: country,
+    cities: cities.map(([name, longitude, tz]) => ({ name, longitude, tz, province: country, city: name })),
+  }));
+}
+
+export interface Places {
+  provinces: ProvincePlaces[];
+  countries: CountryPlaces[];
+}
+
+/** Loaded on first use, so the tables stay out of the first screen's bundle. */
+export async function loadPlaces(): Promise<Places> {
+  const [china, world] = await Promise.all([import('../../generated/data/places.json'), import('../../generated/data/world-places.json')]);
+  return { provinces: provincesOf(china.default as PlaceTable), countries: countriesOf(world.default as WorldTable) };
+}
+
+/** Per place name its pinyin without tones and its initials: "chengdu cd". */
+export type PinyinTable = Readonly<Record<string, string>>;
+
+/** Loaded when a search is first typed in Latin letters. */
+export async function loadPinyin(): Promise<PinyinTable> {
+  return (await import('../../generated/data/place-pinyin.json')).default;
+}
+
+/** Every place of the tables in the order a search lists them: cities, then counties, then cities abroad. */
+export function placeEntries({ provinces, countries }: Places): PlaceEntry[] {
+  const cities = provinces.flatMap((p) => p.cities.map(({ city }) => city));
+  const counties = provinces.flatMap((p) => p.cities.flatMap(({ counties }) => counties));
+  return [...cities, ...counties, ...countries.flatMap((c) => c.cities)];
 }
 
 export const MAX_RESULTS = 50;
 
-/** Cities and counties whose name, or whose province's, holds the query; cities first, at most MAX_RESULTS. */
-export function searchPlaces(provinces: readonly ProvincePlaces[], query: string): PlaceEntry[] {
+const LATIN = /^[a-z]+$/;
+
+/** A query in Latin letters ("chengdu", "cd", "Cheng Du"), lower-cased and without spaces; null for any other. */
+export function pinyinQuery(query: string): string | null {
+  const q = query.toLowerCase().replace(/[\s']/g, '');
+  return LATIN.test(q) ? q : null;
+}
+
+/**
+ * Places whose own name, whose province's (or country's) name, or whose full name holds the query; a query in
+ * Latin letters matches the start of the pinyin or of the initials of those names instead. At most MAX_RESULTS.
+ */
+export function searchPlaces(entries: readonly PlaceEntry[], query: string, pinyin?: PinyinTable): PlaceEntry[] {
   const q = query.trim();
   if (q === '') return [];
-  const all = provinces.flatMap((p) => p.cities.flatMap(({ city, counties }) => [city, ...counties]));
-  const hits = all.filter((e) => (e.county ?? e.city).includes(q) || e.province.includes(q) || e.name.includes(q));
-  return [...hits.filter((e) => !e.county), ...hits.filter((e) => e.county)].slice(0, MAX_RESULTS);
+  const latin = pinyinQuery(q);
+  const holds =
+    latin === null
+      ? (name: string) => name.includes(q)
+      : (name: string) => {
+          const [full, initials] = (pinyin?.[name] ?? '').split(' ');
+          return Boolean(full) && (full.startsWith(latin) || initials.startsWith(latin));
+        };
+  const hits: PlaceEntry[] = [];
+  for (const e of entries) {
+    if (holds(e.county ?? e.city) || holds(e.province) || (latin === null && holds(e.name))) hits.push(e);
+    if (hits.length === MAX_RESULTS) break;
+  }
+  return hits;
 }
 
 /** A typed longitude, or undefined when it is no number within −180…180. */

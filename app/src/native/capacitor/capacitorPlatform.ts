@@ -4,8 +4,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { Platform } from '../contracts';
 import { hasAbsoluteOrientation, headingOf, requestOrientationPermission, watchBrowserHeadings } from '../compassHeading';
-import { preferencesStore } from '../preferencesStore';
 import { capacitorFileSharing } from './capacitorFileSharing';
+import { preferencesStore } from './preferencesStore';
 import { systemUpgrader } from './systemUpgrader';
 
 export function capacitorPlatform(): Platform {

@@ -5,8 +5,8 @@ import { registerServiceWorker } from './serviceWorker';
 import { webCompass } from './webCompass';
 import { webFileSharing } from './webFileSharing';
 import { webToast } from './webToast';
+import { webStore } from './webStore';
 import { webUpgrader } from './webUpgrader';
-import { preferencesStore } from '../preferencesStore';
 
 const webApp: AppShell = {
   leavesThroughHistory: true,
@@ -26,7 +26,7 @@ const webStatusBar: StatusBarControl = {
 export function webPlatform(): Platform {
   return {
     channel: webToast(),
-    store: preferencesStore,
+    store: webStore,
     app: webApp,
     statusBar: webStatusBar,
     compass: webCompass(),

@@ -7,6 +7,8 @@ import { Term } from '../../component/Term';
 import { CalendarDao } from '../../dao/CalendarDao';
 import type { AlmanacDay } from '../../model/CalendarEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { almanacCard } from '../../share/cards/almanacCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { isoDate } from './monthGrid';
 import './calendar.css';
 
@@ -149,7 +151,7 @@ export function AlmanacDayPage({ date: first }: { date: string }) {
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="黄历" />
+      <DefaultPopAppBar title="黄历" onShare={day ? () => showShareSheet(context, { card: () => almanacCard(day) }) : undefined} />
       <div className="lx-almanac-turns">
         <button type="button" className="lx-cal-turn-day" onClick={() => setDate(shiftDay(date, -1))} disabled={date <= '1901-01-01'}>
           ‹ 前一天

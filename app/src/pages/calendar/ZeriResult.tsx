@@ -1,28 +1,27 @@
+import { useState } from 'react';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
 import type { ZeriData } from '../../model/CalendarEntity';
 import { AnimationPageRoute } from '../../navigator/AnimationPageRoute';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { zeriCard } from '../../share/cards/zeriCard';
+import { showShareSheet } from '../../share/ShareSheet';
 import { AlmanacDayPage } from './AlmanacDayPage';
+import { WEEKDAYS, zeriPersonLine } from './zeriText';
 import './calendar.css';
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
 /** The days 择日 found, each with why it was chosen and what to watch; a day opens its 黄历. */
-export function ZeriResult({ data }: { data: ZeriData }) {
+export function ZeriResult({ data, readAt }: { data: ZeriData; readAt?: number }) {
   const context = useBuildContext();
+  const [openedAt] = useState(() => readAt ?? Date.now());
   const person = data.person;
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title={`择日 · ${data.matter ?? ''}`} />
+      <DefaultPopAppBar title={`择日 · ${data.matter ?? ''}`} onShare={() => showShareSheet(context, { card: () => zeriCard(data, openedAt) })} />
       <div className="lx-page-body lx-zeri-result">
         <p className="lx-zeri-summary" role="status">
           {data.summary}
         </p>
-        {person && (
-          <p className="lx-zeri-person">
-            按 {person.year} 年 {person.month} 月 {person.day} 日生（属{person.zodiac}，日支{person.dayBranch}）择日，已避开相冲之日。
-          </p>
-        )}
+        {person && <p className="lx-zeri-person">{zeriPersonLine(person)}</p>}
         <ol className="lx-zeri-days">
           {data.days?.map((d) => (
             <li key={d.date}>

@@ -8,14 +8,17 @@ import { LiuyaoData } from '../../model/LiuyaoEntity';
 import { ShuliTestVoData } from '../../model/ShuliTestVoEntity';
 import { ZhouYiData } from '../../model/ZhouYiEntity';
 import { ZhouYiResultData } from '../../model/ZhouYiResultEntity';
+import { keptCastNumbers } from '../../readings/castNumbers';
 import { HehunResult } from '../hehun/HehunResult';
 import { LiuyaoResult } from '../liuyao/LiuyaoResult';
+import { ZiweiData } from '../../model/ZiweiEntity';
 import { ZeriResult } from '../calendar/ZeriResult';
 import { BaZi } from '../paipan/BaZi';
 import { NameTest } from '../shuli/NameTest';
 import { ShuliResult } from '../shuli/ShuliResult';
 import { ZhouYiResult } from '../zhanbu/ZhouYiResult';
 import { ZhouYiResultPage } from '../zhanbu/ZhouYiResultPage';
+import { ZiweiPage } from '../ziwei/ZiweiPage';
 
 /** Each kind of reading's small picture in the list: the one its entry on the home page shows. */
 export const HISTORY_PICTURES: Record<HistoryType, string> = {
@@ -29,12 +32,13 @@ export const HISTORY_PICTURES: Record<HistoryType, string> = {
   liuyao: 'images/liuyao/liuyao.png',
   hehun: 'images/hehun/hehun.png',
   zeri: 'images/home/home_zeri.png',
+  ziwei: 'images/home/home_ziwei.png',
 };
 
 /** Each kind's result page from the kept reply and the time it was read, which its share card carries. */
 const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: number) => ReactNode> = {
   bazi: (r, t) => <BaZi data={JsonConvert.fromJsonAsT(BaZiData, r)} readAt={t} />,
-  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} />,
+  meihua: (r, t) => <ZhouYiResult data={JsonConvert.fromJsonAsT(ZhouYiResultData, r)} readAt={t} numbers={keptCastNumbers(r.cast)} />,
   zhouyi: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   qiuqian: (r, t) => <ZhouYiResultPage arg={r.lot} stored={JsonConvert.fromJsonAsT(ZhouYiData, r)} readAt={t} />,
   name: (r, t) => <NameTest stored={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
@@ -42,7 +46,8 @@ const PAGES: Record<HistoryType, (record: Record<string, unknown>, readAt: numbe
   qq: (r, t) => <ShuliResult data={JsonConvert.fromJsonAsT(ShuliTestVoData, r)} readAt={t} />,
   liuyao: (r, t) => <LiuyaoResult data={JsonConvert.fromJsonAsT(LiuyaoData, r)} readAt={t} />,
   hehun: (r, t) => <HehunResult data={JsonConvert.fromJsonAsT(HehunData, r)} readAt={t} />,
-  zeri: (r) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} />,
+  zeri: (r, t) => <ZeriResult data={JsonConvert.fromJsonAsT(ZeriData, r)} readAt={t} />,
+  ziwei: (r, t) => <ZiweiPage data={JsonConvert.fromJsonAsT(ZiweiData, r)} readAt={t} />,
 };
 
 /**

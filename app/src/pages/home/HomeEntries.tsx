@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Picture } from '../../component/Picture';
 import { RouteBox } from '../../navigator/RouteBox';
-import { BaZiForm, GuanDiLingQian, GuanYinLinQian, HehunForm, LiuyaoCast, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua } from '../lazy';
+import { BaZiForm, GuanDiLingQian, GuanYinLinQian, HehunForm, LiuyaoCast, LuoPanPage, NameTest, PhoneTest, ZeriPage, ZhouYi64Gua, ZiweiForm } from '../lazy';
 
 type EntryKind = 'normal' | 'tall' | 'wide';
 
@@ -21,6 +21,7 @@ const GUANDI: Entry = { title: '关帝灵签', subtitle: '抽关帝灵签', imag
 const ZHOUYI: Entry = { title: '周易测算', subtitle: '周易测算未来', image: 'images/qiuqian/zhouyi.png', page: () => <ZhouYi64Gua />, kind: 'wide' };
 const LIUYAO: Entry = { title: '六爻', subtitle: '三枚钱币摇卦，纳甲装卦', image: 'images/liuyao/liuyao.png', page: () => <LiuyaoCast />, kind: 'wide' };
 const HEHUN: Entry = { title: '八字合婚', subtitle: '两人八字、生肖与命卦相配', image: 'images/hehun/hehun.png', page: () => <HehunForm />, kind: 'wide' };
+const ZIWEI: Entry = { title: '紫微斗数', subtitle: '十二宫星盘，看大限与流年', image: 'images/home/home_ziwei.png', page: () => <ZiweiForm />, kind: 'wide' };
 const ZERI: Entry = { title: '择日', subtitle: '查嫁娶、搬家、开业等宜办之日', image: 'images/home/home_zeri.png', page: () => <ZeriPage />, kind: 'wide' };
 const LUOPAN: Entry = { title: '罗盘', subtitle: '观测风水、寻找眼位、选择方位', image: 'images/luopan.png', page: () => <LuoPanPage />, kind: 'wide' };
 
@@ -95,6 +96,7 @@ export function HomeEntries() {
           </div>
           <EntryBox entry={HEHUN} fetch="lazy" />
         </div>
+        <EntryBox entry={ZIWEI} />
       </Section>
       <Section name="求签">
         <div className="lx-home-pair">

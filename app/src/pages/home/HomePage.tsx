@@ -3,7 +3,6 @@ import { LoadFailed } from '../../component/LoadFailed';
 import { LoadingPage } from '../../component/LoadingPage';
 import { MyAppBarX } from '../../component/MyAppBarX';
 import { useRetryOnReturn } from '../../component/useRetryOnReturn';
-import { showVersionUpdate } from '../../component/VersionUpdate';
 import { TodayYunshiEntity } from '../../model/TodayYunshiEntity';
 import { useBuildContext } from '../../navigator/ScreenContext';
 import { loadTodayYunshi } from '../../provider/loadTodayYunshi';
@@ -32,7 +31,8 @@ export function HomePage() {
       if (!live) return;
       setAgreed(true);
       loadTodayYunshi(fortune, reportOver(context));
-      void showVersionUpdate(context);
+      // The update dialog is rarely shown: its code comes only when the check runs.
+      void import('../../component/VersionUpdate').then(({ showVersionUpdate }) => showVersionUpdate(context));
     });
     return () => {
       live = false;

@@ -4,11 +4,14 @@ import { Term } from '../../component/Term';
 import type { BaZiData } from '../../model/BaZiEntity';
 import { NativeInvoker } from '../../native/NativeInvoker';
 import { useModel } from '../../provider/models';
-import { ProfileModel } from '../../provider/ProfileModel';
+import { ProfileModel, type ProfileFields } from '../../provider/ProfileModel';
 import { useBuildContext } from '../../navigator/ScreenContext';
+import { useRecordReading } from '../../readings/useRecordReading';
 import { baziCard, isSavedPerson } from '../../share/cards/baziCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { profileOfChart, samePerson } from '../profile/profileText';
+import { openZiwei } from '../ziwei/openZiwei';
+import { queryOfChart } from '../ziwei/ziweiQuery';
 import { cell, linesOf, lunarLine, pillarsLabel, sexWord, solarLine, zodiacLine } from './chartCells';
 import { ChartDetail } from './ChartDetail';
 import { ChartSummary } from './ChartSummary';
@@ -93,9 +96,14 @@ function NotesRow({ corrections, warnings }: { corrections: string[]; warnings: 
   );
 }
 
-/** The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. */
-export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
+/**
+ * The birth chart: details, both calendars and the four pillars, then the 详盘 card and a plain summary. `person`
+ * is what the form asked for (calendar, place, time zone and 子时 rule included); a chart reopened from the
+ * history has only what its reply echoes.
+ */
+export function BaZi({ data, person, readAt }: { data: BaZiData; person?: ProfileFields; readAt?: number }) {
   const context = useBuildContext();
+  const recordReading = useRecordReading();
   const profiles = useModel(ProfileModel);
   const [openedAt] = useState(() => readAt ?? Date.now());
   // The name and birth of someone in 家人档案 stay off the card unless the user puts them on.
@@ -107,12 +115,13 @@ export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
       }),
     );
   const _saveProfile = async () => {
-    const person = profileOfChart(data);
-    if (!person) return;
+    const asked = person ?? profileOfChart(data);
+    if (!asked) return;
     await profiles.ready();
-    // The same person asked for again is saved once.
-    const known = profiles.entries.find((p) => samePerson(p, person));
-    await profiles.save({ ...person, place: known?.place }, known?.id);
+    // The same person asked for again is saved once; what the reply does not echo is kept from before.
+    const known = profiles.entries.find((p) => samePerson(p, asked));
+    const { id: _id, updatedAt: _at, deleted: _deleted, ...kept } = known ?? { id: '', updatedAt: 0, deleted: false };
+    await profiles.save(person ? asked : { ...kept, ...asked }, known?.id);
     void NativeInvoker.showToast('已保存到档案');
   };
   const today = new Date().getFullYear();
@@ -144,6 +153,9 @@ export function BaZi({ data, readAt }: { data: BaZiData; readAt?: number }) {
           />
           <PillarRow label={<Term name="纳音" />} cells={pillarsOf(data.nayin)} />
         </div>
+        <button type="button" className="lx-chart-ziwei" onClick={() => void openZiwei(context, queryOfChart(data), recordReading)}>
+          紫微斗数
+        </button>
         <ChartDetail data={data} today={today} />
         <ChartSummary data={data} today={today} />
       </div>

@@ -1,10 +1,11 @@
 import { QueryMan, ZishiRule } from '@lanxiu/contract';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarPicker } from '../../component/datepicker/CalendarPicker';
+import { confirmedDateTime, solarPick } from '../../component/datepicker/pickState';
 import { BusyButton } from '../../component/BusyButton';
 import { DefaultPopAppBar } from '../../component/DefaultPopAppBar';
-import { longitudeText, type BirthPlace } from '../../model/BirthPlace';
-import { PlacePicker } from '../../component/placepicker/PlacePicker';
+import type { BirthPlace } from '../../model/BirthPlace';
+import { PlaceField } from '../../component/placepicker/PlaceField';
 import { useBusy } from '../../component/useBusy';
 import { BaZiDao } from '../../dao/BaZiDao';
 import { onRequestFailed } from '../../dao/requestFailed';
@@ -18,10 +19,12 @@ import { closeKeyboard, closeKeyboardOutsideFields } from '../../utils/keyboard'
 import { baziEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { showProfilePicker } from '../profile/ProfilePicker';
-import { birthOfProfile } from '../profile/profileText';
+import { openZiwei } from '../ziwei/openZiwei';
+import { birthFieldsOfPick, pickOfProfile } from '../profile/profileText';
+import type { ProfileFields } from '../../provider/ProfileModel';
 import { BaZi } from './BaZi';
 import { ReverseLookupPage } from './ReverseLookupPage';
-import { birthAt, birthText, type BirthTime } from '../../model/birthTime';
+import { birthAt, birthText, type PickState } from '../../model/birthTime';
 import { ChoiceRow } from './ChoiceRow';
 import { loadZishiRule, saveZishiRule, ZISHI_CHOICES } from './zishiChoice';
 import './paipan.css';
@@ -33,13 +36,17 @@ const SEXES = [
   { value: QueryMan.female, text: '女' },
 ] as const;
 
-/** The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service. */
-export function BaZiForm() {
+/**
+ * The birth chart form: a name, sex, birth time and place, and the 子时 rule, sent to the chart service;
+ * the same form asks for the 紫微斗数 board.
+ */
+export function BaZiForm({ kind = 'bazi' }: { kind?: 'bazi' | 'ziwei' }) {
   const context = useBuildContext();
   const memory = useModel(BaZiFormMemory);
-  const [name, setName] = useState('张三');
+  const [name, setName] = useState('');
   const [man, setMan] = useState<ChartMan>(memory.man);
-  const [birth, setBirth] = useState<BirthTime>(() => memory.birth ?? birthAt(new Date()));
+  // Unset until a date is picked: the field then shows today's only as a hint.
+  const [birth, setBirth] = useState<PickState | undefined>(memory.birth);
   const [place, setPlace] = useState<BirthPlace | undefined>(memory.place);
   const [zishi, setZishi] = useState<ZishiRule>(ZishiRule.dayAt23);
   const zishiChosen = useRef(false);
@@ -64,13 +71,10 @@ export function BaZiForm() {
 
   const _pickBirth = (e: MouseEvent<HTMLInputElement>) => {
     e.currentTarget.blur();
-    CalendarPicker.showPicker(context, ({ year, month, day, hour, minute }) =>
-      setBirth({ year, month, day, hour, minute }),
-    );
-  };
-
-  const _pickPlace = () => {
-    void PlacePicker.show(context).then((picked) => picked && setPlace(picked));
+    CalendarPicker.showPicker(context, (_, pick) => {
+      setBirth(pick);
+      setError('');
+    }, birth);
   };
 
   const _chooseZishi = (rule: ZishiRule) => {
@@ -83,23 +87,28 @@ export function BaZiForm() {
     showProfilePicker(context, (profile) => {
       setName(profile.name);
       setMan(profile.man);
-      setBirth(birthOfProfile(profile));
+      setBirth(pickOfProfile(profile));
       setPlace(profile.place);
+      // People saved before the rule was kept are charted with the rule chosen on the form.
+      if (profile.zishi !== undefined) {
+        zishiChosen.current = true;
+        setZishi(profile.zishi);
+      }
       setError('');
     });
 
-  const _showChart = (data: BaZiData | undefined) => {
+  const _showChart = (data: BaZiData | undefined, person: ProfileFields) => {
     if (!context.mounted) return;
     if (!data) {
       void NativeInvoker.showToast('排盘失败，请稍后再试');
       return;
     }
     recordReading(baziEntry(data));
-    void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} />));
+    void context.navigator.push(new AnimationPageRoute(() => <BaZi data={data} person={person} />));
   };
 
   const _reverse = () =>
-    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={setBirth} />));
+    void context.navigator.push(new AnimationPageRoute(() => <ReverseLookupPage zishi={zishi} onPick={(found) => setBirth(solarPick(found))} />));
 
   const _submit = () =>
     run(() => {
@@ -108,22 +117,28 @@ export function BaZiForm() {
         setError('请输入姓名');
         return;
       }
+      if (!birth) {
+        setError('请选择出生日期');
+        return;
+      }
       setError('');
-      return new BaZiDao(reportOver(context))
-        .getBaZiInfo({ name, man, ...birth, second: 0, longitude: place?.longitude, place: place?.name, zishi })
-        .then(_showChart, onRequestFailed);
+      const person: ProfileFields = { name, man, ...birthFieldsOfPick(birth), place, zishi };
+      const { year, month, day, hour, minute } = confirmedDateTime(birth);
+      const query = { name, man, year, month, day, hour, minute, second: 0, longitude: place?.longitude, place: place?.name, tz: place?.tz, zishi };
+      if (kind === 'ziwei') return openZiwei(context, query, recordReading);
+      return new BaZiDao(reportOver(context)).getBaZiInfo(query).then((data) => _showChart(data, person), onRequestFailed);
     });
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="八字排盘" />
+      <DefaultPopAppBar title={kind === 'ziwei' ? '紫微斗数排盘' : '八字排盘'} />
       <div className="lx-page-body lx-bazi-form" onClick={closeKeyboardOutsideFields}>
         <div className="lx-bazi-name-row">
           <input
             className="lx-bazi-field"
             type="text"
             aria-label="姓名"
-            placeholder="请输入您的姓名"
+            placeholder="张三"
             value={name}
             onChange={(e) => setName(e.target.value)}
           />
@@ -139,25 +154,12 @@ export function BaZiForm() {
           className="lx-bazi-field lx-bazi-birth"
           type="text"
           aria-label="生日"
-          placeholder="点击设置生日"
+          placeholder={birthText(birthAt(new Date()))}
           readOnly
-          value={birthText(birth)}
+          value={birth ? birthText(confirmedDateTime(birth)) : ''}
           onClick={_pickBirth}
         />
-        <div className="lx-bazi-place">
-          <button type="button" className="lx-bazi-field lx-bazi-birth lx-bazi-place-open" onClick={_pickPlace}>
-            <span className="lx-bazi-place-label">出生地</span>
-            <span className={place ? 'lx-bazi-place-name' : 'lx-bazi-place-hint'}>
-              {place ? place.name : '选填，按出生地经度排真太阳时'}
-            </span>
-            {place && <span className="lx-bazi-place-longitude">{longitudeText(place.longitude)}</span>}
-          </button>
-          {place && (
-            <button type="button" className="lx-bazi-place-clear" aria-label="清除出生地" onClick={() => setPlace(undefined)}>
-              ×
-            </button>
-          )}
-        </div>
+        <PlaceField place={place} onChange={setPlace} />
         <ChoiceRow label="子时" choices={ZISHI_CHOICES.map(({ rule, text }) => ({ value: rule, text }))} value={zishi} onChange={_chooseZishi} stacked />
         <BusyButton busy={busy} className="lx-bazi-submit" onClick={_submit}>
           测 算
@@ -168,4 +170,8 @@ export function BaZiForm() {
       </div>
     </div>
   );
+}
+
+export function ZiweiForm() {
+  return <BaZiForm kind="ziwei" />;
 }

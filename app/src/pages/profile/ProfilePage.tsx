@@ -9,8 +9,10 @@ import { useWatchModel } from '../../provider/models';
 import { ProfileModel } from '../../provider/ProfileModel';
 import { HehunForm } from '../hehun/HehunForm';
 import { personOfProfile } from '../hehun/hehunPerson';
+import { useRecordReading } from '../../readings/useRecordReading';
+import { openZiwei } from '../ziwei/openZiwei';
 import { ProfileEditPage } from './ProfileEditPage';
-import { profileLine } from './profileText';
+import { birthOfProfile, profileLine } from './profileText';
 import '../paipan/paipan.css';
 import './profile.css';
 
@@ -32,6 +34,10 @@ export function ProfilePage() {
     const initial = [personOfProfile(pair[0]), personOfProfile(pair[1])] as const;
     void context.navigator.push(new AnimationPageRoute(() => <HehunForm initial={initial} />));
   };
+
+  const recordReading = useRecordReading();
+  const ziwei = (p: ProfileData) =>
+    void openZiwei(context, { name: p.name, man: p.man, ...birthOfProfile(p), second: 0, longitude: p.place?.longitude, place: p.place?.name }, recordReading);
 
   const edit = (profile?: ProfileData) => void context.navigator.push(new AnimationPageRoute(() => <ProfileEditPage profile={profile} />));
   const remove = async (p: ProfileData) => {
@@ -67,6 +73,9 @@ export function ProfilePage() {
               </span>
               {chosen === null ? (
                 <>
+                  <button type="button" className="lx-profile-action" onClick={() => ziwei(p)}>
+                    紫微斗数
+                  </button>
                   <button type="button" className="lx-profile-action" onClick={() => edit(p)}>
                     编辑
                   </button>

@@ -1,10 +1,9 @@
-import { lunarToSolar } from '../../component/datepicker/lunarTable';
 import { ChartSex, QueryMan, SYNC_LIMITS, UNKNOWN_HOUR } from '@lanxiu/contract';
-import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
+import { confirmedDateTime, LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from '../../component/datepicker/pickState';
 import type { BaZiData } from '../../model/BaZiEntity';
 import type { ProfileData } from '../../model/ProfileData';
 import type { ProfileFields } from '../../provider/ProfileModel';
-import type { BirthTime } from '../../model/birthTime';
+import type { BirthTime, PickState } from '../../model/birthTime';
 
 /** What the account takes of a saved person's name. */
 export const PROFILE_NAME_MAX = SYNC_LIMITS.profiles.name;
@@ -26,15 +25,29 @@ export function profileLine(p: ProfileData): string {
   return [sexText(p.man), profileBirthText(p), p.place?.name].filter(Boolean).join(' · ');
 }
 
-/** The solar date and time the chart form sends for a saved person. */
-export function birthOfProfile(p: ProfileData): BirthTime {
-  const { year, month, day } = p.calendar === 'solar' ? p : lunarToSolar(p.year, p.month, p.day, p.leap);
-  return { year, month, day, hour: p.hour, minute: p.hour === UNKNOWN_HOUR ? 0 : p.minute };
+/** The wheels a saved person's birth was picked on, in the calendar it was picked in. */
+export function pickOfProfile(p: Pick<ProfileData, 'calendar' | 'year' | 'month' | 'day' | 'hour' | 'minute' | 'leap' | 'minuteUnknown'>): PickState {
+  const minute = p.hour === UNKNOWN_HOUR || p.minuteUnknown ? undefined : p.minute;
+  return { lunar: p.calendar === 'lunar', year: p.year, month: p.month, leap: p.leap, day: p.day, hour: p.hour, minute };
 }
 
-/** A saved person made from a chart: the name, sex and solar birth it was asked for. */
+/** A saved person's birth fields from the wheels picked. */
+export function birthFieldsOfPick(pick: PickState): Pick<ProfileFields, 'calendar' | 'year' | 'month' | 'day' | 'hour' | 'minute' | 'leap' | 'minuteUnknown'> {
+  const { lunar, year, month, day, hour, minute, leap } = pick;
+  const minuteUnknown = hour !== UNKNOWN_HOUR && minute === undefined ? true : undefined;
+  return { calendar: lunar ? 'lunar' : 'solar', year, month, day, hour, minute: minute ?? 0, leap, minuteUnknown };
+}
+
+/** The solar date and time the chart form sends for a saved person. */
+export function birthOfProfile(p: ProfileData): BirthTime {
+  const { second: _second, ...birth } = confirmedDateTime(pickOfProfile(p));
+  return birth;
+}
+
+/** A saved person made from a chart kept without its form: the name, sex, solar birth and place it was asked for. */
 export function profileOfChart(data: BaZiData): ProfileFields | null {
   if (data.year === undefined || data.month === undefined || data.day === undefined) return null;
+  const place = data.place !== undefined && data.longitude !== undefined ? { name: data.place, longitude: data.longitude } : undefined;
   return {
     name: [...(data.name ?? '')].slice(0, PROFILE_NAME_MAX).join(''),
     man: data.sex === ChartSex.female ? QueryMan.female : QueryMan.male,
@@ -45,6 +58,8 @@ export function profileOfChart(data: BaZiData): ProfileFields | null {
     hour: data.hour ?? UNKNOWN_HOUR,
     minute: data.minute ?? 0,
     leap: false,
+    ...(data.hour !== undefined && data.minute === undefined ? { minuteUnknown: true } : {}),
+    ...(place ? { place } : {}),
   };
 }
 

@@ -12,6 +12,7 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { closeKeyboard, closeKeyboardOnBackground } from '../../utils/keyboard';
 import { parseWholeNumber, previewText } from './meihua';
 import { NO_RESULT_TEXT } from './noResult';
+import { castNumbers } from '../../readings/castNumbers';
 import { meihuaEntry } from '../../readings/readingEntries';
 import { useRecordReading } from '../../readings/useRecordReading';
 import { ZhouYiResult } from './ZhouYiResult';
@@ -54,7 +55,8 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
         return;
       }
       // The period of the press in the service's zone: the one the service casts with.
-      void NativeInvoker.showToast(previewText(a, b, periodOfHour(readingHour(now()))));
+      const period = periodOfHour(readingHour(now()));
+      void NativeInvoker.showToast(previewText(a, b, period));
       return new ZhouYiResultDao(reportOver(context)).getResult(a, b, description).then((reply) => {
         const data = reply.data;
         if (!data) {
@@ -62,8 +64,9 @@ export function ZhouYi64Gua({ now = () => new Date(), random = Math.random }: Zh
           return;
         }
         if (!context.mounted) return;
-        recordReading(meihuaEntry(data));
-        void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} />));
+        const numbers = castNumbers(a, b, period, data);
+        recordReading(meihuaEntry(data, numbers));
+        void context.navigator.push(new AnimationPageRoute(() => <ZhouYiResult data={data} numbers={numbers} />));
       }, onRequestFailed);
     });
 

@@ -5,6 +5,8 @@ import { useBuildContext } from '../../navigator/ScreenContext';
 import { hexagramCard } from '../../share/cards/hexagramCard';
 import { showShareSheet } from '../../share/ShareSheet';
 import { hexagramPicture } from './hexagramPicture';
+import type { CastNumbers } from '../../readings/castNumbers';
+import { castStatement } from './meihua';
 import './zhanbu.css';
 import { Picture } from '../../component/Picture';
 
@@ -71,8 +73,11 @@ function HexagramPanel({ record, caption, selected, onTap }: { record?: Hexagram
   );
 }
 
-/** The outcome of a cast: the main, nuclear and changed hexagrams, and the details of the one picked. */
-export function ZhouYiResult({ data, readAt }: { data: ZhouYiResultData; readAt?: number }) {
+/**
+ * The outcome of a cast: how it was counted (when the numbers are known), the main, nuclear and changed
+ * hexagrams, and the details of the one picked.
+ */
+export function ZhouYiResult({ data, readAt, numbers }: { data: ZhouYiResultData; readAt?: number; numbers?: CastNumbers }) {
   const context = useBuildContext();
   const [openedAt] = useState(() => readAt ?? Date.now());
   const panels = panelsOf(data);
@@ -82,8 +87,9 @@ export function ZhouYiResult({ data, readAt }: { data: ZhouYiResultData; readAt?
 
   return (
     <div className="lx-page">
-      <DefaultPopAppBar title="结果" onShare={() => showShareSheet(context, { card: () => hexagramCard(data, openedAt) })} />
+      <DefaultPopAppBar title="结果" onShare={() => showShareSheet(context, { card: () => hexagramCard(data, openedAt, numbers) })} />
       <div className="lx-page-body zy-result-body">
+        {numbers && <p className="zy-cast-numbers">{castStatement(numbers)}</p>}
         <div className="zy-reminder">
           {REMINDER.map((p) => (
             <p key={p}>{p}</p>

@@ -1,12 +1,14 @@
 import type { ZhouYiResultData, ZhouYiResultDataSub } from '../../model/ZhouYiResultEntity';
 import { hexagramPicture } from '../../pages/zhanbu/hexagramPicture';
+import { castStatement } from '../../pages/zhanbu/meihua';
+import type { CastNumbers } from '../../readings/castNumbers';
 import { cardDay, cellsRow, textRow, type CardRow, type ShareCard } from '../card';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七'];
 type Line = `c${1 | 2 | 3 | 4 | 5 | 6 | 7}`;
 
-/** A cast's outcome: the main hexagram's picture and text, its changing line, and the related hexagrams. */
-export function hexagramCard(data: ZhouYiResultData, readAt: number): ShareCard {
+/** A cast's outcome: how it was counted, the main hexagram's picture and text, its changing line, and the related hexagrams. */
+export function hexagramCard(data: ZhouYiResultData, readAt: number, numbers?: CastNumbers): ShareCard {
   const main: ZhouYiResultDataSub | ZhouYiResultData = data.bengua ?? data;
   const picture = hexagramPicture(data.bin);
   const name = data.name ?? '';
@@ -30,7 +32,7 @@ export function hexagramCard(data: ZhouYiResultData, readAt: number): ShareCard 
     date: `起卦于 ${cardDay(readAt)}`,
     picture: picture ? { src: picture, alt: name } : undefined,
     sections: [
-      { rows: related },
+      { rows: [...(numbers ? [textRow('起卦', castStatement(numbers))] : []), ...related] },
       { heading: '本卦', rows: mainRows },
       ...(changingText ? [{ heading: '变爻', rows: [textRow(NUMERALS[changing! - 1], changingText)] }] : []),
     ].filter((s) => s.rows.length > 0),

@@ -15,6 +15,7 @@ import {
 import {
   confirmedDateTime,
   FIRST_PICK,
+  FIRST_YEAR,
   pickDay,
   pickHour,
   pickMinute,
@@ -22,20 +23,23 @@ import {
   pickTexts,
   pickYear,
   positionsOf,
-  type PickState,
   setCalendar,
+  solarPick,
   wheelLabels,
   yearItems,
 } from '../../../src/component/datepicker/pickState';
 import { getYangliDay } from '../../../src/component/datepicker/solarMonth';
+import type { PickState } from '../../../src/model/birthTime';
 
 const initialPick = () => FIRST_PICK;
+/** A year without a leap month, whose lunar months the cases below count. */
+const in2002 = () => pickYear(FIRST_PICK, 2002 - FIRST_YEAR);
 const confirmPick = (state: PickState) => ({ dateTime: confirmedDateTime(state), texts: pickTexts(state) });
 
 const monthSizes = (year: number) => Array.from({ length: 12 }, (_, i) => getNongliDay(year, i + 1));
 
 describe('lunar table', () => {
-  it('gives every year 1900–2098 as many days as lie between its new year and the next', () => {
+  it('gives every year 1900–2099 as many days as lie between its new year and the next', () => {
     const wrong: number[] = [];
     for (let y = LUNAR_FIRST_YEAR; y < LUNAR_LAST_YEAR; y++) {
       const between = solarDayNumber(lunarNewYear(y + 1)) - solarDayNumber(lunarNewYear(y));
@@ -85,7 +89,7 @@ describe('lunar table', () => {
 
   it('refuses years outside the table', () => {
     expect(() => getNongliDay(1899, 1)).toThrow(RangeError);
-    expect(() => lunarToSolar(2100, 1, 1)).toThrow(RangeError);
+    expect(() => lunarToSolar(2101, 1, 1)).toThrow(RangeError);
   });
 });
 
@@ -101,16 +105,17 @@ describe('solar month lengths', () => {
 describe('panel selection', () => {
   const years = yearItems(new Date(2024, 6, 1));
 
-  it('offers 1980 up to the current year and starts at 2002-6-15 without an hour', () => {
-    expect(years[0]).toBe('1980');
+  it('offers 1900 up to the current year and starts at 1990-6-15 without an hour', () => {
+    expect(years[0]).toBe('1900');
     expect(years.at(-1)).toBe('2024');
+    expect(years).toHaveLength(125);
     const start = initialPick();
-    expect(positionsOf(start)).toEqual({ year: 22, month: 5, day: 14, hour: 0, minute: 0 });
+    expect(positionsOf(start)).toEqual({ year: 90, month: 5, day: 14, hour: 0, minute: 0 });
     expect(wheelLabels(start, years).day).toHaveLength(30);
   });
 
   it('keeps every wheel position when the calendar switches, showing the other calendar\'s items', () => {
-    const july = pickMonth(initialPick(), 6);
+    const july = pickMonth(in2002(), 6);
     expect(wheelLabels(july, years).day).toHaveLength(31);
     const lunar = setCalendar(july, true);
     expect(positionsOf(lunar)).toEqual(positionsOf(july));
@@ -119,13 +124,13 @@ describe('panel selection', () => {
     expect(labels.day).toHaveLength(29);
     expect(labels.day[14]).toBe('十五日');
     expect(wheelLabels(setCalendar(lunar, false), years).day).toHaveLength(31);
-    const lunarJune = pickMonth(setCalendar(initialPick(), true), 5);
+    const lunarJune = pickMonth(setCalendar(in2002(), true), 5);
     expect(wheelLabels(lunarJune, years).day).toHaveLength(30);
     expect(wheelLabels(setCalendar(lunarJune, false), years).day).toHaveLength(30);
   });
 
   it('names the lunar months 正 … 冬, 腊 and the days 初一 … 三十', () => {
-    const labels = wheelLabels(setCalendar(pickMonth(initialPick(), 0), true), years);
+    const labels = wheelLabels(setCalendar(pickMonth(in2002(), 0), true), years);
     expect(labels.month).toEqual(['正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月']);
     expect(labels.day[0]).toBe('初一日');
     expect(labels.day[9]).toBe('初十日');
@@ -137,10 +142,10 @@ describe('panel selection', () => {
   const start = initialPick();
   it.each([
     ['31 in a solar month of 30', () => pickMonth(pickDay(pickMonth(start, 0), 30), 3), 30],
-    ['31 January into February 2001', () => pickYear(pickMonth(pickDay(pickMonth(start, 0), 30), 1), 21), 28],
-    ['29 February 2004 into 2003', () => pickYear(pickDay(pickMonth(pickYear(start, 24), 1), 28), 23), 28],
-    ['30 March into lunar 三月 of 29', () => setCalendar(pickDay(pickMonth(start, 2), 29), true), 29],
-    ['30 of lunar 正月 2002 into 三月', () => pickMonth(pickDay(setCalendar(pickMonth(start, 0), true), 29), 2), 29],
+    ['31 January into February 2001', () => pickYear(pickMonth(pickDay(pickMonth(start, 0), 30), 1), 2001 - FIRST_YEAR), 28],
+    ['29 February 2004 into 2003', () => pickYear(pickDay(pickMonth(pickYear(start, 2004 - FIRST_YEAR), 1), 28), 2003 - FIRST_YEAR), 28],
+    ['30 March into lunar 三月 of 29', () => setCalendar(pickDay(pickMonth(in2002(), 2), 29), true), 29],
+    ['30 of lunar 正月 2002 into 三月', () => pickMonth(pickDay(setCalendar(pickMonth(in2002(), 0), true), 29), 2), 29],
   ])('clamps a day of %s to the last day', (_, make, day) => {
     const state = make();
     expect(state.day).toBe(day);
@@ -159,18 +164,18 @@ describe('panel selection', () => {
     expect(confirmPick(state).dateTime.hour).toBe(hour);
   });
 
-  it('confirms the start as 15 June 2002 with hour 24, not as midnight of the 16th', () => {
+  it('confirms the start as 15 June 1990 with hour 24, not as midnight of the 16th', () => {
     expect(confirmPick(initialPick())).toEqual({
-      dateTime: { year: 2002, month: 6, day: 15, hour: 24, minute: 0, second: 0 },
-      texts: ['2002', '6', '15', '24'],
+      dateTime: { year: 1990, month: 6, day: 15, hour: 24, minute: undefined, second: 0 },
+      texts: ['1990', '6', '15', '24'],
     });
   });
 
   it('confirms a lunar pick as the solar date of that lunar day, with the wheel texts as they stand', () => {
     // 2001 repeats its fourth month: 五月 is the sixth item.
-    const pick = pickHour(pickDay(pickMonth(pickYear(setCalendar(initialPick(), true), 21), 5), 0), 9);
+    const pick = pickHour(pickDay(pickMonth(pickYear(setCalendar(initialPick(), true), 2001 - FIRST_YEAR), 5), 0), 9);
     expect(confirmPick(pick)).toEqual({
-      dateTime: { year: 2001, month: 6, day: 21, hour: 8, minute: 0, second: 0 },
+      dateTime: { year: 2001, month: 6, day: 21, hour: 8, minute: undefined, second: 0 },
       texts: ['2001', '5', '1', '8'],
     });
   });
@@ -178,7 +183,7 @@ describe('panel selection', () => {
 
 describe('leap months', () => {
   const years = yearItems(new Date(2024, 6, 1));
-  const lunar2023 = pickYear(setCalendar(initialPick(), true), 2023 - 1980);
+  const lunar2023 = pickYear(setCalendar(initialPick(), true), 2023 - FIRST_YEAR);
 
   it('lists 闰二月 right after 二月 in 2023, with its own 29 days', () => {
     const labels = wheelLabels(lunar2023, years);
@@ -201,16 +206,16 @@ describe('leap months', () => {
 
   it('drops the leap mark for a year that does not repeat the month', () => {
     const leap = pickDay(pickMonth(lunar2023, 2), 14);
-    const moved = pickYear(leap, 2024 - 1980);
+    const moved = pickYear(leap, 2024 - FIRST_YEAR);
     expect([moved.month, moved.leap, moved.day]).toEqual([2, false, 15]);
-    expect(pickYear(leap, 2023 - 1980).leap).toBe(true);
+    expect(pickYear(leap, 2023 - FIRST_YEAR).leap).toBe(true);
     expect(setCalendar(leap, false).leap).toBe(false);
   });
 
-  // Later years differ in 2057, 2089 and 2097, where a new moon falls within minutes of midnight.
-  it('agrees with tyme4ts on every month of every year the picker offers', () => {
+  // 2057, 2089 and 2097 hold new moons within minutes of midnight, where a hand-made table once went wrong.
+  it('agrees with tyme4ts on every month of every year 1900–2100', () => {
     const differences: string[] = [];
-    for (const year of yearItems(new Date()).map(Number)) {
+    for (let year = LUNAR_FIRST_YEAR; year <= LUNAR_LAST_YEAR; year++) {
       for (const { month, leap } of lunarMonths(year)) {
         const days = leap ? leapMonthDays(year) : getNongliDay(year, month);
         const theirs = LunarMonth.fromYm(year, leap ? -month : month);
@@ -226,11 +231,29 @@ describe('leap months', () => {
 });
 
 describe('minute wheel', () => {
-  it('hands on the minute with the hour, and 0 for 时辰未知', () => {
-    const at830 = pickMinute(pickHour(initialPick(), 9), 30);
-    expect(positionsOf(at830).minute).toBe(30);
-    expect(wheelLabels(at830, []).minute[30]).toBe('30 分');
-    expect(confirmedDateTime(at830)).toEqual({ year: 2002, month: 6, day: 15, hour: 8, minute: 30, second: 0 });
-    expect(confirmedDateTime(pickHour(at830, 0))).toMatchObject({ hour: 24, minute: 0 });
+  it('hands on the minute with the hour, none before one is picked, and none for 时辰未知', () => {
+    const at8 = pickHour(initialPick(), 9);
+    expect(positionsOf(at8).minute).toBe(0);
+    expect(wheelLabels(at8, []).minute[0]).toBe('分钟未知');
+    expect(confirmedDateTime(at8)).toEqual({ year: 1990, month: 6, day: 15, hour: 8, minute: undefined, second: 0 });
+    const at830 = pickMinute(at8, 31);
+    expect(positionsOf(at830).minute).toBe(31);
+    expect(wheelLabels(at830, []).minute[31]).toBe('30 分');
+    expect(confirmedDateTime(at830)).toEqual({ year: 1990, month: 6, day: 15, hour: 8, minute: 30, second: 0 });
+    expect(confirmedDateTime(pickMinute(at8, 1))).toMatchObject({ hour: 8, minute: 0 });
+    expect(confirmedDateTime(pickHour(at830, 0))).toMatchObject({ hour: 24, minute: undefined });
+    expect(pickMinute(at830, 0).minute).toBeUndefined();
+  });
+});
+
+describe('the field\'s date', () => {
+  it.each([
+    [{ year: 1950, month: 3, day: 8, hour: 14, minute: 5 }, { year: 50, month: 2, day: 7, hour: 15, minute: 6 }],
+    [{ year: 1950, month: 3, day: 8, hour: 14, minute: undefined }, { year: 50, month: 2, day: 7, hour: 15, minute: 0 }],
+    [{ year: 2024, month: 12, day: 31, hour: 24, minute: 0 }, { year: 124, month: 11, day: 30, hour: 0, minute: 0 }],
+  ])('opens the wheels on %o', (shown, positions) => {
+    const pick = solarPick(shown);
+    expect(positionsOf(pick)).toEqual(positions);
+    expect(confirmedDateTime(pick)).toEqual({ ...shown, minute: shown.hour === 24 ? undefined : shown.minute, second: 0 });
   });
 });

@@ -25,6 +25,9 @@ describe('recording what is shown', () => {
   it('records a chart and a lot reading as they are shown, newest first', async () => {
     service = await startService({ '/api/bazi': json({ code: 0, data: CHART }), '/api/zhouyi': json({ code: 0, data: READING }) });
     const { navigator, registry } = renderScreens(<BaZiForm />);
+    fireEvent.change(screen.getByRole('textbox', { name: '姓名' }), { target: { value: '张三' } });
+    fireEvent.click(screen.getByRole('textbox', { name: '生日' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     // Result pages come in chunks of their own, which a busy machine loads slowly.
     await screen.findByText('八字信息', undefined, { timeout: 5000 });

@@ -180,7 +180,7 @@ describe('home page', () => {
     expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
-    expect([...document.querySelectorAll('.lx-entry-name')]).toHaveLength(10);
+    expect([...document.querySelectorAll('.lx-entry-name')]).toHaveLength(11);
     act(() => void navigator.pop());
     daily = json({ code: 0, msg: '', data: FORTUNE });
     fireEvent.click(screen.getByText('加载失败，点击重试'));
@@ -222,7 +222,7 @@ describe('home page', () => {
     usePlatform({ AgreePrivacy: '1' });
     const { navigator } = mount(<HomePage />);
     await screen.findByText('72');
-    const titles = ['八字测算', '姓名测算', '号码凶吉', '八字合婚', '观音灵签', '关帝灵签', '周易测算', '六爻', '择日', '罗盘'];
+    const titles = ['八字测算', '姓名测算', '号码凶吉', '八字合婚', '紫微斗数', '观音灵签', '关帝灵签', '周易测算', '六爻', '择日', '罗盘'];
     expect([...document.querySelectorAll('.lx-entry-name')].map((e) => e.textContent)).toEqual(titles);
     for (const title of titles) {
       fireEvent.click(screen.getByText(title));

@@ -46,8 +46,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function openForm() {
-  return renderScreens(<BaZiForm />).navigator;
+/** The form, by default with a name typed and the picker's first date (15 June 1990, 时辰未知) confirmed. */
+function openForm({ filled = true } = {}) {
+  const { navigator } = renderScreens(<BaZiForm />);
+  if (filled) {
+    fireEvent.change(nameField(), { target: { value: '张三' } });
+    fireEvent.click(birthField());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  }
+  return navigator;
 }
 
 const nameField = () => screen.getByRole<HTMLInputElement>('textbox', { name: '姓名' });
@@ -65,18 +72,29 @@ function spin(name: string, index: number) {
 }
 
 describe('birth chart form', () => {
-  it('starts with 张三 and the current hour and sends them as they stand', async () => {
-    const navigator = openForm();
+  it('shows 张三 and the current hour as hints only, asks for a date, then sends what was picked', async () => {
+    const navigator = openForm({ filled: false });
     expect(document.querySelector('.lx-appbar-title')?.textContent).toBe('八字排盘');
-    expect(nameField().value).toBe('张三');
-    expect(nameField().placeholder).toBe('请输入您的姓名');
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
-    expect(birthField().placeholder).toBe('点击设置生日');
+    expect([nameField().value, nameField().placeholder]).toEqual(['', '张三']);
+    expect([birthField().value, birthField().placeholder]).toEqual(['', '2024 年 5 月 3 日 14 时']);
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    expect(errorLine().textContent).toBe('请输入姓名');
+    fireEvent.change(nameField(), { target: { value: '张三' } });
+    fireEvent.click(screen.getByRole('button', { name: '测 算' }));
+    expect(errorLine().textContent).toBe('请选择出生日期');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(queries).toHaveLength(0);
+    fireEvent.click(birthField());
+    spin('时', 15);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(errorLine().textContent).toBe('');
+    expect(birthField().value).toBe('1990 年 6 月 15 日 14 时');
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    // No minute picked: the hour stands for the whole hour.
     expect(sent(queries[0])).toEqual([
-      ['name', '张三'], ['man', '1'], ['year', '2024'], ['month', '5'], ['day', '3'], ['hour', '14'],
-      ['minute', '0'], ['second', '0'], ['zishi', '1'],
+      ['name', '张三'], ['man', '1'], ['year', '1990'], ['month', '6'], ['day', '15'], ['hour', '14'],
+      ['second', '0'], ['zishi', '1'],
     ]);
     expect(await screen.findByText('八字信息')).toBeTruthy();
     expect(screen.getByText(/3 岁（虚岁）起大运/)).toBeTruthy();
@@ -97,8 +115,9 @@ describe('birth chart form', () => {
   });
 
   it.each([
-    ['a solar date at 8 时', [9], false, '2002 年 6 月 15 日 8 时', ['2002', '6', '15', '8']],
-    ['no hour', [0], false, '2002 年 6 月 15 日 时辰未知', ['2002', '6', '15', '24']],
+    ['a solar date at 8 时', [9], false, '1990 年 6 月 15 日 8 时', ['1990', '6', '15', '8']],
+    ['no hour', [0], false, '1990 年 6 月 15 日 时辰未知', ['1990', '6', '15', '24']],
+    ['a birth in 1950', [15, 1950, 3, 8], false, '1950 年 3 月 8 日 14 时', ['1950', '3', '8', '14']],
     ['lunar 五月初一 2001, after the leap 4th month', [1, 2001, 6, 1], true, '2001 年 6 月 21 日 0 时', ['2001', '6', '21', '0']],
     ['an hour summer time skipped', [3, 1986, 5, 4], false, '1986 年 5 月 4 日 2 时', ['1986', '5', '4', '2']],
   ])('shows and sends %s picked in the panel', async (_, [hourIndex, year, month, day], lunar, text, query) => {
@@ -107,12 +126,12 @@ describe('birth chart form', () => {
     expect(navigator.top?.kind).toBe('sheet');
     if (lunar) fireEvent.click(screen.getByRole('radio', { name: '农历' }));
     if (year !== undefined) {
-      spin('年', year - 1980);
+      spin('年', year - 1900);
       spin('月', month - 1);
       spin('日', day - 1);
     }
     spin('时', hourIndex);
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(birthField().value).toBe(text);
     fireEvent.click(screen.getByRole('button', { name: '测 算' }));
     await waitFor(() => expect(queries).toHaveLength(1));
@@ -123,8 +142,22 @@ describe('birth chart form', () => {
     openForm();
     fireEvent.click(birthField());
     spin('时', 9);
-    fireEvent.click(screen.getByText('取消'));
-    expect(birthField().value).toBe('2024 年 5 月 3 日 14 时');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(birthField().value).toBe('1990 年 6 月 15 日 时辰未知');
+  });
+
+  it('opens the picker on the date the field shows, not on the last pick elsewhere', () => {
+    openForm();
+    fireEvent.click(birthField());
+    spin('年', 1950 - 1900);
+    spin('时', 9);
+    spin('分', 31);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(birthField().value).toBe('1950 年 6 月 15 日 8 时 30 分');
+    fireEvent.click(birthField());
+    const centre = (name: string) =>
+      within(screen.getByRole('listbox', { name })).getByRole('option', { selected: true }).textContent;
+    expect(['年', '月', '日', '时', '分'].map(centre)).toEqual(['1950年', '6月', '15日', '8 时', '30 分']);
   });
 
   it('shows 排盘失败，请稍后再试 and opens no page for a reply without a chart', async () => {
@@ -144,7 +177,7 @@ describe('birth chart form', () => {
     expect(navigator.routes).toHaveLength(1);
     // The form waits beneath the modal dialog, out of the accessibility tree.
     expect(screen.getByRole('alert', { hidden: true }).textContent).toBe('');
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('2024 年 5 月 3 日 14 时');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '生日', hidden: true }).value).toBe('1990 年 6 月 15 日 时辰未知');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -211,12 +244,12 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     expect(sexes.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([['男', 'true'], ['女', 'false']]);
     choose('性别', '女');
     fireEvent.click(birthField());
-    spin('年', 1990 - 1980);
+    spin('年', 1990 - 1900);
     spin('月', 4);
     spin('日', 16);
     spin('时', 9);
-    spin('分', 30);
-    fireEvent.click(screen.getByText('确定'));
+    spin('分', 31);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(birthField().value).toBe('1990 年 5 月 17 日 8 时 30 分');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '四川' }));
@@ -230,18 +263,18 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     ]);
   });
 
-  it('hides the minute for 时辰未知 and sends it as 0', async () => {
+  it('hides the minute for 时辰未知 and sends none', async () => {
     openForm();
     fireEvent.click(birthField());
     spin('时', 9);
     spin('分', 45);
     spin('时', 0);
     expect(screen.queryByRole('listbox', { name: '分' })).toBeNull();
-    fireEvent.click(screen.getByText('确定'));
-    expect(birthField().value).toBe('2002 年 6 月 15 日 时辰未知');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(birthField().value).toBe('1990 年 6 月 15 日 时辰未知');
     press();
     await waitFor(() => expect(queries).toHaveLength(1));
-    expect([queries[0].get('hour'), queries[0].get('minute')]).toEqual(['24', '0']);
+    expect([queries[0].get('hour'), queries[0].get('minute')]).toEqual(['24', null]);
   });
 
   it('sends no place once it is cleared', async () => {
@@ -282,10 +315,10 @@ describe('birth chart form: sex, minute, place and 子时', () => {
     choose('性别', '女');
     fireEvent.click(birthField());
     fireEvent.click(screen.getByRole('radio', { name: '农历' }));
-    spin('年', 2023 - 1980);
+    spin('年', 2023 - 1900);
     spin('月', 2);
     spin('日', 14);
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(birthField().value).toBe('2023 年 4 月 5 日 时辰未知');
     fireEvent.click(screen.getByRole('button', { name: /^出生地/ }));
     fireEvent.click(await screen.findByRole('button', { name: '西藏' }));

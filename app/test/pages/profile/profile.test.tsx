@@ -29,6 +29,8 @@ const saved = (name: string, over: Partial<ProfileData> = {}): ProfileData => ({
 });
 
 const topLayer = () => within(document.querySelector('.lx-layer:last-child') as HTMLElement);
+/** The edit page's layer, also while a closed picker is still sliding out above it. */
+const editLayer = () => within(screen.getByText(/^(编辑|添加)档案$/).closest('.lx-layer') as HTMLElement);
 
 describe('saved people from the chart', () => {
   it('saves the chart\'s person once from the title bar, however often it is tapped', async () => {
@@ -42,6 +44,18 @@ describe('saved people from the chart', () => {
     expect(registry.read(ProfileModel).entries).toMatchObject([
       { name: '王五', man: 0, calendar: 'solar', year: 1985, month: 10, day: 1, hour: 6, minute: 0, leap: false },
     ]);
+  });
+
+  it('saves the person as the form asked for them: lunar date, place with its zone, 子时 rule, no minute', async () => {
+    const chart = Object.assign(new BaZiData(), { name: '母亲', sex: 1, year: 2023, month: 4, day: 5, hour: 8 });
+    const asked = {
+      name: '母亲', man: 0 as const, calendar: 'lunar' as const, year: 2023, month: 2, day: 15, hour: 8, minute: 0, minuteUnknown: true,
+      leap: true, place: { name: '纽约', longitude: -74.01, tz: 'America/New_York' }, zishi: 2 as const,
+    };
+    const { registry } = renderScreens(<BaZi data={chart} person={asked} />);
+    fireEvent.click(screen.getByText('保存到档案'));
+    await waitFor(() => expect(currentFake().record.toasts).toEqual(['已保存到档案']));
+    expect(registry.read(ProfileModel).entries).toMatchObject([asked]);
   });
 
   it('fills the chart form from a picked person, a lunar birth as its solar date', async () => {
@@ -100,9 +114,37 @@ describe('家人档案 page', () => {
     expect(currentFake().record.toasts).toEqual(['请输入姓名']);
     fireEvent.change(topLayer().getByRole('textbox', { name: '姓名' }), { target: { value: '小林' } });
     act(() => void fireEvent.click(topLayer().getByRole('button', { name: '保 存' })));
+    await settle();
+    expect(currentFake().record.toasts).toEqual(['请输入姓名', '请选择出生日期']);
+    expect(topLayer().getByRole<HTMLInputElement>('textbox', { name: '生日' }).value).toBe('');
+    fireEvent.click(topLayer().getByRole('textbox', { name: '生日' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    act(() => void fireEvent.click(editLayer().getByRole('button', { name: '保 存' })));
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
-    expect(registry.read(ProfileModel).entries.map((p) => p.name)).toEqual(['小林']);
+    expect(registry.read(ProfileModel).entries).toMatchObject([{ name: '小林', year: 1990, month: 6, day: 15, hour: 24 }]);
     expect(screen.getByLabelText('小林')).toBeTruthy();
+  });
+
+  it('keeps and edits a person\'s lunar birth, birthplace with its time zone and 子时 rule', async () => {
+    const { registry, navigator } = renderScreens(<ProfilePage />);
+    const profiles = registry.read(ProfileModel);
+    const mother = saved('母亲', { calendar: 'lunar', year: 2023, month: 2, day: 15, leap: true, hour: 8, minute: 0, minuteUnknown: true, place: { name: '纽约', longitude: -74.01, tz: 'America/New_York' }, zishi: 2 });
+    act(() => void profiles.merge([mother]));
+    act(() => void fireEvent.click(within(screen.getByLabelText('母亲')).getByRole('button', { name: '编辑' })));
+    expect(editLayer().getByRole<HTMLInputElement>('textbox', { name: '生日' }).value).toBe('农历 2023 年 闰二月十五 8 时');
+    expect(editLayer().getByRole('button', { name: /^出生地/ }).textContent).toContain('纽约');
+    expect(within(editLayer().getByRole('radiogroup', { name: '子时' })).getByRole('radio', { checked: true }).textContent).toBe('0 点换日（分早晚子时）');
+    // The picker opens on the person's own lunar date.
+    fireEvent.click(editLayer().getByRole('textbox', { name: '生日' }));
+    const centre = (name: string) => within(screen.getByRole('listbox', { name })).getByRole('option', { selected: true }).textContent;
+    expect(screen.getByRole('radio', { name: '农历' }).getAttribute('aria-checked')).toBe('true');
+    expect(['年', '月', '日', '时', '分'].map(centre)).toEqual(['2023年', '闰二月', '十五日', '8 时', '分钟未知']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(within(editLayer().getByRole('radiogroup', { name: '子时' })).getByRole('radio', { name: '23 点换日（早晚子时不分）' }));
+    act(() => void fireEvent.click(editLayer().getByRole('button', { name: '保 存' })));
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    const { updatedAt: _at, ...kept } = profiles.entries[0];
+    expect(kept).toEqual({ ...mother, updatedAt: undefined, zishi: 1 } as unknown as typeof kept);
   });
 });
 

@@ -1,12 +1,15 @@
-import { periodOfHour } from '@lanxiu/contract';
-import { fireEvent, screen } from '@testing-library/react';
+import { changingLine, periodOfHour } from '@lanxiu/contract';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AjaxRequest } from '../../../src/constant/AjaxRequest';
-import { parseWholeNumber, previewText } from '../../../src/pages/zhanbu/meihua';
+import { HistoryEntity, type HistoryData } from '../../../src/model/HistoryEntity';
+import { pageOf } from '../../../src/pages/history/historyTypes';
+import { castStatement, parseWholeNumber, previewText } from '../../../src/pages/zhanbu/meihua';
+import { castNumbers } from '../../../src/readings/castNumbers';
 import { ZhouYi64Gua } from '../../../src/pages/zhanbu/ZhouYi64Gua';
 import { currentFake } from '../../../src/native/testing/fakePlatform';
 import { json, startServer, type Handler } from '../../testServer';
-import { openPage } from '../../screens';
+import { openPage, renderScreens } from '../../screens';
 
 const CAST = {
   code: 0,
@@ -55,7 +58,7 @@ function cast(first: string, second: string) {
 
 describe('the two-hour period', () => {
   it.each([
-    [0, 1], [1, 1], [2, 2], [3, 2], [10, 6], [11, 6], [22, 12], [23, 12], [24, 1],
+    [0, 1], [1, 2], [2, 2], [3, 3], [10, 6], [11, 7], [21, 12], [22, 12], [23, 1], [24, 1],
   ])('hour %i is period %i', (hour, period) => {
     expect(periodOfHour(hour)).toBe(period);
   });
@@ -77,7 +80,9 @@ describe('number casting', () => {
     ['00:15', at(0, 15), '1', '4', '上乾下震 变爻： 6'],
     ['10:30', at(10, 30), '-1', '-9', '上艮下艮 变爻： 2'],
     ['00:15', at(0, 15), '0', '0', '上坤下坤 变爻： 5'],
-    ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 2'],
+    ['23:59', at(23, 59), '9', '1', '上乾下乾 变爻： 3'],
+    ['21:30', at(21, 30), '1', '2', '上乾下兑 变爻： 3'],
+    ['01:10', at(1, 10), '1', '2', '上乾下兑 变爻： 5'],
   ])('at %s, %s and %s preview %s and send both numbers', async (_time, now, a, b, toast) => {
     openPage(<ZhouYi64Gua now={now} />);
     cast(a, b);
@@ -175,5 +180,62 @@ describe('the preview text', () => {
   it('names the trigrams in casting order 乾兑离震巽坎艮坤', () => {
     const names = Array.from({ length: 8 }, (_, i) => previewText(i + 1, 1, 6).slice(1, 2));
     expect(names.join('')).toBe('乾兑离震巽坎艮坤');
+  });
+});
+
+describe('how the cast was counted', () => {
+  it.each([
+    [9, 30, 6, '上卦 9→1 乾，下卦 30→6 坎，时辰数 6（巳时），动爻 (1+6+6)÷6 余 1'],
+    [1, 2, 3, '上卦 1→1 乾，下卦 2→2 兑，时辰数 3（寅时），动爻 (1+2+3)÷6 余 0，取 6'],
+    [16, 0, 12, '上卦 16→8 坤，下卦 0→8 坤，时辰数 12（亥时），动爻 (8+8+12)÷6 余 4'],
+    [-1, 8, undefined, '上卦 -1→7 艮，下卦 8→8 坤'],
+  ])('%i and %i in period %s read "%s"', (first, second, period, text) => {
+    expect(castStatement({ first, second, period })).toBe(text);
+  });
+
+  it.each([
+    ['the service, which says it', 6, { bianyao: changingLine(1, 6, 12), period: 12 }, 12],
+    ['none, the service saying one that does not give its line', 6, { bianyao: changingLine(1, 6, 6), period: 7 }, undefined],
+    ['the press, from a service that does not say', 6, { bianyao: changingLine(1, 6, 6) }, 6],
+    ['the next period, the request having crossed into it', 6, { bianyao: changingLine(1, 6, 7) }, 7],
+    ['子 after 亥', 12, { bianyao: changingLine(1, 6, 1) }, 1],
+    ['none, a line neither gives', 6, { bianyao: changingLine(1, 6, 9) }, undefined],
+    ['none, no line served', 6, {}, undefined],
+  ])('takes the period of %s', (_, press, served, period) => {
+    expect(castNumbers(9, 30, press, served)).toEqual({ first: 9, second: 30, ...(period !== undefined && { period }) });
+  });
+});
+
+describe('the result of a number cast', () => {
+  const STATED = '上卦 9→1 乾，下卦 30→6 坎，时辰数 6（巳时），动爻 (1+6+6)÷6 余 1';
+  const served = (bianyao: number, period?: number) => json({ ...CAST, data: { ...CAST.data, bianyao, period } });
+
+  it('states the numbers the service cast with, and keeps them with the reading to show again', async () => {
+    // 10:30 is in 巳, the sixth period.
+    reply = served(changingLine(1, 6, 6), 6);
+    const { registry } = renderScreens(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('9', '30');
+    expect(await screen.findByText(STATED)).toBeTruthy();
+    const history = registry.read(HistoryEntity);
+    await waitFor(() => expect(history.entries).toHaveLength(1));
+    const kept = history.entries[0];
+    expect(kept.record).toMatchObject({ cast: { first: 9, second: 30, period: 6 } });
+
+    cleanup();
+    openPage(<>{pageOf(JSON.parse(JSON.stringify(kept)) as HistoryData)}</>);
+    expect(screen.getByText(STATED)).toBeTruthy();
+  });
+
+  it('states no hour that does not give the line the service answered', async () => {
+    reply = served(changingLine(1, 6, 9));
+    openPage(<ZhouYi64Gua now={at(10, 30)} />);
+    cast('9', '30');
+    expect(await screen.findByText('上卦 9→1 乾，下卦 30→6 坎')).toBeTruthy();
+  });
+
+  it('shows a reading kept before the numbers were, without the count', () => {
+    openPage(<>{pageOf({ id: 'old', updatedAt: 1, deleted: false, type: 'meihua', title: '周易 · 乾为天', summary: '', time: 1, record: CAST.data })}</>);
+    expect(screen.getAllByText('天泽履').length).toBeGreaterThan(0);
+    expect(document.querySelector('.zy-cast-numbers')).toBeNull();
   });
 });

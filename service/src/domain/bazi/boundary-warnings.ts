@@ -1,6 +1,7 @@
 /**
  * Warnings for a birth near a boundary, where a small error in the birth time changes the chart:
- * within 2 minutes of a 节 or of a 时辰's start, and, with the hour unknown, on a day a 节 divides.
+ * within 2 minutes of a 节 or of a 时辰's start; with the minute unknown, a boundary inside the
+ * hour given; and, with the hour unknown, on a day a 节 divides.
  */
 import { jieUtcMs } from './calendar-table';
 import { formatDate, formatHourMinute, fromClockSeconds } from './civil-time';
@@ -93,6 +94,25 @@ function firstChange(shifted: PillarsShifted, from: number, to: number): number 
     else hi = mid;
   }
   return hi;
+}
+
+/**
+ * A birth given to the hour only, read at the hour's start: whether a boundary falls inside the hour. `clockShift`
+ * is what the corrections added to the clock time given, in seconds, so that the boundary is told on that clock.
+ */
+export function wholeHourWarnings(shifted: PillarsShifted, frame: BirthFrame, mine: Pillars, clockShift: number): string[] {
+  const other = shifted(HOUR_SECONDS - 1);
+  const before = differing(other, mine, 4);
+  if (!before) return [];
+  const after = differing(mine, other, 4)!;
+  const change = firstChange(shifted, 0, HOUR_SECONDS - 1);
+  const kind = other.jie !== mine.jie ? `交${JIE_NAMES[other.jie % 12]}` : mine.hour % 12 !== other.hour % 12 ? '时辰交界' : '零点换日';
+  const given = fromClockSeconds(frame.readSeconds - clockShift);
+  const at = fromClockSeconds(frame.readSeconds + change - clockShift);
+  return [
+    `未填分钟：${given.hour} 时之内有${kind}（约 ${formatHourMinute(at)}），${before.names}此前为 ${before.values}，` +
+      `此后为 ${after.values}（按 ${formatHourMinute(given)} 排盘）`,
+  ];
 }
 
 /**

@@ -4,7 +4,7 @@
  */
 import { daysFromCivil, fromClockSeconds, SECONDS_PER_DAY } from './civil-time';
 import { JIE_INSTANTS } from './data/jie-instants';
-import { LUNAR_YEARS } from './data/lunar-years';
+import { LUNAR_YEARS } from '@lanxiu/contract/lunar-years';
 import { FIRST_TABLE_YEAR, LAST_TABLE_YEAR } from './table-range';
 
 const JIE_PER_YEAR = 12;

@@ -90,7 +90,7 @@ export function chartReply(req: ChartRequest, w: WorkedChart): BaZiData {
     dayunshisheng: luck.dayunshisheng,
     dayunStartAge: luck.dayunStartAges[0],
     dayunStartYear: luck.dayunStartYear,
-    minute: hour === null ? undefined : minute,
+    minute: hour === null || req.minuteUnknown ? undefined : minute,
     place: req.place,
     longitude: req.longitude,
     trueSolarTime: w.trueSolarTime && `${formatDate(w.trueSolarTime)} ${formatHourMinute(w.trueSolarTime)}`,

@@ -10,14 +10,16 @@ function sexOfMan(man: QueryMan): Sex | null {
 }
 
 export function chartRequest(query: BaZiQuery): ChartRequest {
-  const { name, year, month, day, hour, minute, second, longitude, place } = query;
+  const { name, year, month, day, hour, minute, second, longitude, place, tz } = query;
   const known = hour !== UNKNOWN_HOUR;
   return {
     name,
     sex: sexOfMan(query.man),
-    birth: { year, month, day, hour: known ? hour : null, minute: known ? minute : 0, second: known ? second : 0 },
+    birth: { year, month, day, hour: known ? hour : null, minute: known ? (minute ?? 0) : 0, second: known ? second : 0 },
+    minuteUnknown: known && minute === undefined ? true : undefined,
     zishi: query.zishi ?? ZishiRule.dayAt23,
     longitude,
     place,
+    tz,
   };
 }

@@ -16,8 +16,8 @@ export interface ZoneRule {
   clockReading(clock: ClockTime): ClockReading;
 }
 
-/** Throws a RangeError for a time zone name that the runtime does not know. */
-export function tzDatabaseRule(timeZone: string): ZoneRule {
+/** Throws a RangeError for a time zone name that the runtime does not know. `maxCachedDays` bounds the memory it keeps. */
+export function tzDatabaseRule(timeZone: string, maxCachedDays = Infinity): ZoneRule {
   const format = new Intl.DateTimeFormat('en-US', {
     timeZone,
     hourCycle: 'h23',
@@ -46,6 +46,7 @@ export function tzDatabaseRule(timeZone: string): ZoneRule {
     if (offset === undefined) {
       const first = exactOffsetAt(day * DAY_MS);
       offset = first === exactOffsetAt((day + 1) * DAY_MS - 1000) ? first : NaN;
+      if (dayOffsets.size >= maxCachedDays) dayOffsets.clear();
       dayOffsets.set(day, offset);
     }
     return Number.isNaN(offset) ? exactOffsetAt(instant) : offset;

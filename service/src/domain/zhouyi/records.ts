@@ -28,7 +28,7 @@ export function castRecord(h: Hexagram, reading: HexagramReading): ZhouYiResultD
   };
 }
 
-export function meihuaResult(cast: CastHexagrams, readingOf: (h: Hexagram) => HexagramReading): ZhouYiResultData {
+export function meihuaResult(cast: CastHexagrams, period: number, readingOf: (h: Hexagram) => HexagramReading): ZhouYiResultData {
   const record = (h: Hexagram) => castRecord(h, readingOf(h));
   return {
     biangua: record(cast.biangua),
@@ -38,6 +38,7 @@ export function meihuaResult(cast: CastHexagrams, readingOf: (h: Hexagram) => He
     bengua: record(cast.bengua),
     ...record(cast.bengua),
     bianyao: cast.bianyao,
+    period,
   };
 }
 

@@ -65,4 +65,20 @@ describe('boundary warnings', () => {
     ]);
     expect(warningsAt('2024-03-06 --')).toEqual([luck]);
   });
+
+  // "01 时" without its minute stands for 01:00–01:59: only a boundary inside that hour is worth a word.
+  it.each([
+    ['2024-05-04 01', undefined, []],
+    ['2024-05-04 22', undefined, []],
+    ['2024-05-03 22', undefined, []],
+    ['2024-02-04 16', undefined, ['未填分钟：16 时之内有交立春（约 16:27），年柱、月柱此前为 癸卯、乙丑，此后为 甲辰、丙寅（按 16:00 排盘）']],
+    // In Beijing (116.4° E, −14 minutes; the sun +3 minutes in early May) 01:00–01:59 is 00:49–01:48 true solar time.
+    ['2024-05-04 01', 116.4, ['未填分钟：1 时之内有时辰交界（约 01:11），时柱此前为 壬子，此后为 癸丑（按 01:00 排盘）']],
+  ])('%s without minutes (longitude %s)', (at, longitude, expected) => {
+    const [date, hour] = at.split(' ');
+    const [year, month, day] = date.split('-').map(Number);
+    const birth = { year, month, day, hour: Number(hour), minute: 0, second: 0 };
+    const req = { name: '测试', sex: 'male' as const, zishi: 1 as ZishiRule, birth, minuteUnknown: true, longitude };
+    expect(computeChart(req, zone).warnings).toEqual(expected);
+  });
 });

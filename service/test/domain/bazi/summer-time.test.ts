@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHINA_SUMMER_TIME } from '../../../src/domain/bazi/china-summer-time';
-import { daysFromCivil, formatClock, type ClockTime } from '../../../src/domain/bazi/civil-time';
-import { readingZone } from '../../../src/domain/bazi/reading-zone';
+import { civilFromDays, daysFromCivil, formatClock, type ClockTime } from '../../../src/domain/bazi/civil-time';
+import { readingZone, readingZoneNamed } from '../../../src/domain/bazi/reading-zone';
 
 function clock(text: string): ClockTime {
   const [year, month, day, hour, minute, second] = text.split(/[- :]/).map(Number);
@@ -109,5 +109,27 @@ describe('other reading time zones', () => {
     ['America/New_York', -75],
   ])('%s has its standard meridian at %s°', (zone, meridian) => {
     expect(readingZone(zone).meridian).toBe(meridian);
+  });
+});
+
+describe('zones named in a query', () => {
+  it.each([['Mars/Olympus'], ['+05:00'], ['../etc/passwd'], [''], ['A'.repeat(41)]])('refuses %j', (name) => {
+    expect(readingZoneNamed(name)).toBeUndefined();
+  });
+
+  it('takes an alias by the name it was asked by', () => {
+    expect(readingZoneNamed('Asia/Kolkata')).toMatchObject({ name: 'Asia/Kolkata', meridian: 82.5 });
+    expect(readingZoneNamed('Asia/Calcutta')).toMatchObject({ name: 'Asia/Calcutta', meridian: 82.5 });
+  });
+
+  it('still reads a zone right after more zones than it keeps were asked for, over more days than it remembers', () => {
+    const newYork = () => formatClock(readingZoneNamed('America/New_York')!.toStandard(clock('1990-07-15 14:30:00')).time);
+    expect(newYork()).toBe('1990-07-15 13:30:00');
+    for (const zone of Intl.supportedValuesOf('timeZone').slice(0, 100)) readingZoneNamed(zone);
+    const ny = readingZoneNamed('America/New_York')!;
+    const first = daysFromCivil(1950, 1, 1);
+    for (let d = 0; d < 5000; d++) ny.toStandard({ ...civilFromDays(first + d), hour: 12, minute: 0, second: 0 });
+    expect(newYork()).toBe('1990-07-15 13:30:00');
+    expect(formatClock(ny.toStandard(clock('1990-01-15 14:30:00')).time)).toBe('1990-01-15 14:30:00');
   });
 });

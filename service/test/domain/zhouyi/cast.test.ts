@@ -10,7 +10,7 @@ describe('plum-blossom cast', () => {
     [1, 2, 10, 1, 2, 3, ['天泽履', '风火家人', '乾为天', '风天小畜', '地山谦']],
     [16, 8, 0, 8, 8, 5, ['坤为地', '坤为地', '水地比', '坤为地', '乾为天']],
     [1, 4, 0, 1, 4, 6, ['天雷无妄', '风山渐', '泽雷随', '山天大畜', '地风升']],
-    [-1, 0, 23, 7, 8, 3, ['山地剥', '坤为地', '艮为山', '地雷复', '泽天夬']],
+    [-1, 0, 23, 7, 8, 4, ['山地剥', '坤为地', '火地晋', '地雷复', '泽天夬']],
     [Number.MAX_SAFE_INTEGER, 9, 2, 7, 1, 4, ['山天大畜', '雷泽归妹', '火天大有', '天雷无妄', '泽地萃']],
   ])('%i and %i at %i:00 give upper %i, lower %i, line %i', (num1, num2, hour, upper, lower, line, names) => {
     const cast = castMeihua(num1, num2, hour);
@@ -39,7 +39,7 @@ describe('plum-blossom cast', () => {
 
 describe('the two-hour period of the clock hour', () => {
   it.each([
-    [0, 1], [1, 1], [2, 2], [3, 2], [11, 6], [12, 7], [21, 11], [22, 12], [23, 12],
+    [0, 1], [1, 2], [2, 2], [3, 3], [10, 6], [11, 7], [12, 7], [20, 11], [21, 12], [22, 12], [23, 1],
   ])('hour %i is period %i', (hour, period) => {
     expect(periodOfHour(hour)).toBe(period);
   });

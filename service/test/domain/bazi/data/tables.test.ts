@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { civilFromDays, daysFromCivil } from '../../../../src/domain/bazi/civil-time';
 import { JIE_INSTANTS, TABLE_SOURCE as JIE_SOURCE } from '../../../../src/domain/bazi/data/jie-instants';
-import { LUNAR_YEARS, TABLE_SOURCE as LUNAR_SOURCE } from '../../../../src/domain/bazi/data/lunar-years';
+import { LUNAR_YEARS, TABLE_SOURCE as LUNAR_SOURCE } from '@lanxiu/contract/lunar-years';
 import { ROOT_DIR } from '../../../../src/config';
 import { jieLines, librarySource, lunarYearLines } from '../../../../scripts/gen-jieqi';
 

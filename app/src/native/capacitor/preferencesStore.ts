@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './contracts';
+import type { KeyValueStore } from '../contracts';
 
-/** The store on both sides: the phone's preferences, or localStorage ("CapacitorStorage.<key>") in the browser. */
+/** The phone's preferences, the store of the app in its shell. */
 export const preferencesStore: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),

@@ -1,0 +1,3 @@
+import { libraryAgreementShard } from './agreement';
+
+libraryAgreementShard(0);
