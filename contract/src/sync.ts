@@ -5,14 +5,23 @@ const MB = 1024 * 1024;
 /** The longest id a phone may give a record. */
 export const RECORD_ID_MAX = 64;
 
+/**
+ * A record's id: letters, digits, `_` and `-`. Phones make 32 hex digits; older ones made UUIDs. A fixed
+ * alphabet keeps ids that a database would store alike (a lone surrogate) from ever being two records.
+ */
+const RECORD_ID = new RegExp(`^[A-Za-z0-9_-]{1,${RECORD_ID_MAX}}$`);
+
+export const isRecordId = (id: unknown): id is string => typeof id === 'string' && RECORD_ID.test(id);
+
 /** Tombstones are kept this long after the account took them in; a phone that has not synced for longer sends its whole list. */
 export const TOMBSTONE_DAYS = 90;
+export const TOMBSTONE_MS = TOMBSTONE_DAYS * 24 * 3600_000;
 
 /**
  * How long deletions are kept, and a bound on their number that only guards storage: far past what
  * deletions within that time come to.
  */
-const TOMBSTONES = { tombstoneMs: TOMBSTONE_DAYS * 24 * 3600_000, maxTombstones: 20_000 } as const;
+const TOMBSTONES = { tombstoneMs: TOMBSTONE_MS, maxTombstones: 20_000 } as const;
 
 /**
  * What the account keeps of each kind of record: live entries and their JSON size, the tombstones, the

@@ -3,6 +3,7 @@ import { AccountSex, isMobilePhone } from '@lanxiu/contract';
 import { eraseAccount } from '../src/accounts/deletion';
 import { PASSWORD_REFUSAL_TEXT, passwordRefusal } from '../src/auth/password-rules';
 import { hashPassword } from '../src/auth/passwords';
+import { hasForbiddenControls } from '../src/http/control-characters';
 import { defaultDisplayName, normalizePhone } from '../src/auth/phone';
 import { AccountsRepository } from '../src/repositories/accounts';
 import { openServiceDatabase, options, readPassword, required, run, UsageError } from './cli';
@@ -54,6 +55,10 @@ async function main(command: string | undefined, args: string[]): Promise<void> 
     const phone = phoneOf(o.phone);
     const name = o.name?.trim() || defaultDisplayName(phone);
     const username = o.username?.trim() || name;
+    // The username is shown on the wish tree, to everyone.
+    if (hasForbiddenControls(name) || hasForbiddenControls(username)) {
+      throw new UsageError('the name and username may hold no control or text-direction characters');
+    }
     const sex = sexOf(o.sex);
     const passwordHash = await hashPassword(await newPassword());
     await withAccounts(async (accounts) => {

@@ -17,6 +17,7 @@ import { isDatabaseUnavailable } from './db/unavailable';
 import { Codes, fail } from './envelope';
 import { registerHttpLayer } from './http';
 import { OneLinePerRequest } from './http/request-log';
+import { closeIdleNearLimit, openFileLimit } from './http/descriptors';
 import { deferredRequestLogger } from './http/request-logger';
 import { staticCacheControl } from './http/static-cache';
 import { serverTimeouts } from './http/timeouts';
@@ -51,6 +52,7 @@ export async function buildApp({ config, database, logging, databasePrepared = f
     // A path the router cannot decode (a bad % escape) is answered like every other error.
     frameworkErrors: (err, req, reply) => void answerError(err, req, reply),
   });
+  closeIdleNearLimit(app.server, openFileLimit());
 
   const handle =
     database ??

@@ -1,6 +1,11 @@
 import type { Socket } from 'node:net';
 import { fail } from './envelope';
+import { COMMON_HEADERS } from './http/security-headers';
 import { JSON_TYPE } from './routes/encoded-reply';
+
+const SECURITY_LINES = Object.entries(COMMON_HEADERS)
+  .map(([name, value]) => `${name}: ${value}\r\n`)
+  .join('');
 
 /**
  * Answers a request that Node's HTTP parser refused before any route saw it, most often a request line
@@ -17,6 +22,7 @@ export function answerClientError(err: NodeJS.ErrnoException, socket: Socket): v
     `HTTP/1.1 ${String(status)} ${reason}\r\n` +
       `Content-Type: ${JSON_TYPE}\r\n` +
       `Content-Length: ${String(Buffer.byteLength(body))}\r\n` +
+      SECURITY_LINES +
       'Connection: close\r\n\r\n' +
       body,
   );

@@ -8,15 +8,11 @@ export interface Refusal {
   msg: string;
 }
 
-export const INVALID_JSON = '请求内容不是有效的 JSON';
-
 /** What the framework refuses before a handler runs, said for the user; none of it repeats the input. */
 const FRAMEWORK_REFUSALS: Readonly<Record<string, Refusal>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, msg: '请求内容过大' },
   FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, msg: '请求格式不支持' },
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: { status: 400, msg: '请求内容的长度与声明的不符' },
-  FST_ERR_CTP_EMPTY_JSON_BODY: { status: 400, msg: INVALID_JSON },
-  FST_ERR_CTP_INVALID_JSON_BODY: { status: 400, msg: INVALID_JSON },
   FST_ERR_BAD_URL: { status: 400, msg: '请求地址无效：其中的 % 编码有误' },
 };
 

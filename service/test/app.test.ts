@@ -130,11 +130,15 @@ describe('requests the HTTP parser refuses', () => {
     ['raw UTF-8 in the request line', '/api/test/shuli/name?name=王小明', 400, /URL 编码/],
     ['a header line without a colon', '/api/versions\r\nnot a header', 400, /^请求格式错误$/],
     ['a header block over the limit', `/api/versions\r\nX-Big: ${'a'.repeat(20_000)}`, 431, /请求头过大/],
-  ])('answers %s with an envelope', async (_, target, status, msg) => {
-    const reply = await sendRaw(Buffer.from(`GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`, 'utf8'));
+    // No Host header at all: the line that would carry it is left out.
+    ['a request without Host', '/api/versions HTTP/1.1\r\nX-Host-Left-Out: 1\r\n\r\n', 400, /^请求缺少 Host 头$/],
+  ])('answers %s with an envelope and the security headers', async (_, target, status, msg) => {
+    const request = target.endsWith('\r\n\r\n') ? `GET ${target}` : `GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`;
+    const reply = await sendRaw(Buffer.from(request, 'utf8'));
     const [head, body] = reply.split('\r\n\r\n');
     expect(head).toMatch(new RegExp(`^HTTP/1.1 ${String(status)} `));
     expect(head).toMatch(/content-type: application\/json; charset=utf-8/i);
+    expect(head).toMatch(/x-content-type-options: nosniff/i);
     const envelope = JSON.parse(body) as { code: number; msg: string };
     expect(envelope.code).toBe(status);
     expect(envelope.msg).toMatch(msg);

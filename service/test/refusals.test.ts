@@ -22,7 +22,8 @@ describe('requests the framework refuses', () => {
     ['malformed JSON to the login', '/api/login', json, `{"phone": "${MARKER}", "password": `, 400, '请求内容不是有效的 JSON'],
     ['malformed JSON to the feedback', '/api/settings/feedback', json, `{description: ${MARKER}}`, 400, '请求内容不是有效的 JSON'],
     ['an empty JSON body', '/api/login', json, '', 400, '请求内容不是有效的 JSON'],
-    ['JSON that sets a prototype', '/api/login', json, `{"__proto__": {"${MARKER}": 1}}`, 400, '请求内容不是有效的 JSON'],
+    ['JSON that sets a prototype', '/api/login', json, `{"__proto__": {"${MARKER}": 1}}`, 400, '请求内容不能含有名为 __proto__ 的键'],
+    ['a prototype key written with escapes, deep within', '/api/login', json, `{"a": [{"\\u005f_proto__": "${MARKER}"}]}`, 400, '请求内容不能含有名为 __proto__ 的键'],
     ['an XML body', '/api/settings/feedback', { 'content-type': 'application/xml' }, `<a>${MARKER}</a>`, 415, '请求格式不支持'],
     // Plain text is read, and then is not the object the route asks for.
     ['a plain-text body', '/api/settings/feedback', { 'content-type': 'text/plain' }, MARKER, 400, '请输入反馈内容'],
@@ -47,6 +48,50 @@ describe('requests the framework refuses', () => {
       expect(text).not.toContain('%ZZ');
     },
   );
+});
+
+describe('refused queries', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(testDatabases[0]);
+  });
+  afterAll(() => t.close());
+
+  // Digits no range of any route contains, so a refusal that carries them repeats the input.
+  const SENT = '918273';
+  it.each([
+    ['a year out of range', `/api/bazi?year=${SENT}&month=1&day=1`],
+    ['a year that is no number', `/api/bazi?year=x${SENT}&month=1&day=1`],
+    ['a day out of its month', `/api/bazi?year=2000&month=2&day=${SENT}`],
+    ['a longitude out of range', `/api/bazi?year=2000&month=1&day=1&longitude=${SENT}`],
+    ['a sex out of range', `/api/bazi?man=${SENT}&year=2000&month=1&day=1`],
+    ['a 梅花 number that is no number', `/api/zhouyi/meihua?num1=${SENT}x&num2=1`],
+    ['a 梅花 number past the safe integers', `/api/zhouyi/meihua?num1=1&num2=${SENT.repeat(4)}`],
+    ['a hexagram score out of range', `/api/zhouyi?score=${SENT}`],
+    ['a hexagram score with control characters', `/api/zhouyi?score=%07%1B${SENT}`],
+    ['a calendar year out of range', `/api/calendar/month?year=${SENT}&month=1`],
+    ['a surname type', `/api/test/shuli/name?name=%E7%8E%8B&type=${SENT}`],
+  ])('does not repeat %s', async (_case, url) => {
+    const res = await t.app.inject({ url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().msg).toMatch(/\p{Script=Han}/u);
+    expect(res.body).not.toContain(SENT);
+  });
+
+  it.each([
+    ['bytes that are no UTF-8', '/api/test/shuli/name?name=%FF%FE&type=1'],
+    ['half of a character', '/api/test/shuli/name?name=%E7%8E&type=1'],
+    ['a % without its digits', '/api/zhouyi?score=5%'],
+  ])('refuses a query with %s', async (_case, url) => {
+    const res = await t.app.inject({ url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ code: 400, msg: '请求参数无效：其中的 % 编码有误或不是 UTF-8' });
+  });
+
+  it('reads a query with whole UTF-8 characters', async () => {
+    const res = await t.app.inject({ url: '/api/test/shuli/name?name=%E7%8E%8B%E5%B0%8F%E6%98%8E&type=1' });
+    expect(res.json().code).toBe(0);
+  });
 });
 
 describe('what is refused, and how', () => {

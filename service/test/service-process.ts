@@ -25,10 +25,15 @@ export function signalService(child: ChildProcess, signal: NodeJS.Signals): void
   }
 }
 
-/** Starts the real service on a free port and waits for the line naming its address. */
-export function startService(env: NodeJS.ProcessEnv): Promise<RunningService> {
+/**
+ * Starts the real service on a free port and waits for the line naming its address; `openFiles` lowers
+ * the limit of open files (sockets included) it runs with.
+ */
+export function startService(env: NodeJS.ProcessEnv, { openFiles }: { openFiles?: number } = {}): Promise<RunningService> {
+  const [command, args] =
+    openFiles === undefined ? [TSX, [SERVER]] : ['/bin/sh', ['-c', `ulimit -n ${String(openFiles)} && exec "$0" "$1"`, TSX, SERVER]];
   return new Promise((resolve, reject) => {
-    const child = spawn(TSX, [SERVER], {
+    const child = spawn(command, args, {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: '', LOG_LEVEL: 'warn', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,

@@ -12,6 +12,10 @@ export type StoreKey =
   | 'maskedPhone'
   /** The account whose copy the phone's lists were last merged with. */
   | 'syncedAccount'
+  /** The service's time (ms) of the history's last sync with that account. */
+  | 'historySyncedAt'
+  /** The service's time (ms) of the saved people's last sync with that account. */
+  | 'profilesSyncedAt'
   /** The readings asked for, as JSON. */
   | 'history'
   /** The saved birth profiles, as JSON. */

@@ -27,22 +27,31 @@ const TIME_LIMIT_MS = 10_000;
  * every failure is a `SyncError` for the caller to log. The answer's entries are JSON objects, unchecked.
  */
 export const RecordSyncDao = {
-  /** Sends the phone's entries; answers with the account's merged set. */
-  push(path: SyncPath, token: string, entries: readonly unknown[]): Promise<Record<string, unknown>[]> {
+  /**
+   * Sends the phone's entries and the `syncedAt` of its last sync; answers with the account's merged set
+   * and the service's time of this one.
+   */
+  push(path: SyncPath, token: string, entries: readonly unknown[], since?: number): Promise<SyncReply> {
     return exchange(path, token, {
       method: 'PUT',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ entries }),
+      body: JSON.stringify(since === undefined ? { entries } : { entries, since }),
     });
   },
 
   /** The account's set as it stands, for an export. */
-  pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
-    return exchange(path, token, { method: 'GET' });
+  async pull(path: SyncPath, token: string): Promise<Record<string, unknown>[]> {
+    return (await exchange(path, token, { method: 'GET' })).entries;
   },
 };
 
-async function exchange(path: SyncPath, token: string, init: RequestInit): Promise<Record<string, unknown>[]> {
+export interface SyncReply {
+  entries: Record<string, unknown>[];
+  /** Absent from a service that does not tell it. */
+  syncedAt?: number;
+}
+
+async function exchange(path: SyncPath, token: string, init: RequestInit): Promise<SyncReply> {
   const timeouts = { connectMs: TIME_LIMIT_MS, receiveMs: TIME_LIMIT_MS };
   let reply;
   try {
@@ -61,7 +70,8 @@ async function exchange(path: SyncPath, token: string, init: RequestInit): Promi
   if (!isObject(body)) throw new SyncError('the reply is not a JSON object');
   // The envelope's own refusal, should the service answer a stale session with status 200.
   if (body.code === 401) throw new SyncError('not logged in', 401);
-  const entries = body.code === 0 && isObject(body.data) ? body.data.entries : undefined;
-  if (!Array.isArray(entries)) throw new SyncError('no entries in the reply');
-  return entries.filter(isObject);
+  const data = body.code === 0 && isObject(body.data) ? body.data : undefined;
+  if (!data || !Array.isArray(data.entries)) throw new SyncError('no entries in the reply');
+  const { syncedAt } = data;
+  return { entries: data.entries.filter(isObject), ...(Number.isSafeInteger(syncedAt) && { syncedAt: syncedAt as number }) };
 }

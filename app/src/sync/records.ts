@@ -1,4 +1,4 @@
-import type { SyncedRecord } from '@lanxiu/contract';
+import { isRecordId, type SyncedRecord } from '@lanxiu/contract';
 
 export type { SyncedRecord };
 
@@ -14,6 +14,6 @@ export const isTime = (v: unknown): v is number => typeof v === 'number' && Numb
 /** The common fields of a record read from the store or the account; null when one is missing. */
 export function syncedFieldsOf(json: Record<string, unknown>): SyncedRecord | null {
   const { id, updatedAt, deleted } = json;
-  if (!isText(id) || id === '' || id.length > 64 || !isTime(updatedAt) || typeof deleted !== 'boolean') return null;
+  if (!isRecordId(id) || !isTime(updatedAt) || typeof deleted !== 'boolean') return null;
   return { id, updatedAt, deleted };
 }

@@ -74,9 +74,12 @@ describe('record sync endpoint', () => {
   it('puts the phone\'s entries and answers with the account\'s merged set', async () => {
     const store = recordStore({ tokens: ['tok'] });
     service = await startService({ [SYNC_PATHS.history]: store.handler });
-    expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('a', 1)])).toEqual([entry('a', 1)]);
-    expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('b', 2)])).toEqual([entry('a', 1), entry('b', 2)]);
-    expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [])).toHaveLength(2);
+    expect(await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('a', 1)])).toEqual({ entries: [entry('a', 1)], syncedAt: expect.any(Number) });
+    const since = Date.now() - 1000;
+    const second = await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [entry('b', 2)], since);
+    expect(second.entries).toEqual([entry('a', 1), entry('b', 2)]);
+    expect((await RecordSyncDao.push(SYNC_PATHS.history, 'tok', [])).entries).toHaveLength(2);
+    expect(store.sinces).toEqual([undefined, since, undefined]);
     expect(store.requests).toEqual([
       { method: 'PUT', sent: 1 },
       { method: 'PUT', sent: 1 },

@@ -1,3 +1,4 @@
+import { TOMBSTONE_MS } from '@lanxiu/contract';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SYNC_PATHS } from '../../src/sync/RecordSyncDao';
 import { HistoryEntity } from '../../src/model/HistoryEntity';
@@ -18,6 +19,7 @@ afterEach(async () => {
   await service?.close();
   service = null;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const TOKEN = 'one.account.token';
@@ -33,7 +35,7 @@ async function phone() {
   const profiles = registry.read(ProfileModel);
   // Each phone reads the (shared, test-wide) store before either writes, so they start apart.
   await Promise.all([history.ready(), profiles.ready()]);
-  stops.push(connectAccountSync(registry.read(UserModel), accountLists(registry), currentFake().app, { delayMs: DELAY }));
+  stops.push(connectAccountSync(registry.read(UserModel), accountLists(registry), currentFake().app, { delayMs: DELAY, retryMs: DELAY }));
   return { user: registry.read(UserModel), history, profiles };
 }
 
@@ -89,6 +91,56 @@ describe('syncing with the account', () => {
     expect(account.history.requests[1]).toEqual({ method: 'PUT', sent: 3 });
     await new Promise((r) => setTimeout(r, DELAY * 3));
     expect(account.history.requests).toHaveLength(2);
+  });
+
+  it('sends the service\'s time of the last sync as since, also after the app starts again', async () => {
+    const account = await accounts();
+    const store = currentFake().record.store;
+    const a = await phone();
+    a.user.login('小林', TOKEN);
+    await until(() => expect(store.get('historySyncedAt')).toMatch(/^\d+$/));
+    const first = Number(store.get('historySyncedAt'));
+    await a.history.add(reading('一'));
+    await until(() => expect(account.history.requests).toHaveLength(2));
+    await until(() => expect(Number(store.get('historySyncedAt'))).toBeGreaterThanOrEqual(first));
+    const second = Number(store.get('historySyncedAt'));
+    // The app started again: a new phone object on the same store.
+    const again = await phone();
+    again.user.login('小林', TOKEN);
+    await until(() => expect(account.history.requests).toHaveLength(3));
+    expect(account.history.sinces).toEqual([undefined, first, second]);
+    expect(account.profiles.sinces[0]).toBeUndefined();
+  });
+
+  it('sends its whole list after longer away than deletions are kept, and drops what the account deleted meanwhile', async () => {
+    const account = await accounts();
+    const a = await phone();
+    await a.history.add(reading('留'));
+    await a.history.add(reading('删'));
+    a.user.login('小林', TOKEN);
+    await until(() => expect(account.history.held(TOKEN)).toHaveLength(2));
+    await until(() => expect(currentFake().record.store.get('historySyncedAt')).toBeDefined());
+    const since = Number(currentFake().record.store.get('historySyncedAt'));
+    // Another phone deleted it, and the account's tombstone aged out while this phone was away.
+    const held = account.history.held(TOKEN);
+    held.splice(held.findIndex((r) => a.history.entries.find((e) => e.title === '删')?.id === r.id), 1);
+    vi.setSystemTime(since + TOMBSTONE_MS + 24 * 3600_000);
+    currentFake().record.resume();
+    await until(() => expect(titles(a.history)).toEqual(['留']));
+    expect(account.history.requests.at(-1)).toEqual({ method: 'PUT', sent: 2 });
+    expect(account.history.sinces.at(-1)).toBe(since);
+  });
+
+  it('tries a sync refused as too frequent again after a pause', async () => {
+    const history = recordStore({ tokens: [TOKEN], busyFor: 2 });
+    service = await startService({ [SYNC_PATHS.history]: history.handler, [SYNC_PATHS.profiles]: recordStore({ tokens: [TOKEN] }).handler });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await phone();
+    await a.history.add(reading('一'));
+    a.user.login('小林', TOKEN);
+    await until(() => expect(history.held(TOKEN)).toHaveLength(1));
+    expect(history.requests).toHaveLength(3);
+    expect(warn).toHaveBeenCalledWith(`syncing ${SYNC_PATHS.history} with the account failed: status 429`);
   });
 
   it('sends nothing while logged out, and keeps the phone\'s list when the account refuses it', async () => {

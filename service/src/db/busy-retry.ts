@@ -1,5 +1,5 @@
-import type { CompiledQuery, DatabaseConnection, Driver, QueryResult, TransactionSettings } from 'kysely';
-import { SqliteDialect } from 'kysely';
+import type { CompiledQuery, DatabaseConnection, Driver, QueryResult, SqliteDatabase, TransactionSettings } from 'kysely';
+import { SelectQueryNode, SqliteDialect, SqliteDriver } from 'kysely';
 import { DatabaseUnavailable } from './unavailable';
 
 /**
@@ -33,20 +33,16 @@ export async function retryWhileBusy<T>(run: () => Promise<T>, policy: BusyRetry
   }
 }
 
-/**
- * Statements wait for the one connection in turn; the time a request may wait for the lock is counted
- * from when it asked for the connection, so the tenth write queued behind a held lock gets its 503
- * when the first does, not ten waits later.
- */
+/** A connection of kysely's SQLite driver whose statements are retried while the lock is held elsewhere. */
 class RetryingConnection implements DatabaseConnection {
   constructor(
     readonly inner: DatabaseConnection,
     private readonly policy: BusyRetryPolicy,
-    private readonly askedAt: number,
+    private readonly since: number,
   ) {}
 
   executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
-    return retryWhileBusy(() => this.inner.executeQuery<R>(query), this.policy, this.askedAt);
+    return retryWhileBusy(() => this.inner.executeQuery<R>(query), this.policy, this.since);
   }
 
   streamQuery<R>(query: CompiledQuery, chunkSize?: number): AsyncIterableIterator<QueryResult<R>> {
@@ -54,53 +50,120 @@ class RetryingConnection implements DatabaseConnection {
   }
 }
 
-/** The SQLite driver with every statement retried while another process holds the write lock. */
-class RetryingDriver implements Driver {
-  constructor(
-    private readonly inner: Driver,
-    private readonly policy: BusyRetryPolicy,
-  ) {}
+/**
+ * What kysely hands a request: each statement outside a transaction takes the connection it needs for
+ * that statement only, a read the reading one; a transaction holds the writing one from begin to end.
+ */
+class RoutedConnection implements DatabaseConnection {
+  /** The writing connection, while a transaction holds it. */
+  transaction: RetryingConnection | undefined;
 
-  init(): Promise<void> {
-    return this.inner.init();
+  constructor(private readonly driver: ReadWriteDriver) {}
+
+  executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    if (this.transaction) return this.transaction.executeQuery<R>(query);
+    return this.driver.once(SelectQueryNode.is(query.query), (connection) => connection.executeQuery<R>(query));
   }
 
-  async acquireConnection(): Promise<DatabaseConnection> {
-    const askedAt = Date.now();
-    return new RetryingConnection(await this.inner.acquireConnection(), this.policy, askedAt);
-  }
-
-  // The transaction statements go through the retrying connection too.
-  beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
-    return this.inner.beginTransaction(connection, settings);
-  }
-
-  commitTransaction(connection: DatabaseConnection): Promise<void> {
-    return this.inner.commitTransaction(connection);
-  }
-
-  rollbackTransaction(connection: DatabaseConnection): Promise<void> {
-    return this.inner.rollbackTransaction(connection);
-  }
-
-  releaseConnection(connection: DatabaseConnection): Promise<void> {
-    return this.inner.releaseConnection((connection as RetryingConnection).inner);
-  }
-
-  destroy(): Promise<void> {
-    return this.inner.destroy();
+  async *streamQuery<R>(query: CompiledQuery, chunkSize?: number): AsyncIterableIterator<QueryResult<R>> {
+    if (this.transaction) return yield* this.transaction.streamQuery<R>(query, chunkSize);
+    const rows = await this.executeQuery<R>(query);
+    yield rows;
   }
 }
 
-export class BusyRetryingSqliteDialect extends SqliteDialect {
+/**
+ * SQLite through two connections to one file in WAL mode: the writes take turns on one, and the reads
+ * use the other, so a read never queues behind a write that waits for a lock another process holds.
+ * Every statement is retried while the file is locked; the time a request may wait is counted from when
+ * it asked, so the tenth write queued behind a held lock gets its 503 when the first does.
+ */
+class ReadWriteDriver implements Driver {
   constructor(
-    config: ConstructorParameters<typeof SqliteDialect>[0],
+    private readonly writer: Driver,
+    /** The same driver as the writer for a database only one connection can see (in memory). */
+    private readonly reader: Driver,
+    private readonly policy: BusyRetryPolicy,
+  ) {}
+
+  async init(): Promise<void> {
+    await this.writer.init();
+    if (this.reader !== this.writer) await this.reader.init();
+  }
+
+  acquireConnection(): Promise<DatabaseConnection> {
+    return Promise.resolve(new RoutedConnection(this));
+  }
+
+  /** Runs one statement on the connection it needs, taken for that statement alone. */
+  async once<T>(read: boolean, run: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
+    const askedAt = Date.now();
+    const driver = read ? this.reader : this.writer;
+    const connection = await driver.acquireConnection();
+    try {
+      return await run(new RetryingConnection(connection, this.policy, askedAt));
+    } finally {
+      await driver.releaseConnection(connection);
+    }
+  }
+
+  async beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
+    const routed = connection as RoutedConnection;
+    const askedAt = Date.now();
+    routed.transaction = new RetryingConnection(await this.writer.acquireConnection(), this.policy, askedAt);
+    try {
+      await this.writer.beginTransaction(routed.transaction, settings);
+    } catch (err) {
+      await this.endTransaction(routed);
+      throw err;
+    }
+  }
+
+  async commitTransaction(connection: DatabaseConnection): Promise<void> {
+    const routed = connection as RoutedConnection;
+    try {
+      await this.writer.commitTransaction(routed.transaction!);
+    } finally {
+      await this.endTransaction(routed);
+    }
+  }
+
+  async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    const routed = connection as RoutedConnection;
+    try {
+      await this.writer.rollbackTransaction(routed.transaction!);
+    } finally {
+      await this.endTransaction(routed);
+    }
+  }
+
+  private async endTransaction(routed: RoutedConnection): Promise<void> {
+    const held = routed.transaction;
+    routed.transaction = undefined;
+    if (held) await this.writer.releaseConnection(held.inner);
+  }
+
+  releaseConnection(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async destroy(): Promise<void> {
+    await this.writer.destroy();
+    if (this.reader !== this.writer) await this.reader.destroy();
+  }
+}
+
+export class ReadWriteSqliteDialect extends SqliteDialect {
+  constructor(
+    private readonly connections: { writer: SqliteDatabase; reader?: SqliteDatabase },
     private readonly policy: BusyRetryPolicy = BUSY_RETRY,
   ) {
-    super(config);
+    super({ database: connections.writer });
   }
 
   override createDriver(): Driver {
-    return new RetryingDriver(super.createDriver(), this.policy);
+    const writer = new SqliteDriver({ database: this.connections.writer });
+    const reader = this.connections.reader ? new SqliteDriver({ database: this.connections.reader }) : writer;
+    return new ReadWriteDriver(writer, reader, this.policy);
   }
 }

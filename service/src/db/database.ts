@@ -4,7 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, Migrator, PostgresAdapter, PostgresDialect, sql, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { DEFAULT_DATABASE_CONNECT_TIMEOUT_MS, DEFAULT_DATABASE_POOL_SIZE } from '../config';
-import { BusyRetryingSqliteDialect } from './busy-retry';
+import { ReadWriteSqliteDialect } from './busy-retry';
 import { migrations } from './migrations';
 import type { Database } from './schema';
 import { DatabaseUnavailable } from './unavailable';
@@ -55,7 +55,12 @@ export function openDatabase(url: string, options: DatabaseOptions = {}): Databa
   // Waited out on the event loop, so short; longer waits are retried asynchronously (busy-retry).
   sqlite.pragma('busy_timeout = 20');
   sqlite.pragma('foreign_keys = ON');
-  const db = new Kysely<Database>({ dialect: new BusyRetryingSqliteDialect({ database: sqlite }) });
+  // Reads go through a second connection, which WAL lets run while a write waits (one in memory is a
+  // database of its own, so there the one connection does both).
+  const reader = target === ':memory:' ? undefined : new SQLite(target);
+  reader?.pragma('busy_timeout = 20');
+  reader?.pragma('query_only = ON');
+  const db = new Kysely<Database>({ dialect: new ReadWriteSqliteDialect({ writer: sqlite, reader }) });
   return { db, dialect, close: () => db.destroy() };
 }
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
 import { compressedBody } from './compression';
+import { refuseWithoutHost } from './host';
 import { allowAppOrigins } from './cors';
+import { parseJsonBodies } from './json-body';
 import { COMMON_HEADERS, pageHeaders } from './security-headers';
 
 /**
@@ -11,6 +13,8 @@ import { COMMON_HEADERS, pageHeaders } from './security-headers';
  */
 export async function registerHttpLayer(app: FastifyInstance, config: Config): Promise<void> {
   await allowAppOrigins(app, config.corsOrigins);
+  parseJsonBodies(app);
+  app.addHook('onRequest', refuseWithoutHost);
   const forPages = pageHeaders(config);
   app.addHook('onSend', (req, reply, payload, done) => {
     reply.headers(COMMON_HEADERS);

@@ -2,7 +2,7 @@ import { ENDPOINTS, type DataOf, type EndpointName, type Envelope, type InputOf,
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { BadRequest } from '../bad-request';
-import { CONTROL_CHARACTER_MSG, holdsNul } from '../http/control-characters';
+import { inputFault, queryFault } from '../http/input-shape';
 import { ENDPOINT_SCHEMAS } from '../schemas';
 
 /** What a handler of endpoint K sees: its query (GET) or its body, as the endpoint's schema gave them. */
@@ -22,9 +22,10 @@ export type EndpointHandler<K extends EndpointName> = (
 /** Route options besides what the endpoint table decides (method, path, schema, body limit). */
 export type EndpointOptions = Omit<RouteShorthandOptions, 'schema' | 'bodyLimit'>;
 
-// PostgreSQL cannot store U+0000 in text at all, so no input may carry it; only requests with input pay for the look.
-async function refuseNul(req: FastifyRequest): Promise<void> {
-  if (holdsNul(req.query) || holdsNul(req.body)) throw new BadRequest(CONTROL_CHARACTER_MSG);
+// Faults of the input as a whole, found before its schema looks at it; only requests with input pay for the look.
+async function refuseMalformedInput(req: FastifyRequest): Promise<void> {
+  const fault = queryFault(req.url) ?? inputFault(req.query) ?? inputFault(req.body);
+  if (fault) throw new BadRequest(fault);
 }
 
 /** Registers the endpoint named K of the contract's table, checked by its schema, answered by the handler. */
@@ -37,7 +38,7 @@ export function endpoint<K extends EndpointName>(
   const { method, path, bodyLimit } = ENDPOINTS[name] as { method: string; path: string; bodyLimit?: number };
   const input = ENDPOINT_SCHEMAS[name];
   const schema = input === null ? undefined : method === 'GET' ? { querystring: input } : { body: input };
-  const preValidation = input === null ? undefined : refuseNul;
+  const preValidation = input === null ? undefined : refuseMalformedInput;
   app.withTypeProvider<ZodTypeProvider>().route({
     ...options,
     method,

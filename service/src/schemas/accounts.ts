@@ -1,5 +1,6 @@
 import type { AccountDeleteBody, LoginBody, PasswordResetBody, PhoneCodeBody, RegisterBody } from '@lanxiu/contract';
 import { z } from 'zod';
+import { CONTROL_CHARACTER_MSG, hasForbiddenControls } from '../http/control-characters';
 
 /** Structural faults of a sign-in form's body; what the user typed is answered by the services' own texts. */
 export const FORM_MALFORMED = '请求内容有误';
@@ -26,7 +27,15 @@ const codedPasswordFields = {
 };
 
 export const RegisterBodySchema = z.object(
-  { ...codedPasswordFields, name: z.string({ error: FORM_MALFORMED }).max(100, { error: FORM_MALFORMED }).optional() },
+  {
+    ...codedPasswordFields,
+    // The name is shown on the wish tree.
+    name: z
+      .string({ error: FORM_MALFORMED })
+      .max(100, { error: FORM_MALFORMED })
+      .refine((text) => !hasForbiddenControls(text), { error: CONTROL_CHARACTER_MSG })
+      .optional(),
+  },
   { error: FORM_MALFORMED },
 ) satisfies z.ZodType<RegisterBody>;
 

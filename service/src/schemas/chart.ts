@@ -5,30 +5,16 @@ import { daysInMonth } from '../domain/bazi/civil-time';
 import { readingZoneNamed } from '../domain/bazi/reading-zone';
 import { FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR } from '../domain/bazi/table-range';
 import { DEFAULT_NAME } from '../domain/bazi/chart-request';
+import { integerIn, type Parsed } from './fields';
 
 export const MAX_NAME_LENGTH = 20;
 export const MAX_PLACE_LENGTH = 40;
 const LONGITUDE_PATTERN = /^[+-]?\d{1,3}(\.\d{1,8})?$/;
 
-type Parsed = { value: number } | { error: string };
-
-/** A whole number in [min, max] of up to nine digits; `label` names it for the user. */
-function integerIn(
-  text: string | undefined,
-  key: string,
-  label: string,
-  min: number,
-  max: number,
-  fallback?: number,
-): Parsed {
-  if (text === undefined) {
-    return fallback === undefined ? { error: `缺少${label} ${key}` } : { value: fallback };
-  }
-  const n = /^[+-]?\d{1,9}$/.test(text) ? Number(text) : NaN;
-  if (!Number.isInteger(n) || n < min || n > max) {
-    return { error: `${label} ${key} 须为 ${min} 到 ${max} 之间的整数，收到 "${text.slice(0, 20)}"` };
-  }
-  return { value: n };
+/** A whole number in [min, max], or the fallback when not given; `label` names it for the user. */
+function integerOr(text: string | undefined, key: string, label: string, min: number, max: number, fallback?: number): Parsed {
+  if (text === undefined) return fallback === undefined ? { error: `缺少${label} ${key}` } : { value: fallback };
+  return integerIn(text, `${label} ${key}`, min, max);
 }
 
 /** The query's parameters, in the order of the form: a refusal names the first of them that is wrong. */
@@ -62,7 +48,7 @@ export function checkChartFields(raw: Record<string, unknown>, ctx: z.Refinement
   const integer = (key: Field, label: string, min: number, max: number, fallback?: number): number | null => {
     const given = text(key);
     if (given === null) return null;
-    const parsed = integerIn(given, prefix + key, label, min, max, fallback);
+    const parsed = integerOr(given, prefix + key, label, min, max, fallback);
     return 'value' in parsed ? parsed.value : refuse(key, parsed.error);
   };
   const upTo = (key: Field, most: number, message: string): string | undefined | null => {
@@ -77,7 +63,7 @@ export function checkChartFields(raw: Record<string, unknown>, ctx: z.Refinement
   const dayText = text('day');
   let day: number | null = null;
   if (year !== null && month !== null && dayText !== null) {
-    const parsed = integerIn(dayText, prefix + 'day', `出生日期（${year} 年 ${month} 月）`, 1, daysInMonth(year, month));
+    const parsed = integerOr(dayText, prefix + 'day', `出生日期（${year} 年 ${month} 月）`, 1, daysInMonth(year, month));
     day = 'value' in parsed ? parsed.value : refuse('day', parsed.error);
   }
   const hour = integer('hour', '出生时辰（24 为不详）', 0, UNKNOWN_HOUR, UNKNOWN_HOUR);
@@ -114,5 +100,5 @@ function longitudeOf(text: string | undefined | null, prefix: string, refuse: (k
   if (text === undefined || text === null) return text;
   const n = LONGITUDE_PATTERN.test(text) ? Number(text) : NaN;
   if (n >= -180 && n <= 180) return n;
-  return refuse('longitude', `出生地经度 ${prefix}longitude 须为 −180 到 180 之间的度数（东经为正，西经为负），收到 "${text.slice(0, 20)}"`);
+  return refuse('longitude', `出生地经度 ${prefix}longitude 须为 −180 到 180 之间的度数（东经为正，西经为负）`);
 }

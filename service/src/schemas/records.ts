@@ -1,4 +1,4 @@
-import { HISTORY_TYPES, RECORD_ID_MAX, SYNC_LIMITS, ZishiRule, type HistoryRecord, type ProfileRecord, type SyncBody, type SyncedRecord } from '@lanxiu/contract';
+import { HISTORY_TYPES, SYNC_LIMITS, ZishiRule, isRecordId, type HistoryRecord, type ProfileRecord, type SyncBody, type SyncedRecord } from '@lanxiu/contract';
 import { z } from 'zod';
 import { readingZoneNamed } from '../domain/bazi/reading-zone';
 
@@ -7,14 +7,15 @@ function recordFields(error: string) {
   const number = (min: number, max: number) => z.number({ error }).min(min, { error }).max(max, { error });
   const int = (min: number, max: number) => number(min, max).int({ error });
   return {
-    id: () => z.string({ error }).min(1, { error }).max(RECORD_ID_MAX, { error }),
+    id: () => z.string({ error }).refine(isRecordId, { error }),
     text: (max: number) => z.string({ error }).max(max, { error }),
     number,
     int,
     /** Milliseconds since the epoch. */
     epochMs: () => int(0, Number.MAX_SAFE_INTEGER),
     boolean: () => z.boolean({ error }),
-    json: () => z.json({ error }),
+    // A body is parsed JSON, its depth bounded before the schema runs: any value but a missing one will do.
+    json: () => z.unknown().refine((value) => value !== undefined, { error }),
     oneOf: <const T extends readonly [string, ...string[]]>(values: T) => z.enum(values, { error }),
   };
 }

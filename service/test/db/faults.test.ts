@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UNAVAILABLE } from '../../src/app';
+import { openDatabase } from '../../src/db/database';
+import { addAccount } from '../fixtures';
 import { fromAddress, testDatabases } from '../helpers';
 import { startService, stop, type RunningService } from '../service-process';
 import { holdWriteLock } from '../sqlite-locker';
@@ -149,6 +151,31 @@ describe('a SQLite write lock held by another process', () => {
     for (const w of writes) expect(w).toMatchObject(unavailable);
     // 1.5 s of waiting each, counted from when the request came, however long the queue.
     expect(Math.max(...writes.map((w) => w.ms))).toBeLessThan(3000);
+    await released;
+  });
+
+  it('answers reads at once while the writes queued behind the held lock wait', async () => {
+    const file = await testDatabases[0].url();
+    service = await startService({ DATABASE_URL: file, TRUST_PROXY: '127.0.0.1' });
+    const setup = openDatabase(file);
+    await addAccount(setup.db, '13733330001', 'reader-password');
+    await setup.close();
+    const login = await request(`${service.url}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13733330001', password: 'reader-password' }),
+    });
+    const headers = { authorization: `Bearer ${(login.body as unknown as { data: { token: string } }).data.token}` };
+
+    const { released } = await holdWriteLock(file, 4000);
+    const writes = Promise.all(Array.from({ length: 6 }, (_, i) => postFeedback(service!, `waiting #${i}`)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const reads: Answer[] = [];
+    for (let i = 0; i < 5; i++) reads.push(await request(`${service.url}/api/history`, { headers }));
+    for (const r of reads) expect(r.body.code).toBe(0);
+    // A write gives up after 1.5 s; a read queued behind the writes would take that long.
+    expect(Math.max(...reads.map((r) => r.ms))).toBeLessThan(700);
+    for (const w of await writes) expect(w).toMatchObject(unavailable);
     await released;
   });
 });

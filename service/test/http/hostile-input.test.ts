@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CONTROL_CHARACTER_MSG } from '../../src/http/control-characters';
 import { FeedbackRepository } from '../../src/repositories/feedback';
 import { startTestApp, testDatabases, type TestApp } from '../helpers';
+import { signedInAccount } from '../session';
 
 describe.each(testDatabases)('control characters and forwarded addresses on $name', (db) => {
   let t: TestApp;
@@ -24,6 +25,27 @@ describe.each(testDatabases)('control characters and forwarded addresses on $nam
     ['a NUL in a key of the body', '/api/settings/feedback', { description: '好评', ['x\u0000']: 1 }],
   ])('refuses %s with a 400 and a clear message', async (_, url, payload) => {
     const res = await postJson(url, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ code: 400, msg: CONTROL_CHARACTER_MSG });
+  });
+
+  it.each([
+    ['a bell in a wish', { content: '愿\u0007平安' }],
+    ['an escape sequence in a wish', { content: '\u001b[2J愿平安' }],
+    ['a right-to-left override in a wish', { content: '愿平安\u202E了' }],
+    ['a directional isolate in the place of a wish', { content: '愿平安', location: '杭\u2066州' }],
+  ])('keeps %s off the wish tree, which everyone reads', async (_, payload) => {
+    const { auth } = await signedInAccount(t, `1351111${String(++accounts).padStart(4, '0')}`, 'wish-tree-password');
+    const res = await t.app.inject({ method: 'POST', url: '/api/xuyuan', payload, headers: auth });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ code: 400, msg: CONTROL_CHARACTER_MSG });
+    const listed: Array<{ content: string }> = (await t.app.inject({ url: '/api/xuyuan/list' })).json().data;
+    expect(listed.map((wish) => wish.content)).not.toContain(payload.content);
+  });
+  let accounts = 0;
+
+  it('refuses a right-to-left override in the name a new account shows on the wish tree', async () => {
+    const res = await postJson('/api/register', { phone: '13511119999', code: '123456', password: 'a-fine-password', name: '林\u202E黛玉' });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ code: 400, msg: CONTROL_CHARACTER_MSG });
   });

@@ -155,10 +155,10 @@ describe('GET /api/bazi', () => {
 
   it.each([
     // Several parameters wrong: the message is about the first of them, in the order of the form.
-    ['year=2000&month=2&day=30&hour=25&minute=99', '出生日期（2000 年 2 月） day 须为 1 到 29 之间的整数，收到 "30"'],
+    ['year=2000&month=2&day=30&hour=25&minute=99', '出生日期（2000 年 2 月） day 须为 1 到 29 之间的整数'],
     ['year=2000&month=2&hour=25', '缺少出生日期（2000 年 2 月） day'],
-    ['year=2000&month=13&day=40&hour=25', '出生月份 month 须为 1 到 12 之间的整数，收到 "13"'],
-    ['man=7&month=13&day=x', '性别 man 须为 -1 到 1 之间的整数，收到 "7"'],
+    ['year=2000&month=13&day=40&hour=25', '出生月份 month 须为 1 到 12 之间的整数'],
+    ['man=7&month=13&day=x', '性别 man 须为 -1 到 1 之间的整数'],
     ['year=2000&month=1&day=1&hour=1&hour=2&minute=x', '参数 hour 只能给一个值'],
   ])('%s is refused for the first thing wrong', async (query, msg) => {
     const { status, body } = await get(query);

@@ -129,13 +129,17 @@ describe.each(testDatabases)('history and saved people kept with the account on 
     ['an unknown type', entry('x', 1, { type: 'tarot' as never })],
     ['an id over 64 characters', entry('x'.repeat(65), 1)],
     ['an empty id', entry('', 1)],
+    ['an id with a lone surrogate', entry('x\uD800', 1)],
+    ['an id with a space', entry('a b', 1)],
+    ['an id with a letter outside ASCII', entry('é', 1)],
     ['a time that is not a whole number', entry('x', 1.5)],
     ['a missing record', (({ record: _r, ...rest }) => rest)(entry('x', 1))],
     ['a text for deleted', { ...entry('x', 1), deleted: 'no' }],
-  ])('refuses a history entry with %s with HTTP 400 and keeps nothing of the request', async (_case, bad) => {
+  ])('refuses a history entry with %s with HTTP 400 in Chinese and keeps nothing of the request', async (_case, bad) => {
     const before = await get('/api/history');
-    const { status } = await put('/api/history', [entry('fine', 5), bad]);
+    const { status, body } = await put('/api/history', [entry('fine', 5), bad]);
     expect(status).toBe(400);
+    expect(body).toEqual({ code: 400, msg: '历史记录的格式有误' });
     expect(await get('/api/history')).toEqual(before);
   });
 
@@ -162,6 +166,52 @@ describe.each(testDatabases)('history and saved people kept with the account on 
     const kept = await get(url);
     expect(kept.find((p: ProfileRecord) => p.id === 'ny')).toEqual(abroad);
     expect(kept.find((p: ProfileRecord) => p.id === 'old')).toEqual(before);
+  });
+});
+
+describe.each(testDatabases)('ids and nesting of synced entries on $name', (db) => {
+  let t: TestApp;
+  let phoneA: Record<string, string>;
+  beforeAll(async () => {
+    t = await startTestApp(db);
+    phoneA = (await signedInAccount(t, '13722220003', PASSWORD)).auth;
+  });
+  afterAll(() => t.close());
+
+  const put = async (url: string, entries: unknown[]) => {
+    const res = await t.app.inject({ method: 'PUT', url, headers: phoneA, payload: { entries } });
+    return { status: res.statusCode, body: res.json() };
+  };
+  const get = async (url: string) => (await t.app.inject({ url, headers: phoneA })).json().data.entries;
+
+  it('keeps the ids phones have made: 32 hex digits, UUIDs, digits, letters', async () => {
+    const ids = ['0f3a9c1e5b7d4f2a8c6e0b1d3f5a7c9e', '123e4567-e89b-12d3-a456-426614174000', '1700000000000', 'a_Z-9', 'x'.repeat(64)];
+    const { status, body } = await put('/api/history', ids.map((id) => entry(id, 7)));
+    expect(status).toBe(200);
+    expect(body.data.entries.map((e: HistoryRecord) => e.id)).toEqual(expect.arrayContaining(ids));
+  });
+
+  it('refuses ids that differ only in a lone surrogate, alone or both in one sync', async () => {
+    const before = await get('/api/history');
+    for (const entries of [[entry('s\uD800', 3)], [entry('s\uDC00', 3)], [entry('s\uD800', 4), entry('s\uDC00', 4)]]) {
+      expect((await put('/api/history', entries)).status).toBe(400);
+    }
+    expect(await get('/api/history')).toEqual(before);
+  });
+
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+  const putRaw = async (record: string) => {
+    const raw = `{"entries":[${JSON.stringify(entry('deep', 9)).replace('"record":{', `"record":${record},"was":{`)}]}`;
+    const res = await t.app.inject({ method: 'PUT', url: '/api/history', headers: { ...phoneA, 'content-type': 'application/json' }, payload: raw });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  it.each([100, 5000, 200_000])('refuses a record nested %i deep with HTTP 400, before validating it', async (depth) => {
+    expect(await putRaw(nested(depth))).toEqual({ status: 400, body: { code: 400, msg: '请求内容的嵌套层级过深（最多 32 层）' } });
+  });
+
+  it('keeps a record nested as deep as a reading is', async () => {
+    expect((await putRaw(nested(20))).status).toBe(200);
   });
 });
 

@@ -101,14 +101,14 @@ describe('GET /api/zhouyi/meihua', () => {
     ['num2=3', '缺少参数 num1'],
     ['num1=3', '缺少参数 num2'],
     ['num1=&num2=3', '缺少参数 num1'],
-    ['num1=abc&num2=3', 'num1 必须是整数'],
-    ['num1=1.5&num2=3', 'num1 必须是整数'],
-    ['num1=3&num2=1e3', 'num2 必须是整数'],
-    ['num1=%201&num2=3', 'num1 必须是整数'],
+    ['num1=abc&num2=3', 'num1 须为整数'],
+    ['num1=1.5&num2=3', 'num1 须为整数'],
+    ['num1=3&num2=1e3', 'num2 须为整数'],
+    ['num1=%201&num2=3', 'num1 须为整数'],
     ['num1=1&num1=2&num2=3', '参数 num1 只能给一个值'],
-    ['num1=9007199254740992&num2=3', 'num1 必须在'],
-    ['num1=3&num2=-9007199254740992', 'num2 必须在'],
-    ['num1=-1&num2=3', 'num1 必须在 0 到'],
+    ['num1=9007199254740992&num2=3', 'num1 须为 0 到 9007199254740991 之间的整数'],
+    ['num1=3&num2=-9007199254740992', 'num2 须为 0 到 9007199254740991 之间的整数'],
+    ['num1=-1&num2=3', 'num1 须为 0 到 9007199254740991 之间的整数'],
   ])('refuses "%s" with 400: %s', async (query, msg) => {
     const { status, body } = await get(`/api/zhouyi/meihua?${query}`);
     expect(status).toBe(400);
@@ -150,10 +150,10 @@ describe('GET /api/zhouyi', () => {
   it.each([
     ['', '缺少参数 score'],
     ['score=', '缺少参数 score'],
-    ['score=-1', 'score 必须在 0 到 63 之间'],
-    ['score=64', 'score 必须在 0 到 63 之间'],
-    ['score=1.0', 'score 必须是整数'],
-    ['score=x', 'score 必须是整数'],
+    ['score=-1', 'score 须为 0 到 63 之间的整数'],
+    ['score=64', 'score 须为 0 到 63 之间的整数'],
+    ['score=1.0', 'score 须为整数'],
+    ['score=x', 'score 须为整数'],
     ['score=1&score=2', '参数 score 只能给一个值'],
   ])('refuses "%s" with 400: %s', async (query, msg) => {
     const { status, body } = await get(`/api/zhouyi?${query}`);

@@ -22,8 +22,10 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const saved = (id: string, over: Partial<ProfileData> = {}): ProfileData => ({
-  id, updatedAt: 1, deleted: false, name: id, man: 1, calendar: 'solar', year: 1990, month: 5, day: 17, hour: 14, minute: 0, leap: false, ...over,
+/** Ids are of the alphabet the account takes: the name's UTF-8 bytes in hex. */
+const idOf = (name: string) => Buffer.from(name).toString('hex');
+const saved = (name: string, over: Partial<ProfileData> = {}): ProfileData => ({
+  id: idOf(name), updatedAt: 1, deleted: false, name, man: 1, calendar: 'solar', year: 1990, month: 5, day: 17, hour: 14, minute: 0, leap: false, ...over,
 });
 
 const topLayer = () => within(document.querySelector('.lx-layer:last-child') as HTMLElement);
@@ -93,7 +95,7 @@ describe('家人档案 page', () => {
     fireEvent.click(topLayer().getByLabelText('女'));
     act(() => void fireEvent.click(topLayer().getByRole('button', { name: '保 存' })));
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
-    expect(profiles.entries.find((p) => p.id === '张三')).toMatchObject({ name: '张三丰', man: 0, year: 1990 });
+    expect(profiles.entries.find((p) => p.id === idOf('张三'))).toMatchObject({ name: '张三丰', man: 0, year: 1990 });
 
     act(() => void fireEvent.click(within(row('李四')).getByRole('button', { name: '删除' })));
     const dialog = await screen.findByRole('alertdialog');
