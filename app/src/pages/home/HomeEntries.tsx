@@ -103,8 +103,8 @@ export function HomeEntries() {
             </div>
           </div>
           <EntryBox entry={HEHUN} fetch="lazy" />
+          <EntryBox entry={ZIWEI} fetch="lazy" />
         </div>
-        <EntryBox entry={ZIWEI} />
       </Section>
       <Section name="求签">
         <div className="lx-home-pair">
