@@ -1,4 +1,4 @@
-import { WISH_MAX_CHARACTERS, WISH_PLACE_MAX_CHARACTERS } from '@lanxiu/contract';
+import { characterCount, WISH_MAX_CHARACTERS, WISH_PLACE_MAX_CHARACTERS } from '@lanxiu/contract';
 import type { DB } from '../db/schema';
 import type { ReadingDayClock } from '../domain/yunshi/reading-day';
 import type { Account } from '../repositories/accounts';
@@ -15,7 +15,6 @@ export type PublishOutcome =
   | { kind: 'limit' }
   | { kind: 'gone' };
 
-const characters = (text: string): number => [...text].length;
 
 /** Wishes that signed-in users publish on the wish tree, a few per account and reading day. */
 export class WishPublisher {
@@ -29,8 +28,8 @@ export class WishPublisher {
     const text = content.trim();
     const place = location.trim();
     if (text === '') return { kind: 'empty' };
-    if (characters(text) > WISH_MAX_CHARACTERS) return { kind: 'tooLong' };
-    if (characters(place) > WISH_PLACE_MAX_CHARACTERS) return { kind: 'locationTooLong' };
+    if (characterCount(text) > WISH_MAX_CHARACTERS) return { kind: 'tooLong' };
+    if (characterCount(place) > WISH_PLACE_MAX_CHARACTERS) return { kind: 'locationTooLong' };
     const now = this.now();
     const today = new Date(this.days.dayStart(now.getTime()));
     // The account's lock makes parallel posts wait for each other, so the count stays exact.

@@ -1,4 +1,4 @@
-import { AccountSex } from '@lanxiu/contract';
+import { AccountSex, characterCount } from '@lanxiu/contract';
 import type { Account, AccountsRepository } from '../repositories/accounts';
 import type { LoginAttemptsRepository } from '../repositories/login-attempts';
 import { passwordRefusal, type PasswordRefusal } from './password-rules';
@@ -29,7 +29,6 @@ export interface NewRegistration {
 }
 
 /** Length in characters as the user counts them, not in UTF-16 units. */
-const characters = (text: string): number => [...text].length;
 
 /** Accounts made and passwords reset with a code sent to the phone; both end signed in. */
 export class Registration {
@@ -37,7 +36,7 @@ export class Registration {
 
   async register({ phone, code, password, name = '' }: NewRegistration): Promise<SignedIn | { kind: AccountRefusal }> {
     if (!isMobilePhone(phone)) return { kind: 'badPhone' };
-    const refusal = passwordRefusal(password) ?? (characters(name.trim()) > MAX_NAME_LENGTH ? 'longName' : null);
+    const refusal = passwordRefusal(password) ?? (characterCount(name.trim()) > MAX_NAME_LENGTH ? 'longName' : null);
     if (refusal) return { kind: refusal };
     if (!(await this.deps.verification.check(phone, 'register', code))) return { kind: 'badCode' };
     const displayName = name.trim() || defaultDisplayName(phone);
